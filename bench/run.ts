@@ -1,0 +1,23 @@
+// Runs every bench/*.bench.ts in its own process, one after the other, and lets each print its
+// own figures. `npm run bench -- play` runs only the benchmarks whose file name contains "play".
+import { readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const filter = process.argv[2] ?? '';
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.bench.ts') && f.includes(filter))
+  .sort();
+
+let failed = 0;
+for (const file of files) {
+  console.log(`\n=== ${file} ===`);
+  const run = spawnSync(process.execPath, ['--import', 'tsx', join(here, file)], {
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) failed++;
+}
+if (files.length === 0) console.log('no benchmarks match');
+process.exit(failed ? 1 : 0);
