@@ -1,0 +1,117 @@
+import type { Sprite } from 'pixi.js';
+import { createBitmap } from './kit/display';
+import { onPointer, type KitPointerEvent } from './kit/input';
+
+/** What press, release and move callbacks receive: the kit's pointer event, unchanged. */
+export interface PointerRecord {
+  event: KitPointerEvent;
+}
+
+/** A widget callback; it is invoked with its registered owner as receiver. */
+export type WidgetCallback = (this: unknown, record?: PointerRecord) => void;
+
+type BitmapSource = Parameters<typeof createBitmap>[0];
+
+const PRESSED_SCALE = 0.9;
+
+/**
+ * The invisible surface over the play field that turns presses and drags into blade input.
+ * It sits directly on the stage and reports by event number to one callback per number.
+ */
+export class CHitArea {
+  private _oHit!: Sprite;
+  private readonly _aCbCompleted: (WidgetCallback | undefined)[] = [];
+  private readonly _aCbOwner: unknown[] = [];
+  private readonly _aDetach: (() => void)[] = [];
+
+  constructor(iX: number, iY: number, oImage: BitmapSource) {
+    this._init(iX, iY, oImage);
+  }
+
+  private _init(iX: number, iY: number, oImage: BitmapSource): void {
+    this._oHit = createBitmap(oImage);
+    // Centre registration so the position is the surface's middle and the press scale shrinks
+    // it about that middle.
+    this._oHit.pivot.set(this._oHit.texture.width / 2, this._oHit.texture.height / 2);
+    this._oHit.position.set(iX, iY);
+    s_oStage.addChild(this._oHit);
+
+    this._aDetach.push(
+      onPointer(this._oHit, 'mousedown', (e) => this.buttonDown(e)),
+      onPointer(this._oHit, 'pressup', (e) => this.buttonRelease(e)),
+      onPointer(this._oHit, 'pressmove', (e) => this.onPressMove(e)),
+    );
+    // The stage only tracks hover on desktop; on a phone there is nothing to listen to.
+    if (!s_bMobile) {
+      this._aDetach.push(
+        onPointer(this._oHit, 'mouseover', () => this.buttonOver()),
+        onPointer(this._oHit, 'mouseout', () => this.buttonOut()),
+      );
+    }
+  }
+
+  addEventListener(iEvent: number, cbCompleted: WidgetCallback, cbOwner: unknown): void {
+    this._aCbCompleted[iEvent] = cbCompleted;
+    this._aCbOwner[iEvent] = cbOwner;
+  }
+
+  private _fire(iEvent: number, oRecord?: PointerRecord): void {
+    const cb = this._aCbCompleted[iEvent];
+    if (cb) cb.call(this._aCbOwner[iEvent], oRecord);
+  }
+
+  buttonDown(oEvent: KitPointerEvent): void {
+    this._oHit.scale.set(PRESSED_SCALE);
+    this._fire(ON_MOUSE_DOWN, { event: oEvent });
+  }
+
+  buttonRelease(oEvent: KitPointerEvent): void {
+    this._oHit.scale.set(1);
+    this._fire(ON_MOUSE_UP, { event: oEvent });
+  }
+
+  onPressMove(oEvent: KitPointerEvent): void {
+    this._fire(ON_PRESS_MOVE, { event: oEvent });
+  }
+
+  buttonOver(): void {
+    this._fire(ON_MOUSE_OVER);
+  }
+
+  buttonOut(): void {
+    this._fire(ON_MOUSE_OUT);
+  }
+
+  setVisible(bVisible: boolean): void {
+    this._oHit.visible = bVisible;
+  }
+
+  setPosition(iX: number, iY: number): void {
+    this._oHit.position.set(iX, iY);
+  }
+
+  setX(iX: number): void {
+    this._oHit.x = iX;
+  }
+
+  setY(iY: number): void {
+    this._oHit.y = iY;
+  }
+
+  getX(): number {
+    return this._oHit.x;
+  }
+
+  getY(): number {
+    return this._oHit.y;
+  }
+
+  getSprite(): Sprite {
+    return this._oHit;
+  }
+
+  unload(): void {
+    for (const detach of this._aDetach.splice(0)) detach();
+    s_oStage.removeChild(this._oHit);
+  }
+}
