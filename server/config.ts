@@ -1,0 +1,134 @@
+// Configuration is read from the environment once, at start, and checked as a whole: a bad value
+// stops the server with every problem listed instead of failing later on the first request.
+
+export interface RateLimit {
+  max: number;
+  /** Window length in milliseconds. */
+  windowMs: number;
+}
+
+export interface Config {
+  host: string;
+  port: number;
+  /** A postgres:// URL selects PostgreSQL; otherwise `sqlitePath` is used. */
+  databaseUrl: string | null;
+  /** File of the embedded database, or ":memory:". */
+  sqlitePath: string;
+  /** Store package identifiers this server serves; any other package_name is refused. */
+  packageNames: string[];
+  /** Game short names accepted with a score. */
+  games: string[];
+  /** Origins allowed to call the API from a browser; "*" allows any. Empty: same origin only. */
+  allowedOrigins: string[];
+  /** IANA zone in which the leaderboard's "YYYY-MM-DD HH:mm:ss" bounds are read. */
+  timeZone: string;
+  /** Folder of the built app served at "/"; null serves the API only. */
+  staticDir: string | null;
+  /** Largest accepted log upload body, bytes. */
+  logMaxBytes: number;
+  /** Largest accepted body of every other route, bytes. */
+  bodyMaxBytes: number;
+  rateUsers: RateLimit;
+  rateScores: RateLimit;
+  rateLogs: RateLimit;
+  /** Forwarded client addresses are trusted only behind a known proxy. */
+  trustProxy: boolean;
+  logLevel: string;
+}
+
+export class ConfigError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`invalid configuration:\n  ${problems.join('\n  ')}`);
+  }
+}
+
+type Env = Record<string, string | undefined>;
+
+export function loadConfig(env: Env = process.env): Config {
+  const problems: string[] = [];
+  const text = (name: string, fallback: string): string => {
+    const value = env[name];
+    return value === undefined || value.trim() === '' ? fallback : value.trim();
+  };
+  const int = (name: string, fallback: number, min: number, max: number): number => {
+    const raw = text(name, String(fallback));
+    const value = Number(raw);
+    if (!Number.isInteger(value) || value < min || value > max) {
+      problems.push(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+      return fallback;
+    }
+    return value;
+  };
+  const list = (name: string, fallback: string): string[] =>
+    text(name, fallback)
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== '');
+  const rate = (prefix: string, max: number, windowSeconds: number): RateLimit => ({
+    max: int(`${prefix}_MAX`, max, 1, 1_000_000),
+    windowMs: int(`${prefix}_WINDOW_SECONDS`, windowSeconds, 1, 86_400) * 1000,
+  });
+
+  const databaseUrl = text('DATABASE_URL', '') || null;
+  if (databaseUrl !== null && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    problems.push('DATABASE_URL must be a postgres:// or postgresql:// URL');
+  }
+
+  const packageNames = list('PACKAGE_NAMES', 'com.frutzel.game');
+  const identifier = /^[A-Za-z0-9._-]{1,100}$/;
+  for (const name of packageNames) {
+    if (!identifier.test(name)) problems.push(`PACKAGE_NAMES holds an invalid name "${name}"`);
+  }
+  if (packageNames.length === 0) problems.push('PACKAGE_NAMES must name at least one package');
+  const games = list('GAMES', 'frutzel');
+  for (const name of games) {
+    if (!identifier.test(name)) problems.push(`GAMES holds an invalid name "${name}"`);
+  }
+
+  const allowedOrigins = list('ALLOWED_ORIGINS', '');
+  for (const origin of allowedOrigins) {
+    if (origin !== '*' && !/^[a-z][a-z0-9+.-]*:\/\/[^/\s]+$/i.test(origin)) {
+      problems.push(`ALLOWED_ORIGINS holds "${origin}", which is not an origin like https://host`);
+    }
+  }
+
+  const timeZone = text('TIME_ZONE', 'UTC');
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone });
+  } catch {
+    problems.push(`TIME_ZONE "${timeZone}" is not a known IANA time zone`);
+  }
+
+  const staticDir = text('STATIC_DIR', 'dist');
+  const logLevel = text('LOG_LEVEL', 'info');
+  if (!['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].includes(logLevel)) {
+    problems.push(
+      `LOG_LEVEL "${logLevel}" is not one of fatal, error, warn, info, debug, trace, silent`,
+    );
+  }
+  const trustProxy = text('TRUST_PROXY', 'false');
+  if (trustProxy !== 'true' && trustProxy !== 'false') {
+    problems.push('TRUST_PROXY must be true or false');
+  }
+
+  const config: Config = {
+    host: text('HOST', '127.0.0.1'),
+    port: int('PORT', 8080, 0, 65535),
+    databaseUrl,
+    sqlitePath: text('SQLITE_PATH', 'data/frutzel.sqlite'),
+    packageNames,
+    games,
+    allowedOrigins,
+    timeZone,
+    staticDir: staticDir === 'none' ? null : staticDir,
+    logMaxBytes: int('LOG_MAX_BYTES', 1_048_576, 1024, 64 * 1_048_576),
+    bodyMaxBytes: int('BODY_MAX_BYTES', 16_384, 1024, 1_048_576),
+    rateUsers: rate('RATE_USERS', 30, 600),
+    rateScores: rate('RATE_SCORES', 30, 60),
+    rateLogs: rate('RATE_LOGS', 20, 60),
+    trustProxy: trustProxy === 'true',
+    logLevel,
+  };
+  if (problems.length > 0) throw new ConfigError(problems);
+  return config;
+}

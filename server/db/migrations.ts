@@ -1,0 +1,88 @@
+// One schema for both engines, as an ordered list of steps. Each step carries the statements for
+// each engine where their dialects differ (key columns, 64-bit integers). A step is applied once,
+// in a transaction, and recorded in schema_migrations; released steps are never edited, a change
+// is a new step.
+
+export interface Migration {
+  version: number;
+  name: string;
+  sqlite: string[];
+  postgres: string[];
+}
+
+// Two indexes serve the leaderboard. scores_board lists a package's scores in leaderboard order,
+// so a period's top 10 is the first 10 entries whose created_at falls in the range: no sort, and
+// at a million rows over 30 days a month stops after ~10 entries and a day after ~300. When a
+// range holds only a few rows (a day that has just begun, a quiet package) that scan would pass
+// nearly every entry before it found 10; then scores_period finds the few rows directly and they
+// are sorted. The data layer picks between them per query.
+const shared = (id: string, big: string): string[] => [
+  `CREATE TABLE users (
+    id ${id},
+    package_name TEXT NOT NULL,
+    token_hash TEXT NOT NULL UNIQUE,
+    nickname TEXT,
+    nickname_key TEXT,
+    uuid TEXT,
+    platform TEXT,
+    model TEXT,
+    manufacturer TEXT,
+    webview_version TEXT,
+    os TEXT,
+    os_version TEXT,
+    referrer TEXT,
+    language TEXT,
+    created_at ${big} NOT NULL
+  )`,
+  `CREATE UNIQUE INDEX users_nickname ON users (package_name, nickname_key)`,
+  `CREATE TABLE scores (
+    id ${id},
+    user_id ${big} NOT NULL REFERENCES users (id),
+    package_name TEXT NOT NULL,
+    game TEXT NOT NULL,
+    score INTEGER NOT NULL,
+    started_at ${big} NOT NULL,
+    ended_at ${big} NOT NULL,
+    created_at ${big} NOT NULL
+  )`,
+  `CREATE UNIQUE INDEX scores_game_once ON scores (user_id, started_at)`,
+  `CREATE INDEX scores_board ON scores (package_name, game, score DESC, created_at, id)`,
+  `CREATE INDEX scores_period ON scores (package_name, game, created_at)`,
+  `CREATE TABLE messages (
+    id ${id},
+    user_id ${big} REFERENCES users (id),
+    package_name TEXT,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at ${big} NOT NULL
+  )`,
+  `CREATE INDEX messages_user ON messages (user_id, created_at)`,
+  `CREATE TABLE message_reads (
+    message_id ${big} NOT NULL REFERENCES messages (id),
+    user_id ${big} NOT NULL REFERENCES users (id),
+    read_at ${big} NOT NULL,
+    PRIMARY KEY (message_id, user_id)
+  )`,
+  `CREATE TABLE log_uploads (
+    id ${id},
+    user_id ${big} NOT NULL REFERENCES users (id),
+    uuid TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at ${big} NOT NULL
+  )`,
+  `CREATE INDEX log_uploads_user ON log_uploads (user_id, created_at)`,
+  `CREATE TABLE packages (
+    package_name TEXT PRIMARY KEY,
+    privacy_html TEXT NOT NULL,
+    updated_at ${big} NOT NULL
+  )`,
+];
+
+export const migrations: Migration[] = [
+  {
+    version: 1,
+    name: 'accounts, scores, inbox, logs, pages',
+    sqlite: shared('INTEGER PRIMARY KEY', 'INTEGER'),
+    postgres: shared('BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY', 'BIGINT'),
+  },
+];

@@ -1,0 +1,59 @@
+// Which submitted scores a real game could have made. The bound follows the game's own rules:
+//
+// - Volleys come on a fixed interval of VOLLEY_INTERVAL_MS of measured time (the volley timer
+//   must exceed it, and a long step still launches only one volley), and the first volley comes
+//   in the first running step. A game of d ms therefore sees at most floor(d / interval) + 1
+//   volleys; the app's start time is taken before the help panel, so d only overstates play time.
+// - A volley holds at most the current largest volley size: 1 at the start, one more for every
+//   LEVEL_UP_CUTS fruits cut, never more than MAX_VOLLEY. Cuts can only come from bodies already
+//   launched, so the largest size before volley i is at most 1 + floor(launched / LEVEL_UP_CUTS).
+// - A cut fruit pays at most MAX_FRUIT_POINTS, and the combo bonus pays COMBO_POINTS_PER_FRUIT
+//   for every fruit of a window in which more than one was cut; bombs pay nothing.
+//
+// So a game of d ms can score at most (MAX_FRUIT_POINTS + COMBO_POINTS_PER_FRUIT) points for each
+// body that the volleys above can launch; every real game stays at or below it.
+
+export const VOLLEY_INTERVAL_MS = 3000;
+export const MAX_VOLLEY = 10;
+export const LEVEL_UP_CUTS = 6;
+export const MAX_FRUIT_POINTS = 40;
+export const COMBO_POINTS_PER_FRUIT = 10;
+
+/** How far the device's clock may run ahead of the server's before an end time is refused. */
+export const CLOCK_SKEW_MS = 5 * 60 * 1000;
+
+/** Most bodies that `volleys` volleys can launch when every body is cut. */
+export function maxBodies(volleys: number): number {
+  let launched = 0;
+  for (let i = 0; i < volleys; i++) {
+    const size = Math.min(MAX_VOLLEY, 1 + Math.floor(launched / LEVEL_UP_CUTS));
+    if (size === MAX_VOLLEY) return launched + (volleys - i) * MAX_VOLLEY;
+    launched += size;
+  }
+  return launched;
+}
+
+/** Highest score a game lasting `durationMs` can reach. */
+export function maxScore(durationMs: number): number {
+  const volleys = Math.floor(Math.max(0, durationMs) / VOLLEY_INTERVAL_MS) + 1;
+  return maxBodies(volleys) * (MAX_FRUIT_POINTS + COMBO_POINTS_PER_FRUIT);
+}
+
+export type Verdict = { ok: true } | { ok: false; message: string };
+
+/** Checks one submission's times and score against the server's clock `now`. */
+export function judgeSubmission(
+  score: number,
+  startMs: number,
+  endMs: number,
+  now: number,
+): Verdict {
+  // An absent start time arrives as 0; it would make any score look plausible.
+  if (startMs <= 0) return { ok: false, message: 'The game has no start time.' };
+  if (endMs < startMs) return { ok: false, message: 'The game ends before it starts.' };
+  if (endMs > now + CLOCK_SKEW_MS) return { ok: false, message: 'The game ends in the future.' };
+  if (score > maxScore(endMs - startMs)) {
+    return { ok: false, message: 'This score is not possible in a game of that length.' };
+  }
+  return { ok: true };
+}

@@ -1,0 +1,49 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyInstance } from 'fastify';
+import { instructionsPage } from '../pages/instructions.ts';
+import { DEFAULT_PRIVACY_HTML } from '../pages/privacy.ts';
+import { HttpError } from '../plugins/index.ts';
+import type { Services } from '../services.ts';
+
+const PrivacyQuery = Type.Object({ package_name: Type.String({ minLength: 1, maxLength: 100 }) });
+const InstructionsQuery = Type.Object({
+  package_name: Type.String({ minLength: 1, maxLength: 100 }),
+  lang: Type.Optional(Type.String({ maxLength: 35 })),
+});
+const Html = Type.String();
+
+// The two pages are loaded without a token: the privacy fragment is public text, and the
+// instructions page is the source of a frame, which cannot send an Authorization header.
+export default async function pages(app: FastifyInstance, { config, store }: Services) {
+  const served = (packageName: string): void => {
+    if (!config.packageNames.includes(packageName)) {
+      throw new HttpError(404, `Unknown package_name "${packageName}".`);
+    }
+  };
+
+  app.get<{ Querystring: Static<typeof PrivacyQuery> }>(
+    '/privacy',
+    { config: { public: true }, schema: { querystring: PrivacyQuery, response: { 200: Html } } },
+    async (request, reply) => {
+      served(request.query.package_name);
+      const html = (await store.privacyHtml(request.query.package_name)) ?? DEFAULT_PRIVACY_HTML;
+      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html);
+    },
+  );
+
+  app.get<{ Querystring: Static<typeof InstructionsQuery> }>(
+    '/instructions',
+    {
+      config: { public: true },
+      schema: { querystring: InstructionsQuery, response: { 200: Html } },
+    },
+    async (request, reply) => {
+      served(request.query.package_name);
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'public, max-age=3600')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .send(instructionsPage(request.query.lang));
+    },
+  );
+}

@@ -1,0 +1,42 @@
+#!/usr/bin/env bash
+# Starts a throwaway PostgreSQL cluster in a fresh temporary folder, listening on 127.0.0.1 only,
+# with trust authentication (it holds test data and lives only as long as the run).
+#   source server/scripts/pg-throwaway.sh   -> exports FRUTZEL_TEST_PG_URL and PG_THROWAWAY_DIR
+#   pg_throwaway_stop                       -> stops the cluster and removes its folder
+# initdb refuses to run as root, so as root the cluster belongs to the "postgres" user.
+
+pg_throwaway_start() {
+  local bindir port dir owner
+  bindir="$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1)"
+  if [ -z "$bindir" ]; then
+    echo "pg-throwaway: no PostgreSQL binaries under /usr/lib/postgresql" >&2
+    return 1
+  fi
+  port="${PG_THROWAWAY_PORT:-54329}"
+  dir="$(mktemp -d /tmp/frutzel-pg.XXXXXX)"
+  owner=()
+  if [ "$(id -u)" = 0 ]; then
+    chown postgres "$dir"
+    owner=(runuser -u postgres --)
+  fi
+  "${owner[@]}" "$bindir/initdb" -D "$dir/data" -U postgres -A trust -E UTF8 --no-sync >"$dir/initdb.log" 2>&1 ||
+    { cat "$dir/initdb.log" >&2; return 1; }
+  "${owner[@]}" "$bindir/pg_ctl" -D "$dir/data" -l "$dir/server.log" -w \
+    -o "-c listen_addresses=127.0.0.1 -p $port -k $dir -c fsync=off -c synchronous_commit=off" start >/dev/null ||
+    { cat "$dir/server.log" >&2; return 1; }
+  export PG_THROWAWAY_DIR="$dir"
+  export PG_THROWAWAY_BIN="$bindir"
+  export FRUTZEL_TEST_PG_URL="postgres://postgres@127.0.0.1:$port/postgres"
+  echo "pg-throwaway: PostgreSQL running on 127.0.0.1:$port ($dir)"
+}
+
+pg_throwaway_stop() {
+  [ -n "${PG_THROWAWAY_DIR:-}" ] || return 0
+  local owner=()
+  [ "$(id -u)" = 0 ] && owner=(runuser -u postgres --)
+  "${owner[@]}" "$PG_THROWAWAY_BIN/pg_ctl" -D "$PG_THROWAWAY_DIR/data" -m fast -w stop >/dev/null 2>&1 || true
+  rm -rf "$PG_THROWAWAY_DIR"
+  unset PG_THROWAWAY_DIR
+}
+
+pg_throwaway_start
