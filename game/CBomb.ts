@@ -1,0 +1,241 @@
+import { ColorMatrixFilter, Container, type Sprite } from 'pixi.js';
+import type { KindSize } from './globals';
+import type { CGame } from './CGame';
+import { CVector2 } from './kit/CVector2';
+import { createBitmap, createSprite, type KitSprite, type SpriteSheet } from './kit/display';
+import { randomFloatBetween, rotateVector2D, toRadian } from './kit/math';
+import { playSound, stopSound } from './kit/sound';
+import { Tween } from './kit/tween';
+import {
+  driftRange,
+  flyStep,
+  radiusOf,
+  runFactorOf,
+  sliceOffsetOf,
+  type Flying,
+} from './rules/flight';
+
+const BRIGHTEN_EVERY_MS = 20;
+const RAY_EVERY_MS = 150;
+const MAX_BRIGHTNESS = 200;
+const BRIGHTNESS_STEP = 4;
+const LAST_RAY_ROTATION = 320;
+
+/**
+ * A thrown bomb. Cut, it stays where it was, shakes and brightens, throws out light rays and
+ * then hands over to its play's white flash.
+ */
+export class CBomb {
+  private _bSliced = false;
+  private _iRunTime = 0;
+  private _iRunFactor = 0;
+  private _iSpeed: number;
+  private _iShiftx = 0;
+  private _iRotFactor = 0;
+  private _iType: number;
+  private _iSliceLenOffset = 0;
+  private _iRadius = 0;
+  private _vStartDir = new CVector2(0, -1);
+  private _oDim: KindSize;
+  private _oSprite!: KitSprite;
+  private _oAttachContainer: Container;
+
+  private _iBrightness = 0;
+  private _iRotRay = 0;
+  private _iCurTrembleIndex = 0;
+  private _aTrembleSequence: CVector2[] = [];
+  private _oFinalPos: CVector2 | null = null;
+  private _oAttachRay!: Container;
+  private _iIntervalBrightness: ReturnType<typeof setInterval> | null = null;
+  private _iIntervalRay: ReturnType<typeof setInterval> | null = null;
+  private _oFilter: ColorMatrixFilter | null = null;
+
+  private readonly _oSpriteSheet: SpriteSheet;
+  private readonly _oPos: Flying;
+  /** The play this bomb was thrown in: its timers act on that play and no other. */
+  private readonly _oGame: CGame;
+
+  constructor(
+    iX: number,
+    iY: number,
+    oSpriteSheet: SpriteSheet,
+    oDim: KindSize,
+    iSpeed: number,
+    iType: number,
+    oAttachContainer: Container,
+  ) {
+    this._oSpriteSheet = oSpriteSheet;
+    this._oDim = oDim;
+    this._iSpeed = iSpeed;
+    this._iType = iType;
+    this._oAttachContainer = oAttachContainer;
+    this._oPos = { x: iX, y: iY, angle: 0 };
+    this._oGame = s_oGame;
+    this._init();
+  }
+
+  private _init(): void {
+    const oDim = this._oDim;
+    this._oAttachRay = new Container();
+    this._oAttachContainer.addChild(this._oAttachRay);
+    this._oSprite = createSprite(
+      this._oSpriteSheet,
+      'idle',
+      oDim.regX,
+      oDim.regY,
+      oDim.width,
+      oDim.height,
+    );
+    this._oSprite.pivot.set(oDim.width / 2, oDim.height / 2);
+    this._oSprite.position.set(this._oPos.x, this._oPos.y);
+    this._oAttachContainer.addChild(this._oSprite);
+
+    this._bSliced = false;
+    this._iRadius = radiusOf(oDim);
+    this._iSliceLenOffset = sliceOffsetOf(this._iRadius);
+    this._iRunFactor = runFactorOf(this._iSpeed);
+    const [fMin, fMax] = driftRange(this._oPos.x, CANVAS_WIDTH);
+    this._iShiftx = randomFloatBetween(fMin, fMax, 2);
+    this._iRotFactor = randomFloatBetween(-MAX_FRUIT_ROT_SPEED, MAX_FRUIT_ROT_SPEED, 2);
+
+    this._aTrembleSequence = [
+      new CVector2(10, 0),
+      new CVector2(-20, 0),
+      new CVector2(10, -10),
+      new CVector2(0, 20),
+      new CVector2(10, -10),
+      new CVector2(-10, 0),
+    ];
+    playSound('bomb_fuse', 1, false);
+  }
+
+  update(): void {
+    if (this._bSliced) return;
+    this._iRunTime += this._iRunFactor;
+    flyStep(
+      this._oPos,
+      this._iRunTime,
+      this._iRunTime,
+      this._iSpeed,
+      this._iShiftx,
+      this._iRotFactor,
+    );
+    this._oSprite.position.set(this._oPos.x, this._oPos.y);
+    this._oSprite.angle = this._oPos.angle;
+  }
+
+  explode(): void {
+    stopSound('bomb_fuse');
+    playSound(s_aFruitSpliceSound[this._iType]!, 1, false);
+    this._iBrightness = 0;
+    this._iCurTrembleIndex = 0;
+    this._iRotRay = 0;
+    this._bSliced = true;
+    this._oFinalPos = new CVector2(this._oPos.x, this._oPos.y);
+
+    this._oFilter = new ColorMatrixFilter();
+    this._oSprite.filters = [this._oFilter];
+    this._oSprite.cacheAsTexture(true);
+
+    this._iIntervalBrightness = setInterval(() => {
+      if (!this._isOwnPlayLive()) return this.stopTimers();
+      this.changeBrightness();
+      this.tremble();
+    }, BRIGHTEN_EVERY_MS);
+    this._iIntervalRay = setInterval(() => {
+      if (!this._isOwnPlayLive()) return this.stopTimers();
+      this.showRay();
+    }, RAY_EVERY_MS);
+  }
+
+  /** A timer left running after its play was left would flash and end the next game. */
+  private _isOwnPlayLive(): boolean {
+    return s_oGame === this._oGame && !this._oGame.isExiting();
+  }
+
+  private changeBrightness(): void {
+    if (this._iBrightness > MAX_BRIGHTNESS) return;
+    // The kit's brightness raise adds the amount (of 255) to every colour channel.
+    const f = this._iBrightness / 255;
+    this._oFilter!.matrix = [1, 0, 0, 0, f, 0, 1, 0, 0, f, 0, 0, 1, 0, f, 0, 0, 0, 1, 0];
+    this._oSprite.updateCacheTexture();
+    this._iBrightness += BRIGHTNESS_STEP;
+  }
+
+  private tremble(): void {
+    const v = this._aTrembleSequence[this._iCurTrembleIndex]!;
+    this._oSprite.x += v.getX();
+    this._oSprite.y += v.getY();
+    this._iCurTrembleIndex = (this._iCurTrembleIndex + 1) % this._aTrembleSequence.length;
+  }
+
+  private showRay(): void {
+    const oRay: Sprite = createBitmap(s_oSpriteLibrary.getSprite('bomb_ray'));
+    oRay.alpha = 0;
+    oRay.pivot.set(0, oRay.texture.height / 2);
+    oRay.position.set(this._oFinalPos!.getX(), this._oFinalPos!.getY());
+    oRay.scale.x = randomFloatBetween(0.5, 1, 2);
+    oRay.angle = this._iRotRay;
+    this._oAttachRay.addChild(oRay);
+    Tween.get(oRay).to({ alpha: 1 }, 200);
+
+    this._iRotRay += randomFloatBetween(40, 55, 1);
+    if (this._iRotRay > LAST_RAY_ROTATION) {
+      this.stopTimers();
+      s_oGame.showExplosion();
+    }
+  }
+
+  /** Stops the explosion timers; safe to call at any time and more than once. */
+  stopTimers(): void {
+    if (this._iIntervalBrightness !== null) clearInterval(this._iIntervalBrightness);
+    if (this._iIntervalRay !== null) clearInterval(this._iIntervalRay);
+    this._iIntervalBrightness = null;
+    this._iIntervalRay = null;
+  }
+
+  getCenter(): CVector2 {
+    return new CVector2(this._oPos.x, this._oPos.y);
+  }
+
+  getRadius(): number {
+    return this._iRadius;
+  }
+
+  getSliceOffset(): number {
+    return this._iSliceLenOffset;
+  }
+
+  getY(): number {
+    return this._oPos.y;
+  }
+
+  getVectorDir(): CVector2 {
+    const v = new CVector2();
+    v.setV(this._vStartDir);
+    return rotateVector2D(toRadian(-this._oPos.angle), v);
+  }
+
+  isSliced(): boolean {
+    return this._bSliced;
+  }
+
+  getType(): number {
+    return this._iType;
+  }
+
+  /** Brightness raise applied next and rays thrown so far, for checks. */
+  getExplosionState(): { brightness: number; rays: number; timersRunning: boolean } {
+    return {
+      brightness: this._iBrightness,
+      rays: this._oAttachRay.children.length,
+      timersRunning: this._iIntervalBrightness !== null || this._iIntervalRay !== null,
+    };
+  }
+
+  unload(): void {
+    stopSound('bomb_fuse');
+    this._oSprite.removeFromParent();
+    this._oAttachRay.removeFromParent();
+  }
+}
