@@ -1,0 +1,279 @@
+// Images, bitmaps and sprite sheets over PixiJS.
+import { ImageSource, Rectangle, Sprite, Texture } from 'pixi.js';
+
+/** What the kit needs of an image: an HTMLImageElement in the page, a stand-in in tests. */
+export type KitImage = HTMLImageElement;
+
+let imageFactory: () => KitImage = () => new Image();
+
+/** A new, empty image object (the sprite library sets its handlers and source). */
+export function createImage(): KitImage {
+  return imageFactory();
+}
+
+/** Replaces the image factory (tests use images that load on command); null restores it. */
+export function setImageFactory(fn: (() => KitImage) | null): void {
+  imageFactory = fn ?? (() => new Image());
+}
+
+const textures = new WeakMap<object, Texture>();
+
+function imageSize(image: KitImage): { width: number; height: number } {
+  return {
+    width: image.naturalWidth || image.width,
+    height: image.naturalHeight || image.height,
+  };
+}
+
+/** The texture of a loaded image, made once per image. */
+export function textureOf(image: KitImage): Texture {
+  let tex = textures.get(image);
+  if (!tex) {
+    const { width, height } = imageSize(image);
+    tex = new Texture({ source: new ImageSource({ resource: image, width, height }) });
+    // An image asked for before it had loaded has no size yet: do not keep that texture.
+    if (width > 0 && height > 0) textures.set(image, tex);
+  }
+  return tex;
+}
+
+/** A display object showing the whole image, registration point at its top-left corner. */
+export function createBitmap(image: KitImage): Sprite {
+  return new Sprite(textureOf(image));
+}
+
+export type AnimationDef = number[] | { frames: number[]; next?: string | false; speed?: number };
+
+export interface SpriteSheetData {
+  images: KitImage[];
+  frames: { width: number; height: number; regX?: number; regY?: number };
+  animations: Record<string, AnimationDef>;
+  /** Frames per second; 0 moves one frame per step. */
+  framerate?: number;
+}
+
+export interface Animation {
+  name: string;
+  frames: number[];
+  /** The animation that follows; null holds the last frame. */
+  next: string | null;
+  speed: number;
+}
+
+/**
+ * Frames cut row by row from the sheet's images, and named animations over them. The frames
+ * are cut on first use, so a sheet may be described before its images have arrived.
+ */
+export class SpriteSheet {
+  readonly framerate: number;
+  readonly frameWidth: number;
+  readonly frameHeight: number;
+  readonly regX: number;
+  readonly regY: number;
+  private readonly _aImages: KitImage[];
+  private readonly _oAnimations: Map<string, Animation> = new Map();
+  private _aFrames: Texture[] | null = null;
+
+  constructor(data: SpriteSheetData) {
+    this._aImages = data.images;
+    this.frameWidth = data.frames.width;
+    this.frameHeight = data.frames.height;
+    this.regX = data.frames.regX ?? 0;
+    this.regY = data.frames.regY ?? 0;
+    this.framerate = data.framerate ?? 0;
+    for (const [name, def] of Object.entries(data.animations)) {
+      const anim: Animation = Array.isArray(def)
+        ? { name, frames: def, next: name, speed: 1 }
+        : {
+            name,
+            frames: def.frames,
+            next: def.next === false ? null : (def.next ?? name),
+            speed: def.speed ?? 1,
+          };
+      this._oAnimations.set(name, anim);
+    }
+  }
+
+  getAnimation(name: string): Animation | null {
+    return this._oAnimations.get(name) ?? null;
+  }
+
+  getAnimations(): string[] {
+    return [...this._oAnimations.keys()];
+  }
+
+  getNumFrames(): number {
+    return this._frames().length;
+  }
+
+  getFrame(i: number): Texture {
+    const frames = this._frames();
+    return frames[i] ?? frames[0] ?? Texture.EMPTY;
+  }
+
+  private _frames(): Texture[] {
+    if (this._aFrames) return this._aFrames;
+    const out: Texture[] = [];
+    for (const image of this._aImages) {
+      const base = textureOf(image);
+      const { width, height } = imageSize(image);
+      const cols = Math.floor(width / this.frameWidth);
+      const rows = Math.floor(height / this.frameHeight);
+      for (let r = 0; r < rows; r++) {
+        for (let c = 0; c < cols; c++) {
+          const frame = new Rectangle(
+            c * this.frameWidth,
+            r * this.frameHeight,
+            this.frameWidth,
+            this.frameHeight,
+          );
+          out.push(new Texture({ source: base.source, frame }));
+        }
+      }
+    }
+    if (out.length > 0) this._aFrames = out;
+    return out;
+  }
+}
+
+// Sprites that are in the scene graph and may need to move on a frame at the next step.
+const liveSprites = new Set<KitSprite>();
+
+/** A sprite that plays the named animations of a sheet, advanced by the kit at every step. */
+export class KitSprite extends Sprite {
+  readonly spriteSheet: SpriteSheet;
+  currentAnimation: string | null = null;
+  /** Index into the current animation's frame list. */
+  currentAnimationFrame = 0;
+  paused = true;
+  /** Overrides the sheet's frame rate when set (frames per second). */
+  framerate: number | null = null;
+  private _fFrameTime = 0;
+  private _cbAnimationEnd: ((name: string, next: string | null) => void) | null = null;
+
+  constructor(sheet: SpriteSheet) {
+    super(sheet.getFrame(0));
+    this.spriteSheet = sheet;
+    this.on('added', () => liveSprites.add(this));
+    this.on('removed', () => liveSprites.delete(this));
+    this.on('destroyed', () => liveSprites.delete(this));
+  }
+
+  gotoAndPlay(what: string | number): void {
+    this._goto(what);
+    this.paused = false;
+  }
+
+  gotoAndStop(what: string | number): void {
+    this._goto(what);
+    this.paused = true;
+  }
+
+  play(): void {
+    this.paused = false;
+  }
+
+  stop(): void {
+    this.paused = true;
+  }
+
+  /** Called when an animation reaches its end (before its follower starts). */
+  onAnimationEnd(cb: ((name: string, next: string | null) => void) | null): void {
+    this._cbAnimationEnd = cb;
+  }
+
+  /** The sheet frame on show. */
+  get currentFrame(): number {
+    const anim = this.currentAnimation
+      ? this.spriteSheet.getAnimation(this.currentAnimation)
+      : null;
+    return anim ? (anim.frames[this.currentAnimationFrame] ?? 0) : this.currentAnimationFrame;
+  }
+
+  /** Moves the animation on by ms of game time. */
+  advance(ms: number): void {
+    if (this.paused || this.destroyed) return;
+    const anim = this.currentAnimation
+      ? this.spriteSheet.getAnimation(this.currentAnimation)
+      : null;
+    const fps = (this.framerate ?? this.spriteSheet.framerate) * (anim?.speed ?? 1);
+    let steps: number;
+    if (fps <= 0) {
+      steps = 1;
+    } else {
+      this._fFrameTime += ms;
+      const period = 1000 / fps;
+      steps = Math.floor(this._fFrameTime / period);
+      this._fFrameTime -= steps * period;
+    }
+    for (let i = 0; i < steps && !this.paused; i++) this._nextFrame();
+  }
+
+  private _nextFrame(): void {
+    const anim = this.currentAnimation
+      ? this.spriteSheet.getAnimation(this.currentAnimation)
+      : null;
+    if (!anim) {
+      const n = this.spriteSheet.getNumFrames();
+      this.currentAnimationFrame = n > 0 ? (this.currentAnimationFrame + 1) % n : 0;
+      this.texture = this.spriteSheet.getFrame(this.currentAnimationFrame);
+      return;
+    }
+    if (this.currentAnimationFrame + 1 < anim.frames.length) {
+      this.currentAnimationFrame++;
+      this.texture = this.spriteSheet.getFrame(anim.frames[this.currentAnimationFrame]!);
+      return;
+    }
+    const frameBefore = this.currentAnimationFrame;
+    this._cbAnimationEnd?.(anim.name, anim.next);
+    // The end callback may have started another animation: that one wins.
+    if (this.currentAnimation !== anim.name || this.currentAnimationFrame !== frameBefore) return;
+    if (anim.next === null) this.paused = true;
+    else this._goto(anim.next);
+  }
+
+  private _goto(what: string | number): void {
+    this._fFrameTime = 0;
+    if (typeof what === 'number') {
+      this.currentAnimation = null;
+      this.currentAnimationFrame = what;
+      this.texture = this.spriteSheet.getFrame(what);
+      return;
+    }
+    const anim = this.spriteSheet.getAnimation(what);
+    if (!anim) return;
+    this.currentAnimation = what;
+    this.currentAnimationFrame = 0;
+    this.texture = this.spriteSheet.getFrame(anim.frames[0] ?? 0);
+  }
+}
+
+/**
+ * An animated sprite playing the named animation, with (regX, regY) of its frame on its
+ * position. The point is applied once, as the pivot, whether or not the sheet's frames carry it.
+ */
+export function createSprite(
+  sheet: SpriteSheet,
+  animation: string,
+  regX: number,
+  regY: number,
+  width: number,
+  height: number,
+): KitSprite {
+  const sprite = new KitSprite(sheet);
+  sprite.gotoAndPlay(animation);
+  sprite.pivot.set(regX, regY);
+  // The frame size is the sheet's; a sheet whose images have not loaded keeps its hit box.
+  if (sprite.texture === Texture.EMPTY) sprite.boundsArea = new Rectangle(0, 0, width, height);
+  return sprite;
+}
+
+/** Advances every animated sprite in the scene graph by ms; called once per step. */
+export function advanceSprites(ms: number): void {
+  for (const s of Array.from(liveSprites)) s.advance(ms);
+}
+
+/** Forgets the animated sprites; for tests. */
+export function resetSprites(): void {
+  liveSprites.clear();
+}

@@ -1,0 +1,131 @@
+// The stage on the page's canvas. Drawing is decoupled from the steps: stageUpdate marks the
+// stage for a redraw, and the kit draws once at the end of a display frame in which steps ran.
+// Headless chromium draws WebGL in software, and a loop that drew once per step would fall
+// behind its 35 steps per second there and on slow phones.
+import 'pixi.js/events';
+import 'pixi.js/graphics';
+import 'pixi.js/text';
+import 'pixi.js/filters';
+import { autoDetectRenderer, Container, EventsTicker, type Renderer } from 'pixi.js';
+import { advanceSprites } from './display';
+import { Ticker } from './ticker';
+
+let renderer: Renderer | null = null;
+let root: Container | null = null;
+let dirty = false;
+let headless = false;
+let singleTouch = false;
+let hoverHz = 0;
+let frameHooked = false;
+
+interface DisplaySize {
+  width: number;
+  height: number;
+  resolution: number;
+  stageScale: number;
+}
+let pendingSize: DisplaySize | null = null;
+
+/**
+ * Builds the renderer on the canvas and resolves to the stage (the root container). With
+ * headless set (node tests) no renderer is made and the stage is a plain container.
+ */
+export async function createStage(canvas: HTMLCanvasElement | null): Promise<Container> {
+  root = new Container();
+  root.label = 'stage';
+  if (!frameHooked) {
+    Ticker.addFrameEndListener(renderIfDirty);
+    frameHooked = true;
+  }
+  if (headless || !canvas) return root;
+  const made = await autoDetectRenderer({
+    canvas,
+    width: CANVAS_WIDTH,
+    height: CANVAS_HEIGHT,
+    background: 0x000000,
+    preference: 'webgl',
+    // Only the pieces imported above; keeps the page's script small.
+    manageImports: false,
+    antialias: false,
+    autoDensity: false,
+    resolution: 1,
+    eventMode: 'passive',
+  });
+  renderer = made;
+  root.eventMode = 'static';
+  if (hoverHz > 0) EventsTicker.interactionFrequency = 1000 / hoverHz;
+  applySize();
+  return root;
+}
+
+/** The renderer, null until createStage has resolved (and always in headless mode). */
+export function getRenderer(): Renderer | null {
+  return renderer;
+}
+
+/** The stage, null before createStage. */
+export function getStage(): Container | null {
+  return root;
+}
+
+/** Asks for a redraw at the end of this display frame and moves sprite animations on by ms. */
+export function stageUpdate(ms: number): void {
+  advanceSprites(ms);
+  dirty = true;
+}
+
+function renderIfDirty(): void {
+  if (!dirty) return;
+  dirty = false;
+  if (renderer && root) renderer.render(root);
+}
+
+/** Hover (over/out) checks at hz per second while the pointer rests; 0 leaves the default. */
+export function enableMouseOver(hz: number): void {
+  hoverHz = hz;
+  if (renderer && hz > 0) EventsTicker.interactionFrequency = 1000 / hz;
+}
+
+/** Only the first finger on the screen is followed; further touches are ignored. */
+export function enableTouch(): void {
+  singleTouch = true;
+}
+
+export function isSingleTouch(): boolean {
+  return singleTouch;
+}
+
+/**
+ * Sets the drawing buffer (CSS pixels times resolution) and the stage's scale; kept until the
+ * renderer exists when called early.
+ */
+export function setDisplaySize(size: DisplaySize): void {
+  pendingSize = size;
+  applySize();
+}
+
+function applySize(): void {
+  if (!pendingSize) return;
+  if (root) root.scale.set(pendingSize.stageScale);
+  if (renderer) {
+    renderer.resize(pendingSize.width, pendingSize.height, pendingSize.resolution);
+    dirty = true;
+  }
+}
+
+/** Node tests: build stages without a renderer. */
+export function setHeadless(b: boolean): void {
+  headless = b;
+}
+
+/** Forgets the stage and the input switches; for tests. */
+export function resetStage(): void {
+  root = null;
+  dirty = false;
+  singleTouch = false;
+  hoverHz = 0;
+  pendingSize = null;
+  frameHooked = false;
+  if (renderer) renderer.destroy();
+  renderer = null;
+}

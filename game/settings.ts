@@ -1,0 +1,116 @@
+// The game's constants and the start values of its runtime globals. Every global is declared,
+// with its type, in globals.d.ts; this module gives them their values.
+
+/** The record the host hands to CMain. Field names are the host's and are kept as written. */
+export interface GameConfig {
+  occurence_fruit: number;
+  max_fruit_rot_speed: number;
+  num_lives: number;
+  start_sim_fruit: number;
+  max_sim_fruits: number;
+  fruits_for_level_up: number;
+  time_for_combo: number;
+  combo_points: number;
+  fullscreen: boolean;
+  check_orientation: boolean;
+  audio_enable_on_startup: boolean;
+}
+
+/** The values the host always passes. */
+export const DEFAULT_CONFIG: Readonly<GameConfig> = Object.freeze({
+  occurence_fruit: 3000,
+  max_fruit_rot_speed: 2,
+  num_lives: 3,
+  start_sim_fruit: 1,
+  max_sim_fruits: 10,
+  fruits_for_level_up: 6,
+  time_for_combo: 500,
+  combo_points: 10,
+  fullscreen: true,
+  check_orientation: true,
+  audio_enable_on_startup: true,
+});
+
+/** Family name of the display font shipped with the game (@fontsource/lilita-one). */
+export const GAME_FONT_FAMILY = 'Lilita One';
+
+/**
+ * (Re)assigns every constant and every runtime global to its start value. Runs once when this
+ * module is first imported; tests call it again to start from a clean page.
+ */
+export function initSettings(): void {
+  const g = globalThis;
+  g.CANVAS_WIDTH = 960;
+  g.CANVAS_HEIGHT = 1260;
+  g.EDGEBOARD_X = 96;
+  g.EDGEBOARD_Y = 40;
+  g.DISABLE_SOUND_MOBILE = false;
+  g.FPS = 35;
+  g.FPS_TIME = 1000 / g.FPS;
+  g.FONT_GAME = GAME_FONT_FAMILY;
+  g.FONT_COLOR = '#FFCC00';
+  g.HELP_FONT_COLOR = '#969c41';
+  g.SOUNDTRACK_VOLUME_IN_GAME = 0.5;
+
+  g.STATE_LOADING = 0;
+  g.STATE_MENU = 1;
+  // Shares the menu's value on purpose: only STATE_GAME is ever tested.
+  g.STATE_HELP = 1;
+  g.STATE_GAME = 3;
+
+  g.ON_MOUSE_DOWN = 0;
+  g.ON_MOUSE_UP = 1;
+  g.ON_MOUSE_OVER = 2;
+  g.ON_MOUSE_OUT = 3;
+  g.ON_DRAG_START = 4;
+  g.ON_DRAG_END = 5;
+  g.ON_PRESS_MOVE = 6;
+
+  g.NUM_FRUITS = 6;
+  g.Y_START_FRUIT = g.CANVAS_HEIGHT + 200;
+  g.LINE_DRAW_INTERVAL = 100;
+  g.BOMB_SYMBOL = 6;
+
+  // Play tuning: overwritten from the configuration record for every play.
+  g.OCCURENCE_FRUIT = DEFAULT_CONFIG.occurence_fruit;
+  g.MAX_FRUIT_ROT_SPEED = DEFAULT_CONFIG.max_fruit_rot_speed;
+  g.NUM_LIVES = DEFAULT_CONFIG.num_lives;
+  g.STARTING_SIMULTANEOUS_FRUITS = DEFAULT_CONFIG.start_sim_fruit;
+  g.MAX_SIMULTANEOUS_FRUITS = DEFAULT_CONFIG.max_sim_fruits;
+  g.FRUIT_TO_CUT_FOR_LEVEL_UP = DEFAULT_CONFIG.fruits_for_level_up;
+  g.TIME_FOR_COMBO = DEFAULT_CONFIG.time_for_combo;
+  g.COMBO_TWO_FRUIT = DEFAULT_CONFIG.combo_points;
+  g.ENABLE_FULLSCREEN = DEFAULT_CONFIG.fullscreen;
+  g.ENABLE_CHECK_ORIENTATION = DEFAULT_CONFIG.check_orientation;
+
+  g.s_bMobile = false;
+  g.s_bAudioActive = false;
+  g.s_bFullscreen = false;
+  g.s_iPrevTime = 0;
+  g.s_iTimeElaps = 0;
+  g.s_iCntTime = 0;
+  g.s_iCntFps = 0;
+  g.s_iCurFps = 0;
+  g.s_aSounds = {};
+  g.s_aSoundsInfo = [];
+  g.s_oSoundTrack = null;
+  g.s_oMenu = null;
+
+  g.s_iScaleFactor = 1;
+  g.s_iOffsetX = 0;
+  g.s_iOffsetY = 0;
+}
+
+/** Copies the eight play fields of the record into their settings (done for every new play). */
+export function applyPlayConfig(oData: GameConfig): void {
+  OCCURENCE_FRUIT = oData.occurence_fruit;
+  MAX_FRUIT_ROT_SPEED = oData.max_fruit_rot_speed;
+  NUM_LIVES = oData.num_lives;
+  STARTING_SIMULTANEOUS_FRUITS = oData.start_sim_fruit;
+  MAX_SIMULTANEOUS_FRUITS = oData.max_sim_fruits;
+  FRUIT_TO_CUT_FOR_LEVEL_UP = oData.fruits_for_level_up;
+  TIME_FOR_COMBO = oData.time_for_combo;
+  COMBO_TWO_FRUIT = oData.combo_points;
+}
+
+initSettings();
