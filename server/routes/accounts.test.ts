@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describeEngines, PACKAGE, startServer, type Running } from '../test/harness.ts';
+
+describeEngines('accounts', (engine) => {
+  let s: Running;
+  beforeAll(async () => {
+    s = await startServer({ engine });
+  });
+  afterAll(() => s.stop());
+
+  it('registers a device with a fresh token that /me then accepts', async () => {
+    const record = {
+      uuid: 'device-1',
+      platform: 'android',
+      model: 'Pixel',
+      manufacturer: 'Google',
+      webview_version: '120',
+      os: 'android',
+      os_version: '14',
+      referrer: '&utm_source=store&tid=42',
+      package_name: PACKAGE,
+      language: 'de',
+    };
+    const first = await s.call('POST', '/api/users', { body: record });
+    const second = await s.call('POST', '/api/users', { body: record });
+    expect(first.status).toBe(201);
+    expect(first.body.bearer_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(second.body.bearer_token).not.toBe(first.body.bearer_token);
+
+    const me = await s.call('GET', '/api/me', { token: first.body.bearer_token });
+    expect(me.status).toBe(200);
+    expect(me.body).toEqual({ id: first.body.id, nickname: null });
+  });
+
+  it.each([
+    [{ uuid: 'x' }, 400],
+    [{ package_name: 'com.other.app' }, 400],
+    [{ package_name: PACKAGE, uuid: 7 }, 400],
+  ])('refuses the registration %j with %i', async (body, status) => {
+    const res = await s.call('POST', '/api/users', { body });
+    expect(res.status).toBe(status);
+    expect(res.body.message).toEqual(expect.any(String));
+  });
+
+  const guarded: [string, string, unknown][] = [
+    ['GET', '/api/me', undefined],
+    ['PATCH', '/api/user/update', { nickname: 'Anna' }],
+    [
+      'POST',
+      '/api/scores',
+      { score: 1, package_name: PACKAGE, game: 'frutzel', a: '0::0', b: '0::0' },
+    ],
+    ['POST', '/api/scores/search', { package_name: PACKAGE, game: 'frutzel', filters: [] }],
+    ['GET', '/api/messages', undefined],
+    ['POST', '/api/messages/read/1', undefined],
+    ['POST', '/api/logs', { uuid: 'x', logs: '[]' }],
+    ['GET', '/api/no-such-endpoint', undefined],
+  ];
+  describe.each([
+    ['no header', {}],
+    ['an unknown token', { authorization: 'Bearer AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' }],
+    ['a token without "Bearer "', 'token-only'],
+    ['another scheme', 'basic'],
+  ])('with %s', (_name, headers) => {
+    it.each(guarded)('%s %s answers 401', async (method, path, body) => {
+      let h = headers as Record<string, string>;
+      if (headers === 'token-only' || headers === 'basic') {
+        const { token } = await s.register();
+        h = { authorization: headers === 'basic' ? `Basic ${token}` : token };
+      }
+      const res = await s.call(method, path, { body, headers: h });
+      expect(res.status).toBe(401);
+      expect(res.body.message).toEqual(expect.any(String));
+    });
+  });
+
+  it('serves the two pages without a token', async () => {
+    for (const path of ['/api/privacy', '/api/instructions']) {
+      const res = await s.call('GET', `${path}?package_name=${PACKAGE}&lang=en`);
+      expect(res.status, path).toBe(200);
+    }
+  });
+
+  describe('nickname rules', () => {
+    it.each([
+      ['  Anna  ', 'Anna'],
+      ['a'.repeat(20), 'a'.repeat(20)],
+      ['Zoë 🍉', 'Zoë 🍉'],
+      ['👩‍🚀👩‍🚀👩‍🚀👩‍🚀👩‍🚀👩‍🚀👩‍🚀👩‍🚀👩‍🚀👩‍🚀', '👩‍🚀👩‍🚀👩‍🚀👩‍🚀👩‍🚀👩‍🚀👩‍🚀👩‍🚀👩‍🚀👩‍🚀'],
+      ["x';DROP TABLE users", "x';DROP TABLE users"],
+    ])('accepts %j as %j', async (given, stored) => {
+      const { token } = await s.register();
+      const res = await s.call('PATCH', '/api/user/update', { token, body: { nickname: given } });
+      expect(res.status).toBe(200);
+      expect((await s.call('GET', '/api/me', { token })).body.nickname).toBe(stored);
+    });
+
+    it.each([
+      ['', 422],
+      ['    ', 422],
+      ['a'.repeat(21), 422],
+      ['bell\u0007', 422],
+      ['two\nlines', 422],
+      ['\u202Eevil', 422],
+      ['zero\u200Bwidth', 422],
+      [42, 400],
+    ])('refuses %j with %i and a message, keeping the old nickname', async (given, status) => {
+      const { token } = await s.register('Keeper' + Math.random().toString(36).slice(2, 8));
+      const before = (await s.call('GET', '/api/me', { token })).body.nickname;
+      const res = await s.call('PATCH', '/api/user/update', { token, body: { nickname: given } });
+      expect(res.status).toBe(status);
+      expect(res.body.message.length).toBeGreaterThan(0);
+      expect((await s.call('GET', '/api/me', { token })).body.nickname).toBe(before);
+    });
+
+    it('keeps nicknames unique ignoring case, while the holder may change its own case', async () => {
+      const holder = await s.register('FruitNinja');
+      const other = await s.register();
+      const taken = await s.call('PATCH', '/api/user/update', {
+        token: other.token,
+        body: { nickname: 'fruitninja' },
+      });
+      expect(taken.status).toBe(409);
+      expect(taken.body.message).toMatch(/taken/);
+      const own = await s.call('PATCH', '/api/user/update', {
+        token: holder.token,
+        body: { nickname: 'FRUITNINJA' },
+      });
+      expect(own.status).toBe(200);
+    });
+  });
+});

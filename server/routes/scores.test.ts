@@ -1,0 +1,242 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TIMESTAMP_SCALE } from '../../common/timestamp.ts';
+import {
+  describeEngines,
+  GAME,
+  PACKAGE,
+  stamps,
+  startServer,
+  type Running,
+} from '../test/harness.ts';
+
+const MINUTE = 60_000;
+
+describeEngines('scores', (engine) => {
+  let s: Running;
+  beforeAll(async () => {
+    s = await startServer({ engine, env: { TIME_ZONE: 'Europe/Berlin' } });
+  });
+  afterAll(() => s.stop());
+
+  const submit = (token: string, score: number, times: { a: string; b: string }) =>
+    s.call('POST', '/api/scores', {
+      token,
+      body: { score, package_name: PACKAGE, game: GAME, ...times },
+    });
+
+  /** Submits a one-minute game that ends at `at` on the server's clock. */
+  const scoreAt = async (token: string, score: number, at: number): Promise<number> => {
+    s.clock.now = at;
+    const res = await submit(token, score, stamps(at - MINUTE, at));
+    expect(res.status, res.text).toBe(201);
+    return res.body.id;
+  };
+
+  const search = (token: string, filters: unknown, extra: Record<string, unknown> = {}) =>
+    s.call('POST', '/api/scores/search', {
+      token,
+      body: { package_name: PACKAGE, game: GAME, filters, ...extra },
+    });
+
+  const period = (from: string, to: string) => [
+    { field: 'created_at', operator: '>=', value: `${from} 00:00:00` },
+    { type: 'and', field: 'created_at', operator: '<=', value: `${to} 23:59:59` },
+  ];
+
+  describe('submission', () => {
+    it('accepts a plausible game and answers with a body', async () => {
+      const { token } = await s.register('Plausible');
+      s.clock.now = Date.now();
+      const res = await submit(token, 1200, stamps(s.clock.now - 5 * MINUTE, s.clock.now - 1000));
+      expect(res.status).toBe(201);
+      expect(res.body).toEqual({ id: expect.any(Number), score: 1200 });
+    });
+
+    const now = Date.now();
+    const t = (ms: number) => String(ms * TIMESTAMP_SCALE);
+    it.each([
+      ['an end before the start', 100, { a: `${t(now - 1000)}::1`, b: `${t(now - MINUTE)}::2` }],
+      ['an end in the future', 100, stamps(now - MINUTE, now + 10 * MINUTE)],
+      ['a score no game of that length can make', 100_000, stamps(now - MINUTE, now)],
+      ['a missing start time', 100, { a: '0::5', b: `${t(now)}::5` }],
+      [
+        'a product that is no multiple of the factor',
+        100,
+        { a: `${t(now - MINUTE) + 1}::1`, b: `${t(now)}::1` },
+      ],
+      ['noise of 99', 100, { a: `${t(now - MINUTE)}::99`, b: `${t(now)}::3` }],
+      ['a plain time without noise', 100, { a: t(now - MINUTE), b: t(now) }],
+      ['an exponent', 100, { a: '5.5e13::1', b: `${t(now)}::1` }],
+      ['SQL in a time field', 100, { a: "1' OR '1'='1::1", b: `${t(now)}::1` }],
+    ])('refuses %s with 422 and keeps the board unchanged', async (_name, score, times) => {
+      const { token, id } = await s.register('Refused' + Math.random().toString(36).slice(2, 9));
+      s.clock.now = now;
+      const res = await submit(token, score, times);
+      expect(res.status).toBe(422);
+      expect(res.body.message).toEqual(expect.any(String));
+      const board = await search(token, [], { limit: 100 });
+      expect(board.body.data.some((r: { user_id: number }) => r.user_id === id)).toBe(false);
+    });
+
+    it('refuses the same game submitted twice, whatever its noise', async () => {
+      const { token } = await s.register('Twice');
+      s.clock.now = Date.now();
+      const start = s.clock.now - 2 * MINUTE;
+      expect((await submit(token, 300, stamps(start, s.clock.now))).status).toBe(201);
+      const again = await submit(token, 300, stamps(start, s.clock.now));
+      expect(again.status).toBe(422);
+      expect(again.body.message).toMatch(/already/);
+    });
+
+    it.each([
+      ['a score of 0', { score: 0 }],
+      ['a score as text', { score: '100' }],
+      ['a fractional score', { score: 1.5 }],
+      ['a missing end', { b: undefined }],
+      ['an unknown game', { game: 'other' }],
+      ['an unknown package', { package_name: "com.frutzel.game' --" }],
+    ])('refuses %s with 400', async (_name, change) => {
+      const { token } = await s.register();
+      const now = Date.now();
+      s.clock.now = now;
+      const body = {
+        score: 100,
+        package_name: PACKAGE,
+        game: GAME,
+        ...stamps(now - MINUTE, now),
+        ...change,
+      };
+      const res = await s.call('POST', '/api/scores', { token, body });
+      expect(res.status).toBe(400);
+      expect(res.body.message).toEqual(expect.any(String));
+    });
+  });
+
+  describe('leaderboard', () => {
+    // Around the spring change to summer time in Berlin (Sunday 2026-03-29, 02:00 -> 03:00).
+    const at = {
+      sat2359: Date.parse('2026-03-28T22:59:59.999Z'), // Sat 23:59:59.999 CET
+      sun0000: Date.parse('2026-03-28T23:00:00.000Z'), // Sun 00:00 CET
+      sun2359: Date.parse('2026-03-29T21:59:59.999Z'), // Sun 23:59:59.999 CEST
+      mon0000: Date.parse('2026-03-29T22:00:00.000Z'), // Mon 00:00 CEST
+    };
+    const ids: Record<string, number> = {};
+    let token = '';
+    const pkg = 'com.frutzel.periods';
+    let p: Running;
+
+    beforeAll(async () => {
+      // A package of its own, so that the other tests' scores stay out of these periods.
+      p = await startServer({ engine, env: { TIME_ZONE: 'Europe/Berlin', PACKAGE_NAMES: pkg } });
+      const reg = await p.call('POST', '/api/users', { body: { package_name: pkg } });
+      token = reg.body.bearer_token;
+      await p.call('PATCH', '/api/user/update', { token, body: { nickname: 'Clockwork' } });
+      for (const [name, time] of Object.entries(at)) {
+        p.clock.now = time;
+        const res = await p.call('POST', '/api/scores', {
+          token,
+          body: { score: 100, package_name: pkg, game: GAME, ...stamps(time - MINUTE, time) },
+        });
+        expect(res.status, res.text).toBe(201);
+        ids[name] = res.body.id;
+      }
+    });
+    afterAll(() => p?.stop());
+
+    it.each([
+      ['Saturday', period('2026-03-28', '2026-03-28'), ['sat2359']],
+      [
+        'Sunday, the day of the clock change',
+        period('2026-03-29', '2026-03-29'),
+        ['sun0000', 'sun2359'],
+      ],
+      ['Monday', period('2026-03-30', '2026-03-30'), ['mon0000']],
+      [
+        'the week from Sunday to Saturday',
+        period('2026-03-29', '2026-04-04'),
+        ['sun0000', 'sun2359', 'mon0000'],
+      ],
+      ['March', period('2026-03-01', '2026-03-31'), ['sat2359', 'sun0000', 'sun2359', 'mon0000']],
+      ['April', period('2026-04-01', '2026-04-30'), []],
+      ['no filter at all', [], ['sat2359', 'sun0000', 'sun2359', 'mon0000']],
+      [
+        'a lower bound only',
+        [{ field: 'created_at', operator: '>=', value: '2026-03-30 00:00:00' }],
+        ['mon0000'],
+      ],
+    ])('the period %s holds exactly its scores', async (_name, filters, expected) => {
+      const res = await p.call('POST', '/api/scores/search', {
+        token,
+        body: { package_name: pkg, game: GAME, filters, limit: 10 },
+      });
+      expect(res.status, res.text).toBe(200);
+      const got = res.body.data
+        .map((r: { id: number }) => r.id)
+        .sort((x: number, y: number) => x - y);
+      expect(got).toEqual(expected.map((k) => ids[k]).sort((x, y) => x - y));
+    });
+
+    it('orders by score, then earlier first, with ranks, nicknames and the limit', async () => {
+      const a = await s.register('Alpha');
+      const b = await s.register('Bravo');
+      const c = await s.register();
+      const base = Date.parse('2031-06-15T10:00:00Z');
+      const low = await scoreAt(a.token, 50, base);
+      const tieEarly = await scoreAt(b.token, 900, base + 1000);
+      const tieLate = await scoreAt(a.token, 900, base + 2000);
+      const top = await scoreAt(c.token, 1000, base + 3000);
+      const filters = period('2031-06-15', '2031-06-15');
+
+      const res = await search(a.token, filters);
+      expect(res.body.data).toEqual([
+        { id: top, score: 1000, user_id: c.id, nickname: '', rank: 1 },
+        { id: tieEarly, score: 900, user_id: b.id, nickname: 'Bravo', rank: 2 },
+        { id: tieLate, score: 900, user_id: a.id, nickname: 'Alpha', rank: 3 },
+        { id: low, score: 50, user_id: a.id, nickname: 'Alpha', rank: 4 },
+      ]);
+      const two = await search(a.token, filters, { limit: 2 });
+      expect(two.body.data.map((r: { id: number }) => r.id)).toEqual([top, tieEarly]);
+    });
+
+    const lower = (value: string) => ({ field: 'created_at', operator: '>=', value });
+    it.each([
+      ['an unknown field', [{ field: 'score', operator: '>=', value: '2026-01-01 00:00:00' }]],
+      [
+        'an unknown operator',
+        [{ field: 'created_at', operator: '<', value: '2026-01-01 00:00:00' }],
+      ],
+      [
+        'an "or" clause',
+        [lower('2026-01-01 00:00:00'), { ...lower('2026-01-02 00:00:00'), type: 'or' }],
+      ],
+      ['a date without padding', [lower('2026-1-1 00:00:00')]],
+      ['a day that does not exist', [lower('2026-02-29 00:00:00')]],
+      ['hour 24', [lower('2026-01-01 24:00:00')]],
+      ['an ISO time', [lower('2026-01-01T00:00:00Z')]],
+      ['SQL in the value', [lower("2026-01-01 00:00:00' OR '1'='1")]],
+      [
+        'SQL in the field',
+        [{ field: 'created_at; DROP TABLE scores', operator: '>=', value: '2026-01-01 00:00:00' }],
+      ],
+      ['a value that is a number', [{ field: 'created_at', operator: '>=', value: 1 }]],
+      ['filters that are no list', 'created_at'],
+    ])('refuses %s with 400', async (_name, filters) => {
+      const { token } = await s.register();
+      const res = await search(token, filters);
+      expect(res.status).toBe(400);
+      expect(res.body.message).toEqual(expect.any(String));
+    });
+
+    it.each([
+      [{ limit: 101 }],
+      [{ limit: 0 }],
+      [{ limit: '10' }],
+      [{ package_name: 'com.unknown' }],
+      [{ game: 'other' }],
+    ])('refuses the query change %j with 400', async (change) => {
+      const { token } = await s.register();
+      const res = await search(token, [], change);
+      expect(res.status).toBe(400);
+    });
+  });
+});

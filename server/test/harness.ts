@@ -1,0 +1,155 @@
+// Starts the real service on an ephemeral loopback port for tests, on SQLite (":memory:" or a
+// file) and, when FRUTZEL_TEST_PG_URL names a PostgreSQL server, on a fresh database there.
+import pg from 'pg';
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { describe } from 'vitest';
+import { encodeTimestamp } from '../../common/timestamp.ts';
+import { buildApp } from '../app.ts';
+import { loadConfig, type Config } from '../config.ts';
+import { openStore, type Store } from '../db/index.ts';
+
+export const PACKAGE = 'com.frutzel.game';
+export const GAME = 'frutzel';
+
+export const PG_URL = process.env.FRUTZEL_TEST_PG_URL ?? '';
+
+/** The two time fields of a score submission for a game from `start` to `end`. */
+export function stamps(start: number, end: number): { a: string; b: string } {
+  return { a: encodeTimestamp(start), b: encodeTimestamp(end) };
+}
+
+export type Engine = 'sqlite' | 'postgres';
+
+/** Runs the suite once per available engine; PostgreSQL shows as skipped when not configured. */
+export function describeEngines(name: string, suite: (engine: Engine) => void): void {
+  describe.each(['sqlite' as const])(`${name} [%s]`, suite);
+  if (PG_URL) describe.each(['postgres' as const])(`${name} [%s]`, suite);
+  else describe.skip(`${name} [postgres: skipped, FRUTZEL_TEST_PG_URL is not set]`, () => {});
+}
+
+/** A fresh, empty PostgreSQL database; drop() removes it. */
+export async function freshPgDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const name = `frutzel_test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: PG_URL });
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${name}`);
+  await admin.end();
+  const url = new URL(PG_URL);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: async () => {
+      const c = new pg.Client({ connectionString: PG_URL });
+      await c.connect();
+      await c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await c.end();
+    },
+  };
+}
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  /** Parsed JSON when the answer is JSON, otherwise the text. */
+  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- tests read whatever came back
+  text: string;
+}
+
+export interface CallOptions {
+  token?: string | null;
+  body?: unknown;
+  /** Sent as it is, with a JSON media type, instead of `body`. */
+  raw?: string;
+  headers?: Record<string, string>;
+}
+
+export interface Running {
+  url: string;
+  store: Store;
+  config: Config;
+  app: FastifyInstance;
+  clock: { now: number };
+  call(method: string, path: string, options?: CallOptions): Promise<Answer>;
+  /** Registers a device and answers its token and user id. */
+  register(nickname?: string): Promise<{ token: string; id: number }>;
+  stop(): Promise<void>;
+}
+
+export interface StartOptions {
+  engine: Engine;
+  /** Environment overrides, as the server would read them. */
+  env?: Record<string, string>;
+  /** A database to use and keep (file path or PostgreSQL URL); a fresh one otherwise. */
+  database?: string;
+}
+
+export async function startServer(options: StartOptions): Promise<Running> {
+  let drop = async (): Promise<void> => {};
+  const env: Record<string, string> = {
+    STATIC_DIR: 'none',
+    LOG_LEVEL: 'silent',
+    RATE_USERS_MAX: '100000',
+    RATE_SCORES_MAX: '100000',
+    RATE_LOGS_MAX: '100000',
+    ...options.env,
+  };
+  if (options.engine === 'postgres') {
+    if (options.database) env.DATABASE_URL = options.database;
+    else {
+      const db = await freshPgDatabase();
+      env.DATABASE_URL = db.url;
+      drop = db.drop;
+    }
+  } else {
+    env.SQLITE_PATH = options.database ?? ':memory:';
+  }
+  const config = loadConfig(env);
+  const store = await openStore(config);
+  const clock = { now: Date.now() };
+  const app = await buildApp({ config, store, now: () => clock.now, logger: false });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  const url = `http://127.0.0.1:${address.port}`;
+
+  const call = async (method: string, path: string, o: CallOptions = {}): Promise<Answer> => {
+    const headers: Record<string, string> = { ...o.headers };
+    if (o.token) headers.authorization = `Bearer ${o.token}`;
+    let body: string | undefined;
+    if (o.raw !== undefined) body = o.raw;
+    else if (o.body !== undefined) body = JSON.stringify(o.body);
+    if (body !== undefined) headers['content-type'] ??= 'application/json';
+    const res = await fetch(url + path, { method, headers, body });
+    const text = await res.text();
+    let parsed: unknown = text;
+    if ((res.headers.get('content-type') ?? '').includes('json')) parsed = JSON.parse(text);
+    return { status: res.status, headers: res.headers, body: parsed, text };
+  };
+
+  const register = async (nickname?: string) => {
+    const res = await call('POST', '/api/users', { body: { package_name: PACKAGE, uuid: 'dev' } });
+    if (res.status !== 201) throw new Error(`registration failed: ${res.text}`);
+    const token = res.body.bearer_token as string;
+    if (nickname !== undefined) {
+      const set = await call('PATCH', '/api/user/update', { token, body: { nickname } });
+      if (set.status !== 200) throw new Error(`nickname failed: ${set.text}`);
+    }
+    return { token, id: res.body.id as number };
+  };
+
+  return {
+    url,
+    store,
+    config,
+    app,
+    clock,
+    call,
+    register,
+    async stop() {
+      await app.close();
+      await store.close();
+      await drop();
+    },
+  };
+}
