@@ -1,0 +1,128 @@
+import { fakeImage, firePointer, resetGame, stepGame } from './test';
+import type { Container } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import './CLang';
+import { CMenu } from './CMenu';
+import { isMutedAll, setMuteAll } from './kit/sound';
+import type { CMain } from './CMain';
+import type { CSpriteLibrary } from './sprite_lib';
+
+const SIZES: Record<string, [number, number]> = {
+  bg_menu: [960, 1260],
+  but_play: [300, 120],
+  audio_icon: [200, 100],
+};
+
+function fakeLibrary(): void {
+  const images = new Map(Object.entries(SIZES).map(([k, [w, h]]) => [k, fakeImage(w, h)]));
+  globalThis.s_oSpriteLibrary = {
+    getSprite: (name: string) => images.get(name) ?? fakeImage(10, 10),
+  } as unknown as CSpriteLibrary;
+}
+
+/** The stage's children that are our buttons, found by their size and position. */
+function buttonAt(x: number, y: number): Container {
+  const found = s_oStage.children.find((c) => c.x === x && c.y === y);
+  if (!found) throw new Error(`nothing at ${x}, ${y}`);
+  return found;
+}
+
+function release(target: Container): void {
+  firePointer(target, 'pointerdown');
+  firePointer(target, 'pointerup');
+}
+
+let gotoGame: ReturnType<typeof vi.fn>;
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  resetGame();
+  fakeLibrary();
+  gotoGame = vi.fn();
+  globalThis.s_oMain = { gotoGame } as unknown as CMain;
+  s_bAudioActive = true;
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  log.mockRestore();
+  vi.unstubAllGlobals();
+});
+
+describe('CMenu', () => {
+  it('puts PLAY at (480, 1080) and, with offsets 0 and a 100 px icon, the toggle at (900, 135)', () => {
+    const menu = new CMenu();
+    expect(s_oMenu).toBe(menu);
+    expect(() => buttonAt(480, 1080)).not.toThrow();
+    expect(() => buttonAt(900, 135)).not.toThrow();
+  });
+
+  it('moves the toggle by the display offsets', () => {
+    const menu = new CMenu();
+    const toggle = buttonAt(900, 135);
+    menu.refreshButtonPos(40, 25);
+    expect([toggle.x, toggle.y]).toEqual([900 - 40, 25 + 60 + 75]);
+  });
+
+  it('has no toggle on a phone with sound switched off, and refreshButtonPos does nothing', () => {
+    s_bMobile = true;
+    DISABLE_SOUND_MOBILE = true;
+    const menu = new CMenu();
+    expect(() => buttonAt(900, 135)).toThrow();
+    const before = s_oStage.children.map((c) => [c.x, c.y]);
+    menu.refreshButtonPos(40, 25);
+    expect(s_oStage.children.map((c) => [c.x, c.y])).toEqual(before);
+  });
+
+  it('fades in from black over 1000 ms and then hides the cover', () => {
+    new CMenu();
+    const cover = s_oStage.children[s_oStage.children.length - 1]!;
+    expect(cover.alpha).toBe(1);
+    stepGame(10, 50);
+    expect(cover.alpha).toBeCloseTo(0.5);
+    expect(cover.visible).toBe(true);
+    stepGame(11, 50);
+    expect(cover.visible).toBe(false);
+  });
+
+  it('follows the audio flag after a game: muted with the flag on, first press keeps it muted', () => {
+    new CMenu();
+    // What the host does once a game is over, after the menu is already built.
+    setMuteAll(true);
+    const toggle = buttonAt(900, 135);
+    const seen: [boolean, boolean][] = [];
+    for (let i = 0; i < 3; i++) {
+      release(toggle);
+      seen.push([isMutedAll(), s_bAudioActive]);
+    }
+    expect(seen).toEqual([
+      [true, false],
+      [false, true],
+      [true, false],
+    ]);
+    expect(log.mock.calls).toEqual([['menuaudiotoggle'], ['menuaudiotoggle'], ['menuaudiotoggle']]);
+  });
+
+  it.each([true, false])('sets the mute to what the toggle shows when built (flag %s)', (flag) => {
+    s_bAudioActive = flag;
+    setMuteAll(flag); // the opposite of what the toggle will show
+    new CMenu();
+    expect(isMutedAll()).toBe(!flag);
+  });
+
+  it('PLAY unloads the menu, raises start_session once and then asks for the game', () => {
+    // Node has no page; an event target stands in for the document.
+    vi.stubGlobal('document', new EventTarget());
+    new CMenu();
+    const order: string[] = [];
+    const onStart = () => order.push(`start_session, stage ${s_oStage.children.length}`);
+    document.addEventListener('start_session', onStart);
+    gotoGame.mockImplementation(() => order.push('gotoGame'));
+    try {
+      release(buttonAt(480, 1080));
+    } finally {
+      document.removeEventListener('start_session', onStart);
+    }
+    expect(order).toEqual(['start_session, stage 0', 'gotoGame']);
+    expect(s_oMenu).toBeNull();
+  });
+});
