@@ -57,12 +57,20 @@ export class CFruitSettings {
     );
     aSizes.push({ ...BOMB_SIZE });
 
-    s_aFruitSpriteSheet = aSheets;
-    s_aFruitSize = aSizes;
-    s_aFruitSpeed = [20, 24, 24, 18, 18, 18, 20];
-    s_aFruitColors = ['#fdc06f', '#cc0001', '#74542d', '#fd6909', '#e8e570', '#6da818', '#fff'];
-    s_aFruitScore = [20, 30, 40, 30, 30, 10, 0];
-    s_aFruitSpliceSound = [
+    globalThis.s_aFruitSpriteSheet = aSheets;
+    globalThis.s_aFruitSize = aSizes;
+    globalThis.s_aFruitSpeed = [20, 24, 24, 18, 18, 18, 20];
+    globalThis.s_aFruitColors = [
+      '#fdc06f',
+      '#cc0001',
+      '#74542d',
+      '#fd6909',
+      '#e8e570',
+      '#6da818',
+      '#fff',
+    ];
+    globalThis.s_aFruitScore = [20, 30, 40, 30, 30, 10, 0];
+    globalThis.s_aFruitSpliceSound = [
       'fruit_slice_2',
       'fruit_slice_1',
       'fruit_slice_1',

@@ -88,8 +88,7 @@ export class CGame {
 
   private _init(oData: GameConfig): void {
     // The bodies and panels reach the current play through this global.
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    s_oGame = this;
+    globalThis.s_oGame = this;
     applyPlayConfig(oData);
     new CFruitSettings();
 
@@ -353,7 +352,7 @@ export class CGame {
     this._bUpdate = false;
     if (isSoundInUse()) {
       stopSound('bomb_fuse');
-      s_oSoundTrack = null;
+      globalThis.s_oSoundTrack = null;
     }
     // An exploding bomb's timers would otherwise run on into the next game.
     for (const oBody of this._aActiveFruits) if (oBody instanceof CBomb) oBody.stopTimers();

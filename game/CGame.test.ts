@@ -1,0 +1,570 @@
+import { fakeImage, FakeSound, firePointer, resetGame } from './test';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container, Graphics, type Sprite } from 'pixi.js';
+import './CLang';
+import { CBomb } from './CBomb';
+import { CFruit } from './CFruit';
+import { CGame, type Body } from './CGame';
+import { CInterface } from './CInterface';
+import { CVector2 } from './kit/CVector2';
+import type { KitImage } from './kit/display';
+import { setRandomSource } from './kit/random';
+import { Ticker } from './kit/ticker';
+import { flyStep, runFactorOf } from './rules/flight';
+import { DEFAULT_CONFIG, type GameConfig } from './settings';
+
+// --- fixture -------------------------------------------------------------------------------
+
+const FRAME: Record<string, [number, number]> = {
+  fruit_0: [90, 103],
+  fruit_1: [90, 103],
+  fruit_2: [100, 122],
+  fruit_3: [87, 90],
+  fruit_4: [83, 105],
+  fruit_5: [200, 200],
+};
+
+function imageSize(name: string): [number, number] {
+  const f = FRAME[name];
+  if (f) return [f[0] * 3, f[1] * 3];
+  if (name === 'bomb') return [300, 150];
+  if (name === 'miss') return [80, 60];
+  if (name === 'life') return [60, 60];
+  if (name === 'bomb_ray') return [300, 40];
+  if (name.startsWith('stain_')) return [120, 120];
+  if (name === 'but_play') return [300, 120];
+  return [960, 1260];
+}
+
+let aEvents: [string, unknown][];
+let aRandom: number[];
+let oGame: CGame;
+let gotoMenu: ReturnType<typeof vi.fn>;
+const EVENTS = ['restart_level', 'end_level', 'save_score', 'share_event', 'end_session'];
+
+beforeEach(() => {
+  resetGame();
+  const oImages = new Map<string, KitImage>();
+  globalThis.s_oSpriteLibrary = {
+    getSprite: (name: string) => {
+      if (!oImages.has(name)) oImages.set(name, fakeImage(...imageSize(name)));
+      return oImages.get(name)!;
+    },
+  } as never;
+  const oDoc = new EventTarget();
+  aEvents = [];
+  for (const name of EVENTS) {
+    oDoc.addEventListener(name, (e) => aEvents.push([name, (e as CustomEvent).detail]));
+  }
+  globalThis.document = oDoc as never;
+  gotoMenu = vi.fn();
+  globalThis.s_oMain = { gotoMenu } as never;
+  aRandom = [];
+  // Scripted draws first; then 0.5, which throws a kind-3 fruit in the middle lane.
+  setRandomSource(() => (aRandom.length > 0 ? aRandom.shift()! : 0.5));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Draws that throw one body of `kind` in lane `lane`, with no drift and no spin. */
+function scriptBody(kind: number, lane: number): void {
+  const x = 116 + 32 * lane;
+  aRandom.push((lane + 0.5) / 23, (kind + 0.5) / 7, x > 480 ? 0.99999 : 0, 0.5);
+}
+
+/** Throws a one-body volley now (the largest volley must still be 1). */
+function launch(kind: number, lane: number): Body {
+  aRandom.push(0);
+  scriptBody(kind, lane);
+  oGame.launchFruit();
+  return oGame.getActiveFruits().at(-1)!;
+}
+
+/** Builds a play and starts it; its first step throws a kind-0 fruit in the last lane. */
+function start(config: Partial<GameConfig> = {}): void {
+  oGame = new CGame({ ...DEFAULT_CONFIG, ...config });
+  oGame.exitFromHelp();
+  aRandom.push(0);
+  scriptBody(0, 22);
+  step();
+}
+
+/** One loop step of dt ms: the play's update, then the ticker (tweens). */
+function step(n = 1, dt = 30): void {
+  for (let i = 0; i < n; i++) {
+    s_iTimeElaps = dt;
+    if (s_oGame.isRunning()) s_oGame.update();
+    Ticker.step(dt);
+  }
+}
+
+function hitArea(): Sprite {
+  return s_oStage.children[4] as Sprite;
+}
+
+/**
+ * A stroke through the given points, one step of 120 ms per point. Each step cuts a segment
+ * that ends where the pointer was at the step before, so the last point only steers.
+ */
+function swipe(aPts: [number, number][], bRelease = true): void {
+  const [x0, y0] = aPts[0]!;
+  firePointer(hitArea(), 'pointerdown', x0, y0);
+  for (const [x, y] of aPts.slice(1)) {
+    firePointer(hitArea(), 'globalpointermove', x, y);
+    step(1, 120);
+  }
+  if (bRelease) firePointer(hitArea(), 'pointerup', aPts.at(-1)![0], aPts.at(-1)![1]);
+}
+
+/** A vertical stroke down a launch lane, long enough to cross anything flying in it. */
+function swipeLane(lane: number): void {
+  const x = 116 + 32 * lane;
+  swipe([
+    [x, -100],
+    [x, 1600],
+    [x + 1, 1600],
+  ]);
+}
+
+/** y of a body of speed s after n flight steps from the launch height. */
+function yAfter(speed: number, n: number): number {
+  const o = { x: 0, y: 1460, angle: 0 };
+  for (let i = 1; i <= n; i++) flyStep(o, i * runFactorOf(speed), 0, speed, 0, 0);
+  return o.y;
+}
+
+const names = () => aEvents.map((e) => e[0]);
+
+// --- building ------------------------------------------------------------------------------
+
+describe('a new play', () => {
+  it('builds its layers in order, raises restart_level and waits behind the help panel', () => {
+    oGame = new CGame({ ...DEFAULT_CONFIG });
+    const aKids = s_oStage.children;
+    expect(aKids).toHaveLength(8);
+    expect(aKids.slice(1, 4).map((c) => c.label)).toEqual(['stains', 'fruits', 'matrix']);
+    expect(hitArea().position).toMatchObject({ x: 480, y: 630 });
+    expect(aKids[6]!.visible).toBe(false);
+    expect(aEvents).toEqual([['restart_level', 1]]);
+    step(200);
+    expect(oGame.getActiveFruits()).toHaveLength(0);
+    oGame.exitFromHelp();
+    step();
+    expect(oGame.getActiveFruits()).toHaveLength(1);
+  });
+
+  it('rebuilds the kind table with the radius and slice offset of each kind', () => {
+    start();
+    expect(s_aFruitSpriteSheet).toHaveLength(7);
+    const oFruit3 = launch(3, 0);
+    const oFruit5 = launch(5, 0);
+    const oBomb = new CBomb(
+      100,
+      1460,
+      s_aFruitSpriteSheet[6]!,
+      s_aFruitSize[6]!,
+      20,
+      6,
+      new Container(),
+    );
+    expect([oFruit3.getRadius(), oFruit3.getSliceOffset()]).toEqual([43, 1849]);
+    expect([oFruit5.getRadius(), oFruit5.getSliceOffset()]).toEqual([100, 10000]);
+    expect([oBomb.getRadius(), oBomb.getSliceOffset()]).toEqual([75, 5625]);
+  });
+});
+
+// --- volleys -------------------------------------------------------------------------------
+
+describe('volleys', () => {
+  it('come in the first step past the interval, the first one at once', () => {
+    start();
+    // 30 ms steps: 100 of them gather exactly 3000, which is not past it.
+    step(100);
+    expect(oGame.getActiveFruits()).toHaveLength(1);
+    step(1);
+    expect(oGame.getActiveFruits()).toHaveLength(2);
+  });
+
+  it('never throw a bomb among the first six bodies; the seventh can be one', () => {
+    start();
+    // Five more fruits, each drawing the bomb first.
+    for (let i = 0; i < 5; i++) {
+      aRandom.push(0, 0.5, 6.5 / 7, 1.5 / 7);
+      oGame.launchFruit();
+    }
+    expect(oGame.getActiveFruits().map((b) => b.getType())).toEqual([0, 1, 1, 1, 1, 1]);
+    aRandom.push(0, 0.5, 6.5 / 7);
+    oGame.launchFruit();
+    expect(oGame.getActiveFruits().at(-1)).toBeInstanceOf(CBomb);
+  });
+
+  it('grow with the largest volley: two bodies a volley once six fruits are cut', () => {
+    start();
+    for (let i = 0; i < 6; i++) oGame.assignScore(new CVector2(100, 100), 0);
+    const iBefore = oGame.getActiveFruits().length;
+    aRandom.push(0.7);
+    oGame.launchFruit();
+    expect(oGame.getActiveFruits().length - iBefore).toBe(2);
+  });
+});
+
+// --- cutting -------------------------------------------------------------------------------
+
+describe('cutting', () => {
+  it('cuts a fruit crossed down its middle into vertical halves and scores it', () => {
+    start();
+    const oFruit = launch(1, 3) as CFruit;
+    step(20);
+    swipeLane(3);
+    expect(oFruit.isSliced()).toBe(true);
+    expect(oFruit.getSlices().map((s) => s!.currentAnimation)).toEqual(['slice_5', 'slice_6']);
+    expect(oGame.getScore()).toBe(30);
+    const { stain } = oGame.getLayers();
+    expect(stain.children).toHaveLength(1);
+    expect(stain.children[0]!.position).toMatchObject({ x: oFruit.getX(), y: oFruit.getY() });
+  });
+
+  it('cuts and scores two fruits crossed by one segment, each once', () => {
+    start();
+    const oA = launch(0, 5);
+    const oB = launch(3, 5);
+    step(10);
+    expect(oA.getY()).not.toBeCloseTo(oB.getY(), 0);
+    swipeLane(5);
+    expect([oA.isSliced(), oB.isSliced()]).toEqual([true, true]);
+    // Both points, and the combo of two as the window closes in the same step.
+    expect(oGame.getScore()).toBe(20 + 30 + 20);
+    swipeLane(5);
+    step(20);
+    expect(oGame.getScore()).toBe(70);
+  });
+
+  it('lets a bomb listed before a fruit end the check: the fruit stays whole', () => {
+    start();
+    for (let i = 0; i < 5; i++) launch(0, 22);
+    aRandom.push(0);
+    aRandom.push(7.5 / 23, 6.5 / 7, 0, 0.5);
+    oGame.launchFruit();
+    const oBomb = oGame.getActiveFruits().at(-1)!;
+    const oFruit = launch(0, 7);
+    expect(oBomb).toBeInstanceOf(CBomb);
+    step(5);
+    swipeLane(7);
+    expect(oBomb.isSliced()).toBe(true);
+    expect(oFruit.isSliced()).toBe(false);
+    expect(oGame.isRunning()).toBe(false);
+    expect(oGame.getScore()).toBe(0);
+  });
+
+  it('cuts and scores a fruit listed before the bomb, then explodes the bomb', () => {
+    start();
+    for (let i = 0; i < 4; i++) launch(0, 22);
+    const oFruit = launch(0, 7);
+    aRandom.push(0, 7.5 / 23, 6.5 / 7, 0, 0.5);
+    oGame.launchFruit();
+    const oBomb = oGame.getActiveFruits().at(-1)!;
+    step(5);
+    swipeLane(7);
+    expect([oFruit.isSliced(), oBomb.isSliced()]).toEqual([true, true]);
+    expect(oGame.getScore()).toBe(20);
+  });
+
+  it('never cuts with a segment whose two ends coincide, even on a fruit centre', () => {
+    start();
+    const oFruit = launch(0, 3);
+    step(20);
+    // The one step after the press takes longer than 100 ms: the segment runs from the press
+    // point to itself, right on the centre the fruit reaches in that step.
+    const x = 116 + 32 * 3;
+    firePointer(hitArea(), 'pointerdown', x, yAfter(20, 21));
+    firePointer(hitArea(), 'globalpointermove', x + 400, 50);
+    step(1, 120);
+    expect(oFruit.isSliced()).toBe(false);
+  });
+
+  it.each([
+    [30, true],
+    [39, false],
+    [40, false],
+  ])('with a straight segment %i px off the centre of a radius-45 fruit cuts it: %s', (d, cut) => {
+    start();
+    const oFruit = launch(0, 3);
+    step(20);
+    // The segment is tested in the second step of the stroke, the fruit's 22nd.
+    const y = yAfter(20, 22) + d;
+    swipe([
+      [0, y],
+      [400, y],
+      [401, y],
+    ]);
+    expect(oFruit.isSliced()).toBe(cut);
+  });
+});
+
+// --- blade trail ---------------------------------------------------------------------------
+
+describe('blade trail', () => {
+  it('stores no segment for a press without movement or 100 ms of movement or less', () => {
+    start();
+    firePointer(hitArea(), 'pointerdown', 300, 300);
+    step(10, 30);
+    expect(oGame.getSegments()).toHaveLength(0);
+    for (let i = 1; i <= 3; i++) {
+      firePointer(hitArea(), 'globalpointermove', 300 + 10 * i, 300);
+      step(1, 30);
+    }
+    expect(oGame.getSegments()).toHaveLength(0);
+    firePointer(hitArea(), 'globalpointermove', 400, 300);
+    step(1, 30);
+    // The fourth moving step passes 100 ms: the segment ends at the previous step's position.
+    const [oSeg] = oGame.getSegments();
+    expect([oSeg!.start_point.getX(), oSeg!.end_point.getX()]).toEqual([300, 330]);
+  });
+
+  it('trims while drawing so only the latest part cuts, and clears all after release', () => {
+    start();
+    firePointer(hitArea(), 'pointerdown', 100, 300);
+    let iMost = 0;
+    for (let i = 1; i <= 24; i++) {
+      firePointer(hitArea(), 'globalpointermove', 100 + 30 * i, 300 + (i % 2));
+      step(1, 30);
+      iMost = Math.max(iMost, oGame.getSegments().length);
+    }
+    expect(iMost).toBeGreaterThan(0);
+    expect(iMost).toBeLessThanOrEqual(2);
+    firePointer(hitArea(), 'pointerup', 820, 300);
+    const aShapes = oGame.getLayers().matrix.children.filter((c) => c.label === 'trail');
+    // The piece drawn since the last cut is erased at once; stored ones go within ~320 ms.
+    expect(aShapes.filter((c) => (c as Graphics).context.instructions.length > 0)).toHaveLength(
+      oGame.getSegments().length,
+    );
+    step(11, 30);
+    expect(oGame.getSegments()).toHaveLength(0);
+  });
+
+  it('strokes 10 px on screen whatever the stage scale', () => {
+    s_oStage.scale.set(0.5);
+    start();
+    firePointer(hitArea(), 'pointerdown', 100, 300);
+    firePointer(hitArea(), 'globalpointermove', 300, 300);
+    step(1, 30);
+    const oShape = oGame.getLayers().matrix.children.find((c) => c instanceof Graphics)!;
+    const oStroke = (oShape as Graphics).context.instructions.find((i) => i.action === 'stroke');
+    expect((oStroke!.data as { style: { width: number } }).style.width).toBe(20);
+  });
+});
+
+// --- scoring -------------------------------------------------------------------------------
+
+describe('scoring', () => {
+  it.each([
+    [5, 1],
+    [6, 2],
+    [53, 9],
+    [54, 10],
+    [60, 10],
+  ])('after %i cut fruits the largest volley is %i', (n, max) => {
+    start();
+    for (let i = 0; i < n; i++) oGame.assignScore(new CVector2(100, 100), 5);
+    expect(oGame.getMaxSimultaneousFruits()).toBe(max);
+  });
+
+  // 25 ms steps: the first window closes in the 21st running step (525 > 500).
+  it.each([
+    ['two cuts in one window', 19, 20, 30 + 30 + 20],
+    ['two cuts either side of a window end', 20, 21, 60],
+  ])('%s: score %i', (_, iFirst, iSecond, iScore) => {
+    oGame = new CGame({ ...DEFAULT_CONFIG });
+    oGame.exitFromHelp();
+    for (let i = 0; i < 25; i++) {
+      if (i === iFirst || i === iSecond) oGame.assignScore(new CVector2(300, 300), 3);
+      step(1, 25);
+    }
+    expect(oGame.getScore()).toBe(iScore);
+  });
+
+  it('shows the combo with a flash and its bonus text', () => {
+    start();
+    oGame.assignScore(new CVector2(300, 300), 3);
+    oGame.assignScore(new CVector2(320, 340), 3);
+    step(20, 30);
+    const { matrix, fruit } = oGame.getLayers();
+    expect(matrix.children.some((c) => c instanceof Graphics && c.label !== 'trail')).toBe(true);
+    const oText = fruit.children.find((c) => 'text' in c) as
+      { text: string; x: number } | undefined;
+    expect(oText?.text).toBe(TEXT_COMBO.replace('%s', '20'));
+    step(100, 30);
+    expect(fruit.children.some((c) => 'text' in c)).toBe(false);
+  });
+});
+
+// --- misses and game over ------------------------------------------------------------------
+
+describe('misses', () => {
+  it('costs a life for a fruit that falls back, with a marker on the visible bottom edge', () => {
+    s_iOffsetX = 50;
+    s_iOffsetY = 30;
+    start();
+    const oFirst = oGame.getActiveFruits()[0]!;
+    step(108);
+    expect(oGame.getLives()).toBe(3);
+    step(1);
+    expect(oGame.getLives()).toBe(2);
+    expect(oGame.getActiveFruits()).not.toContain(oFirst);
+    const oMiss = oGame.getLayers().matrix.children.at(-1)!;
+    // The fruit fell at x 820, inside the visible band: the marker stands under it.
+    expect(oMiss.position).toMatchObject({ x: 820, y: 1260 - 60 - 30 });
+    expect(s_oStage.children[5]!.children.some((c) => 'text' in c && c.text === 'X2')).toBe(true);
+  });
+
+  it('costs no life for a bomb that falls back, and stops its fuse', () => {
+    start({ num_lives: 10 });
+    for (let i = 0; i < 5; i++) launch(0, 22);
+    const oFuse = loadedSound('bomb_fuse');
+    aRandom.push(0, 7.5 / 23, 6.5 / 7, 0, 0.5);
+    oGame.launchFruit();
+    step(5);
+    expect(oFuse.isPlaying).toBe(true);
+    step(120);
+    expect(oFuse.isPlaying).toBe(false);
+    expect(oGame.getActiveFruits().some((b) => b instanceof CBomb)).toBe(false);
+    // The six fruits thrown with it cost a life each; the bomb none.
+    expect(oGame.getLives()).toBe(4);
+  });
+
+  it('ends the game once when the last life goes mid-step, with more fruits still falling', () => {
+    oGame = new CGame({ ...DEFAULT_CONFIG, num_lives: 1 });
+    launch(0, 3);
+    launch(0, 4);
+    oGame.exitFromHelp();
+    aRandom.push(0);
+    scriptBody(0, 5);
+    const spy = vi.spyOn(oGame, 'gameOver');
+    const spyLives = vi.spyOn(CInterface.prototype, 'loseLife');
+    step(130);
+    expect(spyLives.mock.calls).toEqual([[0]]);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(oGame.getLives()).toBe(0);
+    expect(names()).toEqual([
+      'restart_level',
+      'end_level',
+      'save_score',
+      'share_event',
+      'end_level',
+    ]);
+  });
+});
+
+describe('leaving', () => {
+  it('raises end_level, save_score, share_event, end_level at game over and goes to the menu', () => {
+    start({ num_lives: 1 });
+    oGame.assignScore(new CVector2(300, 300), 2);
+    aEvents = [];
+    step(120);
+    expect(aEvents).toEqual([
+      ['end_level', 1],
+      ['save_score', 40],
+      ['share_event', 40],
+      ['end_level', 1],
+    ]);
+    expect(gotoMenu).toHaveBeenCalledTimes(1);
+    expect(s_oStage.children).toHaveLength(0);
+    oGame.gameOver();
+    expect(aEvents).toHaveLength(4);
+  });
+
+  it('raises share_event, end_level, end_session on onExit() and no save_score', () => {
+    start();
+    oGame.assignScore(new CVector2(300, 300), 0);
+    aEvents = [];
+    oGame.onExit();
+    expect(aEvents).toEqual([
+      ['share_event', 20],
+      ['end_level', 1],
+      ['end_session', 20],
+    ]);
+    expect(s_oStage.children).toHaveLength(0);
+  });
+
+  it('silences the soundtrack during the game-over sound and restores it at its end', () => {
+    const oTrack = loadedSound('soundtrack');
+    const oOver = loadedSound('gameover');
+    start({ num_lives: 1 });
+    step(120);
+    expect(oOver.plays).toHaveLength(1);
+    expect(oTrack.volumeNow).toBe(0);
+    oOver.emit('end');
+    expect(oTrack.volumeNow).toBe(0.5);
+  });
+});
+
+// --- bomb ----------------------------------------------------------------------------------
+
+/** Starts a play and cuts a bomb; returns it. */
+function cutBomb(): CBomb {
+  start();
+  for (let i = 0; i < 5; i++) launch(0, 22);
+  aRandom.push(0, 7.5 / 23, 6.5 / 7, 0, 0.5);
+  oGame.launchFruit();
+  const oBomb = oGame.getActiveFruits().at(-1) as CBomb;
+  step(5);
+  vi.useFakeTimers();
+  swipeLane(7);
+  return oBomb;
+}
+
+describe('a cut bomb', () => {
+  it('brightens 51 times, throws 6 to 9 rays, then the white flash ends the game', () => {
+    const oBomb = cutBomb();
+    aEvents = [];
+    vi.advanceTimersByTime(2000);
+    const st = oBomb.getExplosionState();
+    expect(st.brightness).toBe(204);
+    expect(st.rays).toBeGreaterThanOrEqual(6);
+    expect(st.rays).toBeLessThanOrEqual(9);
+    expect(st.timersRunning).toBe(false);
+    expect(aEvents).toEqual([]);
+    step(40, 30);
+    expect(names()).toEqual(['end_level', 'save_score', 'share_event', 'end_level']);
+    expect(s_oStage.children).toHaveLength(0);
+  });
+
+  it('stops when its play is left', () => {
+    const oBomb = cutBomb();
+    vi.advanceTimersByTime(300);
+    oGame.onExit(false);
+    expect(oBomb.getExplosionState().timersRunning).toBe(false);
+  });
+
+  it('never acts on a later play, even with its timers still running', () => {
+    const oBomb = cutBomb();
+    vi.advanceTimersByTime(300);
+    const iRays = oBomb.getExplosionState().rays;
+    // A new play replaces the old one without the old one's unload.
+    oGame = new CGame({ ...DEFAULT_CONFIG });
+    oGame.exitFromHelp();
+    aEvents = [];
+    vi.advanceTimersByTime(3000);
+    step(40, 30);
+    expect(oGame.isRunning()).toBe(true);
+    expect(aEvents).toEqual([]);
+    expect(oBomb.getExplosionState()).toMatchObject({ rays: iRays, timersRunning: false });
+  });
+});
+
+/** A loaded fake sound in the registry under name. */
+function loadedSound(name: string): FakeSound {
+  const o = new FakeSound({
+    src: `./sounds/${name}.mp3`,
+    loop: false,
+    volume: 1,
+    onload: () => undefined,
+    onloaderror: () => undefined,
+    onplayerror: () => undefined,
+  });
+  o.load();
+  s_aSounds[name] = o.asHowl();
+  return o;
+}
