@@ -1,0 +1,140 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { periodFilters } from './domain/calendar.ts';
+import {
+  describeEngines,
+  freshPgDatabase,
+  GAME,
+  PACKAGE,
+  stamps,
+  startServer,
+} from './test/harness.ts';
+
+const run = promisify(execFile);
+
+describeEngines('admin tool', (engine) => {
+  let dir = '';
+  const env: Record<string, string> = {};
+  let drop = async () => {};
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'frutzel-admin-'));
+    env.TIME_ZONE = 'Europe/Berlin';
+    if (engine === 'postgres') {
+      const db = await freshPgDatabase();
+      env.DATABASE_URL = db.url;
+      drop = db.drop;
+    } else {
+      env.SQLITE_PATH = join(dir, 'frutzel.sqlite');
+    }
+  });
+  afterAll(async () => {
+    await drop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const admin = async (...args: string[]) => {
+    try {
+      const { stdout } = await run(
+        process.execPath,
+        ['--import', 'tsx', 'server/admin.ts', ...args],
+        {
+          env: { ...process.env, ...env, DATABASE_URL: env.DATABASE_URL ?? '' },
+        },
+      );
+      return { code: 0, out: stdout };
+    } catch (e) {
+      const err = e as { code: number; stderr: string };
+      return { code: err.code, out: err.stderr };
+    }
+  };
+
+  it('posts messages, sets the privacy page and lists a period, refusing bad arguments', async () => {
+    const s = await startServer({
+      engine,
+      database: env.DATABASE_URL ?? env.SQLITE_PATH,
+      env: { TIME_ZONE: 'Europe/Berlin' },
+    });
+    const anna = await s.register('Anna');
+    const ben = await s.register('Ben');
+    const end = Date.parse('2026-04-14T21:30:00Z'); // Tuesday 23:30 in Berlin
+    s.clock.now = end;
+    const body = { score: 420, package_name: PACKAGE, game: GAME, ...stamps(end - 120_000, end) };
+    expect((await s.call('POST', '/api/scores', { token: anna.token, body })).status).toBe(201);
+    await s.stop();
+
+    writeFileSync(join(dir, 'privacy.html'), '<h2>Our privacy</h2>');
+    expect((await admin('message', '--all', '--title', 'Season', '--body', '<p>Go</p>')).code).toBe(
+      0,
+    );
+    expect(
+      (
+        await admin(
+          'message',
+          '--user',
+          String(ben.id),
+          '--title',
+          'You won',
+          '--body',
+          '<b>1st</b>',
+        )
+      ).code,
+    ).toBe(0);
+    expect(
+      (await admin('privacy', '--package', PACKAGE, '--file', join(dir, 'privacy.html'))).code,
+    ).toBe(0);
+
+    const day = await admin('leaderboard', '--date', '2026-04-14');
+    expect(day.out).toMatch(/2026-04-14 00:00:00 to 2026-04-14 23:59:59 \(Europe\/Berlin\)/);
+    expect(day.out).toMatch(/1\.\s+420\s+Anna/);
+    expect((await admin('leaderboard', '--date', '2026-04-15')).out).toContain('(no scores)');
+    expect(
+      (await admin('leaderboard', '--period', 'monthly', '--date', '2026-04-01')).out,
+    ).toContain('Anna');
+
+    for (const bad of [
+      ['message', '--all', '--title', 'x'],
+      ['message', '--all', '--user', '1', '--title', 'x', '--body', 'y'],
+      ['message', '--user', '999', '--title', 'x', '--body', 'y'],
+      ['privacy', '--package', 'com.unknown', '--html', '<p>x</p>'],
+      ['leaderboard', '--period', 'yearly'],
+      ['leaderboard', '--date', '2026-02-30'],
+      ['leaderboard', '--limit', '0'],
+      ['shutdown'],
+    ]) {
+      const res = await admin(...bad);
+      expect(res.code, bad.join(' ')).toBe(2);
+      expect(res.out).toContain('Usage:');
+    }
+
+    const again = await startServer({ engine, database: env.DATABASE_URL ?? env.SQLITE_PATH });
+    try {
+      const titles = async (token: string) =>
+        (await again.call('GET', '/api/messages', { token })).body.messages.map(
+          (m: { title: string }) => m.title,
+        );
+      expect(await titles(anna.token)).toEqual(['Season']);
+      expect(await titles(ben.token)).toEqual(['You won', 'Season']);
+      expect((await again.call('GET', `/api/privacy?package_name=${PACKAGE}`)).text).toBe(
+        '<h2>Our privacy</h2>',
+      );
+    } finally {
+      await again.stop();
+    }
+  });
+});
+
+it.each([
+  ['daily', '2026-04-14', '2026-04-14', '2026-04-14'],
+  ['weekly', '2026-04-12', '2026-04-12', '2026-04-18'],
+  ['weekly', '2026-04-18', '2026-04-12', '2026-04-18'],
+  ['weekly', '2026-12-30', '2026-12-27', '2027-01-02'],
+  ['monthly', '2028-02-10', '2028-02-01', '2028-02-29'],
+  ['monthly', '2026-12-31', '2026-12-01', '2026-12-31'],
+] as const)('the %s period of %s runs from %s to %s', (period, date, first, last) => {
+  const [from, to] = periodFilters(period, date);
+  expect([from.value, to.value]).toEqual([`${first} 00:00:00`, `${last} 23:59:59`]);
+});
