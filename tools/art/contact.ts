@@ -1,0 +1,127 @@
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FRUITS } from './fruits.ts';
+import { LOGO_FONT, renderSvg, svgOpen } from './raster.ts';
+import { ROOT } from './main.ts';
+
+/**
+ * Proof sheets for looking at the art: every image and every sheet frame (shots/contact.png),
+ * and the fruits with their halves over the play background (shots/fruits-over-bg.png).
+ * Run with `node --import tsx tools/art/contact.ts` after `npm run gen:art`.
+ */
+
+function dataUri(file: string): string {
+  const mime = file.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
+  return `data:${mime};base64,${readFileSync(join(ROOT, file)).toString('base64')}`;
+}
+
+/** A frame of a sheet, by cropping the sheet image with a nested viewport. */
+function frame(
+  file: string,
+  fw: number,
+  fh: number,
+  cols: number,
+  i: number,
+  x: number,
+  y: number,
+  s: number,
+) {
+  const fx = (i % cols) * fw;
+  const fy = Math.floor(i / cols) * fh;
+  return `<svg x="${x}" y="${y}" width="${fw * s}" height="${fh * s}" viewBox="${fx} ${fy} ${fw} ${fh}"><image href="${dataUri(file)}" x="0" y="0"/></svg>`;
+}
+
+function label(x: number, y: number, text: string): string {
+  return `<text x="${x}" y="${y}" font-family="${LOGO_FONT}" font-size="16" fill="#ffffff">${text}</text>`;
+}
+
+function contactSheet(): string {
+  const W = 1800;
+  let s = '';
+  let y = 30;
+  // Fruit frames at double size on a mid grey with the registration point marked.
+  FRUITS.forEach((f, n) => {
+    s += label(10, y, `fruit_${n} (${f.name}) ${f.w}x${f.h}: idle, slice_1..8`);
+    for (let i = 0; i < 9; i++) {
+      const x = 10 + i * (f.w * 1.6 + 8);
+      s += `<rect x="${x}" y="${y + 6}" width="${f.w * 1.6}" height="${f.h * 1.6}" fill="#555b66"/>`;
+      s += frame(`sprites/fruit_${n}.png`, f.w, f.h, 3, i, x, y + 6, 1.6);
+      s += `<circle cx="${x + f.regX * 1.6}" cy="${y + 6 + f.regY * 1.6}" r="2" fill="#0ff"/>`;
+    }
+    y += f.h * 1.6 + 34;
+  });
+  const files = readdirSync(join(ROOT, 'sprites'))
+    .filter((f) => !f.startsWith('fruit_'))
+    .map((f) => `sprites/${f}`)
+    .concat(['public/app-icon.png', 'images/modal-decoration.png', 'images/modal-border.png']);
+  let x = 10;
+  let rowH = 0;
+  for (const file of files) {
+    const big = /bg_|help_bg|gameover_bg|hit_area/.test(file);
+    const sc = big ? 0.25 : file.includes('app-icon') ? 0.4 : 1;
+    const meta = readFileSync(join(ROOT, file));
+    const { w, h } = imageSize(meta, file);
+    const dw = w * sc;
+    const dh = h * sc;
+    if (x + dw > W - 10) {
+      x = 10;
+      y += rowH + 34;
+      rowH = 0;
+    }
+    s += label(x, y, `${file.replace(/^.*\//, '')} ${w}x${h}`);
+    s += `<rect x="${x}" y="${y + 6}" width="${dw}" height="${dh}" fill="#555b66" stroke="#888" stroke-width="1"/>`;
+    s += `<image href="${dataUri(file)}" x="${x}" y="${y + 6}" width="${dw}" height="${dh}"/>`;
+    x += Math.max(dw, 150) + 16;
+    rowH = Math.max(rowH, dh);
+  }
+  y += rowH + 30;
+  return `${svgOpen(W, y)}<rect width="${W}" height="${y}" fill="#2a2e36"/>${s}</svg>`;
+}
+
+/** Pixel size from a PNG or JPEG header. */
+export function imageSize(buf: Buffer, file: string): { w: number; h: number } {
+  if (!file.endsWith('.jpg')) return { w: buf.readUInt32BE(16), h: buf.readUInt32BE(20) };
+  let i = 2;
+  while (i < buf.length) {
+    const marker = buf[i + 1];
+    const len = buf.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { w: buf.readUInt16BE(i + 7), h: buf.readUInt16BE(i + 5) };
+    i += 2 + len;
+  }
+  throw new Error(`no frame header in ${file}`);
+}
+
+/** Fruits and their halves over the play background, halves a little apart, and a trail. */
+function overBackground(): string {
+  let s = `<image href="${dataUri('sprites/bg_game.jpg')}" x="0" y="0" width="960" height="1260"/>`;
+  const offsets: [number, number][] = [
+    [-1, -1],
+    [1, -1],
+    [-1, 0],
+    [0, -1],
+  ];
+  FRUITS.forEach((f, n) => {
+    const cy = 120 + n * 190 + (n === 5 ? 40 : 0);
+    const put = (i: number, x: number, y: number) =>
+      frame(`sprites/fruit_${n}.png`, f.w, f.h, 3, i, x - f.regX, y - f.regY, 1);
+    s += put(0, 90, cy);
+    for (let c = 0; c < 4; c++) {
+      const cx = 260 + c * 180;
+      const [ox, oy] = offsets[c];
+      const gap = 6;
+      s += put(1 + c * 2, cx + ox * gap, cy + oy * gap);
+      s += put(2 + c * 2, cx - ox * gap, cy - oy * gap);
+    }
+    if (n < 5)
+      s += `<image href="${dataUri(`sprites/stain_${n}.png`)}" x="${890 - 75}" y="${cy - 75}" width="150" height="150" opacity="0.9"/>`;
+  });
+  s += `<image href="${dataUri('sprites/bomb.png')}" x="700" y="1080" width="300" height="150"/>`;
+  s += `<path d="M40 1200 C 300 900 600 1150 930 700" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round"/>`;
+  return `${svgOpen(960, 1260)}${s}</svg>`;
+}
+
+mkdirSync(join(ROOT, 'shots'), { recursive: true });
+writeFileSync(join(ROOT, 'shots/contact.png'), renderSvg(contactSheet()));
+writeFileSync(join(ROOT, 'shots/fruits-over-bg.png'), renderSvg(overBackground()));
+console.log('shots/contact.png, shots/fruits-over-bg.png');
