@@ -56,9 +56,9 @@ export function sizeHandler(): void {
   const winH = window.innerHeight;
   if (winW <= 0 || winH <= 0) return;
   const fit = fitField(winW, winH, CANVAS_WIDTH, CANVAS_HEIGHT, EDGEBOARD_X, EDGEBOARD_Y);
-  s_iScaleFactor = fit.scale;
-  s_iOffsetX = fit.offsetX;
-  s_iOffsetY = fit.offsetY;
+  globalThis.s_iScaleFactor = fit.scale;
+  globalThis.s_iOffsetX = fit.offsetX;
+  globalThis.s_iOffsetY = fit.offsetY;
 
   const canvas = document.getElementById('canvas') as HTMLCanvasElement | null;
   if (canvas) {

@@ -1,0 +1,284 @@
+// @vitest-environment jsdom
+import {
+  resetGame,
+  setUserAgent,
+  UA,
+  useFakeImages,
+  useFakeSounds,
+  type FakeImage,
+  type FakeImageHub,
+  type FakeSoundHub,
+} from './test';
+import './CLang';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CMain } from './CMain';
+import { DEFAULT_CONFIG } from './settings';
+import { Ticker } from './kit/ticker';
+import { isMutedAll } from './kit/sound';
+
+const menus = vi.hoisted(() => ({ built: 0 }));
+const games = vi.hoisted(() => ({ built: 0, updates: 0 }));
+vi.mock('./CMenu', () => ({
+  CMenu: class {
+    constructor() {
+      menus.built++;
+    }
+  },
+}));
+vi.mock('./CGame', () => ({
+  CGame: class {
+    constructor() {
+      games.built++;
+    }
+    update(): void {
+      games.updates++;
+    }
+  },
+}));
+
+const GAME_PATHS_WITHOUT_LOADER = 26;
+
+let images: FakeImageHub;
+let sounds: FakeSoundHub;
+
+function page(): void {
+  document.body.innerHTML =
+    '<canvas id="canvas" width="960" height="1260"></canvas>' +
+    '<div id="block_game" style="display: none"></div>';
+}
+
+/** Builds the runtime and lets the loading screen's own three images arrive. */
+async function boot(config = DEFAULT_CONFIG): Promise<CMain> {
+  const main = new CMain({ ...config });
+  await vi.advanceTimersByTimeAsync(0); // stage, then the loader's batch
+  images.settle('progress_bar.png');
+  images.settle('200x200.jpg');
+  images.settle('but_start.png');
+  await vi.advanceTimersByTimeAsync(0); // sounds are created one turn later
+  return main;
+}
+
+function expectedPercentages(total: number): number[] {
+  return Array.from({ length: total }, (_v, i) => Math.floor(((i + 1) / total) * 100));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(1_000_000);
+  resetGame();
+  setUserAgent(UA.desktop);
+  page();
+  images = useFakeImages({ auto: false });
+  sounds = useFakeSounds();
+  menus.built = 0;
+  games.built = 0;
+  games.updates = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CMain frame clock', () => {
+  it('measures each step by the wall clock and carries the remainder of each second', async () => {
+    const main = await boot();
+    vi.advanceTimersByTime(40); // first step: measured from initContainer
+    Ticker.step(40);
+    expect(s_iTimeElaps).toBe(40 + 0); // the boot itself took no fake time
+    s_iCntTime = 0;
+    s_iCntFps = 0;
+    for (let i = 0; i < 35; i++) {
+      vi.advanceTimersByTime(28);
+      Ticker.step(28);
+    }
+    expect(s_iCurFps).toBe(0); // 980 ms: no sample yet
+    vi.advanceTimersByTime(28);
+    Ticker.step(28);
+    expect([s_iCurFps, s_iCntTime, s_iCntFps]).toEqual([36, 8, 0]);
+    expect(main.getProcessedSteps()).toBe(37);
+  });
+
+  it('does not count a pause, processes no step meanwhile and blocks input', async () => {
+    const main = await boot();
+    main.stopUpdate();
+    main.stopUpdate(); // a second pause changes nothing
+    const before = main.getProcessedSteps();
+    for (let i = 0; i < 10; i++) {
+      vi.advanceTimersByTime(1000);
+      Ticker.step(1000);
+    }
+    expect(main.getProcessedSteps()).toBe(before);
+    expect(document.getElementById('block_game')!.style.display).toBe('block');
+    expect(Ticker.isPaused()).toBe(true);
+    vi.advanceTimersByTime(5);
+    main.startUpdate();
+    vi.advanceTimersByTime(30);
+    Ticker.step(30);
+    expect(s_iTimeElaps).toBe(30);
+    expect(document.getElementById('block_game')!.style.display).toBe('none');
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'with the audio flag %s, a pause mutes and the resume sets mute to %s',
+    async (flag, muted) => {
+      const main = await boot();
+      s_bAudioActive = flag;
+      main.stopUpdate();
+      expect(isMutedAll()).toBe(true);
+      main.startUpdate();
+      expect(isMutedAll()).toBe(muted);
+    },
+  );
+
+  it('runs the play only in the game state', async () => {
+    const main = await boot();
+    images.settleAll();
+    sounds.loadAll();
+    expect(main.getState()).toBe(STATE_MENU);
+    main.gotoGame();
+    Ticker.step(28);
+    Ticker.step(28);
+    expect(games.updates).toBe(2);
+    main.gotoMenu(); // the last play object still exists
+    Ticker.step(28);
+    expect([games.updates, main.getState(), menus.built]).toEqual([2, STATE_MENU, 2]);
+  });
+});
+
+describe('CMain loading', () => {
+  it.each([
+    ['in order, sounds last', false],
+    ['in reverse, sounds first', true],
+  ])('with sound, counts 26 images and 10 sounds to 100 (%s)', async (_n, reverse) => {
+    const main = await boot();
+    expect(sounds.created).toHaveLength(10);
+    if (reverse) {
+      for (const s of [...sounds.created].reverse()) s.load();
+      const at = (i: FakeImage): number => images.images.indexOf(i);
+      images.settleAll(true, (a, b) => at(b) - at(a));
+    } else {
+      images.settleAll();
+      sounds.loadAll();
+    }
+    const shown = main.getLoadProgress();
+    expect(shown).toEqual(expectedPercentages(36));
+    expect(shown.slice(0, 5)).toEqual([2, 5, 8, 11, 13]);
+    expect(menus.built).toBe(1);
+    expect(main.getState()).toBe(STATE_MENU);
+    expect(sounds.latest('soundtrack').plays).toEqual([{ volume: 0.5, loop: true }]);
+  });
+
+  it('on a Windows Phone loads no sound and counts the images only', async () => {
+    setUserAgent(UA.windowsPhone, 5);
+    const main = await boot();
+    images.settleAll();
+    expect(sounds.created).toHaveLength(0);
+    expect(main.getLoadProgress()).toEqual(expectedPercentages(GAME_PATHS_WITHOUT_LOADER));
+    expect(main.getLoadProgress()[0]).toBe(3);
+    expect(menus.built).toBe(1);
+  });
+
+  it('retries a failing image, counts it once and reaches 100 once', async () => {
+    const main = await boot();
+    sounds.loadAll();
+    const bomb = images.pending.find((i) => i.src.endsWith('/bomb.png'))!;
+    images.settle('/bomb.png', false);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(bomb.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    images.settle('/bomb.png', false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bomb.requests).toHaveLength(3); // about 1 s after the first failure
+    images.settleAll();
+    expect(main.getLoadProgress().filter((p) => p === 100)).toHaveLength(1);
+    expect(main.getLoadProgress()).toHaveLength(36);
+    expect(s_oSpriteLibrary.isLoaded('bomb')).toBe(true);
+  });
+
+  it('retries a failing sound after 200 ms and counts it once', async () => {
+    const main = await boot();
+    images.settleAll();
+    const first = sounds.latest('combo');
+    first.fail();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(sounds.latest('combo')).toBe(first);
+    await vi.advanceTimersByTimeAsync(1);
+    const second = sounds.latest('combo');
+    expect(second).not.toBe(first);
+    expect(s_aSounds.combo).toBe(second.asHowl());
+    first.load(); // a late answer of the replaced attempt does not count
+    sounds.loadAll();
+    expect(main.getLoadProgress()).toEqual(expectedPercentages(36));
+  });
+
+  it('says it is waiting for the network once a file has failed for 10 s', async () => {
+    const main = await boot();
+    sounds.loadAll();
+    const fail = async (ms: number): Promise<void> => {
+      images.settle('/miss.png', false);
+      await vi.advanceTimersByTimeAsync(ms);
+      Ticker.step(28);
+    };
+    await fail(4000);
+    expect(main.getPreloader()!.isNetworkNoteShown()).toBe(false);
+    await fail(4000);
+    await fail(4000);
+    expect(main.getPreloader()!.isNetworkNoteShown()).toBe(true);
+    // the growing delay: never more than 4 s between tries
+    const miss = images.images.find((i) => i.src.endsWith('/miss.png'))!;
+    expect(miss.requests.length).toBeGreaterThanOrEqual(4);
+    images.settleAll();
+    expect(main.getLoadProgress().at(-1)).toBe(100);
+  });
+});
+
+describe('CSpriteLibrary', () => {
+  it('keeps the first path of a key, hands out the image before it loads, null for unknown', async () => {
+    await boot();
+    const n = s_oSpriteLibrary.getNumSprites();
+    const early = s_oSpriteLibrary.getSprite('fruit_0');
+    s_oSpriteLibrary.addSprite('fruit_0', './sprites/other.png');
+    expect(s_oSpriteLibrary.getNumSprites()).toBe(n);
+    expect(early.src).toBe('./sprites/fruit_0.png');
+    expect(early.width).toBe(0);
+    images.settleAll();
+    expect(s_oSpriteLibrary.getSprite('fruit_0')).toBe(early);
+    expect(early.width).toBe(100);
+    expect(s_oSpriteLibrary.getSprite('never_added')).toBeNull();
+  });
+});
+
+describe('refused sounds', () => {
+  async function loaded(): Promise<CMain> {
+    const main = await boot();
+    for (const s of sounds.created) s.refuse = s.src.endsWith('/soundtrack.mp3');
+    images.settleAll();
+    sounds.loadAll();
+    return main;
+  }
+
+  it('replays a refused soundtrack once, at the unlock, at volume 0.5', async () => {
+    await loaded();
+    const track = sounds.latest('soundtrack');
+    expect(track.plays).toEqual([]);
+    track.play(); // refused again before the unlock: still one replay
+    expect(track.listenerCount('unlock')).toBe(1);
+    track.refuse = false;
+    track.volumeNow = 1;
+    track.emit('unlock');
+    expect(track.plays).toEqual([{ volume: 0.5, loop: true }]);
+    track.emit('unlock');
+    expect(track.plays).toHaveLength(1);
+  });
+
+  it('drops a refused one-shot instead of playing it at the unlock', async () => {
+    await loaded();
+    const slice = sounds.latest('fruit_slice_1');
+    slice.refuse = true;
+    slice.play();
+    expect(slice.listenerCount('unlock')).toBe(0);
+  });
+});

@@ -1,0 +1,296 @@
+import type { Howl } from 'howler';
+import { CGame } from './CGame';
+import { CMenu } from './CMenu';
+import { CPreloader } from './CPreloader';
+import { CSpriteLibrary, retryDelay } from './sprite_lib';
+import type { GameConfig } from './settings';
+import { now } from './kit/clock';
+import { isMobile } from './kit/device';
+import { createSound, playSound, setMuteAll, setVolume, type SoundInfo } from './kit/sound';
+import { createStage, enableMouseOver, enableTouch, stageUpdate } from './kit/stage';
+import { Ticker, type TickEvent } from './kit/ticker';
+
+/** After this long without a failing file loading, the loading screen says it is waiting. */
+const NETWORK_NOTE_AFTER_MS = 10000;
+
+/** The game's images, in the order they are added (the loading screen adds its own three). */
+export const GAME_IMAGES: ReadonlyArray<readonly [string, string]> = [
+  ['but_play', './sprites/but_play.png'],
+  ['but_exit', './sprites/but_exit.png'],
+  ['bg_menu', './sprites/bg_menu.jpg'],
+  ['bg_game', './sprites/bg_game.jpg'],
+  ['gameover_bg', './sprites/gameover_bg.png'],
+  ['audio_icon', './sprites/audio_icon.png'],
+  ['help_bg', './sprites/help_bg.png'],
+  ['hit_area', './sprites/hit_area.png'],
+  ['bomb', './sprites/bomb.png'],
+  ['bomb_ray', './sprites/bomb_ray.png'],
+  ['life', './sprites/life.png'],
+  ['miss', './sprites/miss.png'],
+  ['but_credits', './sprites/but_credits.png'],
+  ['logo_zyl', './sprites/logo_zyl.png'],
+  ...Array.from({ length: 6 }, (_v, i) => [
+    [`fruit_${i}`, `./sprites/fruit_${i}.png`] as const,
+    [`stain_${i}`, `./sprites/stain_${i}.png`] as const,
+  ]).flat(),
+];
+
+/** The game's sounds, in registry order: [name, loops]. */
+export const GAME_SOUNDS: ReadonlyArray<readonly [string, boolean]> = [
+  ['explosion', false],
+  ['click', false],
+  ['gameover', false],
+  ['fruit_slice_1', false],
+  ['fruit_slice_2', false],
+  ['fruit_slice_3', false],
+  ['bomb_fuse', false],
+  ['boing_fruit', false],
+  ['combo', false],
+  ['soundtrack', true],
+];
+
+/** Sound is used unless phones are barred from it (Windows Phone) and this is a phone. */
+export function soundInUse(): boolean {
+  return !(DISABLE_SOUND_MOBILE && s_bMobile);
+}
+
+/** The game runtime: stage, main loop, asset loading and the screen state machine. */
+export class CMain {
+  private _bUpdate = true;
+  private _iState: number = STATE_LOADING;
+  private readonly _oData: GameConfig;
+  private _oPreloader: CPreloader | null = null;
+  private _oMenu: CMenu | null = null;
+  private _oGame: CGame | null = null;
+  private _iCurResource = 0;
+  private RESOURCE_TO_LOAD = 0;
+
+  private _iSteps = 0;
+  private readonly _aProgress: number[] = [];
+  private readonly _oSoundAttempt: Record<string, object> = {};
+  private readonly _oSoundFails: Record<string, number> = {};
+  private readonly _oSoundFailing = new Map<string, number>();
+  private readonly _oSoundCounted = new Set<string>();
+  private _bSoundtrackReplayPending = false;
+  private readonly _fnUpdate = (e: TickEvent): void => this._update(e);
+
+  constructor(oData: GameConfig) {
+    globalThis.s_oMain = this;
+    this._oData = oData;
+    globalThis.ENABLE_FULLSCREEN = oData.fullscreen;
+    globalThis.ENABLE_CHECK_ORIENTATION = oData.check_orientation;
+    globalThis.s_bAudioActive = oData.audio_enable_on_startup;
+    this.initContainer();
+  }
+
+  initContainer(): void {
+    globalThis.s_oCanvas = document.getElementById('canvas') as HTMLCanvasElement;
+    globalThis.s_bMobile = isMobile();
+    if (!s_bMobile) {
+      enableMouseOver(20);
+      document.addEventListener('contextmenu', (e) => {
+        if (e.target === s_oCanvas) e.preventDefault();
+      });
+    }
+    enableTouch();
+    globalThis.s_iPrevTime = now();
+    Ticker.addListener(this._fnUpdate);
+    Ticker.setFPS(FPS);
+    if (navigator.userAgent.toLowerCase().includes('windows phone'))
+      globalThis.DISABLE_SOUND_MOBILE = true;
+    globalThis.s_oSpriteLibrary = new CSpriteLibrary();
+    // The renderer comes up asynchronously; the loading screen follows once it stands.
+    createStage(s_oCanvas).then(
+      (oStage) => {
+        globalThis.s_oStage = oStage;
+        this._oPreloader = new CPreloader();
+      },
+      (err: unknown) => console.error('the game cannot draw on this device', err),
+    );
+  }
+
+  preloaderReady(): void {
+    this._loadImages();
+    if (soundInUse()) this._initSounds();
+    this._bUpdate = true;
+  }
+
+  private _loadImages(): void {
+    s_oSpriteLibrary.init(this._onImagesLoaded, this._onAllImagesLoaded, this);
+    for (const [szKey, szPath] of GAME_IMAGES) s_oSpriteLibrary.addSprite(szKey, szPath);
+    this.RESOURCE_TO_LOAD += s_oSpriteLibrary.getNumSprites();
+    s_oSpriteLibrary.loadSprites();
+  }
+
+  private _initSounds(): void {
+    setMuteAll(!s_bAudioActive);
+    globalThis.s_aSoundsInfo = GAME_SOUNDS.map(([szName, bLoop]) => ({
+      path: './sounds/',
+      filename: szName,
+      loop: bLoop,
+      volume: 1,
+      ingamename: szName,
+    }));
+    this.RESOURCE_TO_LOAD += s_aSoundsInfo.length;
+    globalThis.s_aSounds = {};
+    for (const oInfo of s_aSoundsInfo) this.tryToLoadSound(oInfo, false);
+  }
+
+  tryToLoadSound(oSoundInfo: SoundInfo, bDelay: boolean): void {
+    const szName = oSoundInfo.ingamename;
+    const iDelay = bDelay ? retryDelay(200, this._oSoundFails[szName] ?? 1) : 0;
+    setTimeout(() => {
+      // A later attempt replaces this one; callbacks of a replaced sound are ignored.
+      const oAttempt = {};
+      this._oSoundAttempt[szName] = oAttempt;
+      const isCurrent = (): boolean => this._oSoundAttempt[szName] === oAttempt;
+      const oSound: Howl = createSound({
+        src: oSoundInfo.path + oSoundInfo.filename + '.mp3',
+        loop: oSoundInfo.loop,
+        volume: oSoundInfo.volume,
+        onload: () => {
+          if (isCurrent()) this._onSoundLoaded(szName);
+        },
+        onloaderror: () => {
+          if (!isCurrent()) return;
+          this._oSoundFails[szName] = (this._oSoundFails[szName] ?? 0) + 1;
+          if (!this._oSoundFailing.has(szName)) this._oSoundFailing.set(szName, now());
+          this.tryToLoadSound(oSoundInfo, true);
+        },
+        onplayerror: () => {
+          if (isCurrent()) this._onPlayRefused(szName);
+        },
+      });
+      s_aSounds[szName] = oSound;
+    }, iDelay);
+  }
+
+  private _onSoundLoaded(szName: string): void {
+    this._oSoundFailing.delete(szName);
+    if (this._oSoundCounted.has(szName)) return;
+    this._oSoundCounted.add(szName);
+    this.soundLoaded();
+  }
+
+  /**
+   * The device refused to start a sound. Only the soundtrack is worth playing late: it starts,
+   * once, as soon as playback is allowed. A refused slice or explosion is dropped, since played
+   * at the unlock it would come long after its moment.
+   */
+  private _onPlayRefused(szName: string): void {
+    if (szName !== 'soundtrack' || this._bSoundtrackReplayPending) return;
+    const oSound = s_aSounds[szName];
+    if (!oSound) return;
+    this._bSoundtrackReplayPending = true;
+    oSound.once('unlock', () => {
+      this._bSoundtrackReplayPending = false;
+      if (!oSound.playing()) oSound.play();
+      setVolume('soundtrack', SOUNDTRACK_VOLUME_IN_GAME);
+    });
+  }
+
+  private _onImagesLoaded(): void {
+    this._countResource();
+  }
+
+  private _onAllImagesLoaded(): void {}
+
+  soundLoaded(): void {
+    this._countResource();
+  }
+
+  private _countResource(): void {
+    this._iCurResource++;
+    const iPerc = Math.floor((this._iCurResource / this.RESOURCE_TO_LOAD) * 100);
+    this._aProgress.push(iPerc);
+    this._oPreloader?.refreshLoader(iPerc);
+  }
+
+  _onRemovePreloader(): void {
+    this._oPreloader?.unload();
+    this._oPreloader = null;
+    globalThis.s_oSoundTrack = playSound('soundtrack', SOUNDTRACK_VOLUME_IN_GAME, true);
+    this.gotoMenu();
+  }
+
+  gotoMenu(): void {
+    this._oMenu = new CMenu();
+    this._iState = STATE_MENU;
+  }
+
+  gotoGame(): void {
+    this._oGame = new CGame(this._oData);
+    this._iState = STATE_GAME;
+  }
+
+  stopUpdate(): void {
+    this._bUpdate = false;
+    Ticker.setPaused(true);
+    setBlockGame('block');
+    if (soundInUse()) setMuteAll(true);
+  }
+
+  startUpdate(): void {
+    globalThis.s_iPrevTime = now();
+    this._bUpdate = true;
+    Ticker.setPaused(false);
+    setBlockGame('none');
+    // A resumed game sounds as the audio toggle says (the pause had muted everything).
+    if (soundInUse()) setMuteAll(!s_bAudioActive);
+  }
+
+  private _update(e: TickEvent): void {
+    if (!this._bUpdate) return;
+    const iCurTime = now();
+    globalThis.s_iTimeElaps = iCurTime - s_iPrevTime;
+    globalThis.s_iCntTime += s_iTimeElaps;
+    globalThis.s_iCntFps += 1;
+    globalThis.s_iPrevTime = iCurTime;
+    if (s_iCntTime >= 1000) {
+      globalThis.s_iCurFps = s_iCntFps;
+      globalThis.s_iCntTime -= 1000;
+      globalThis.s_iCntFps = 0;
+    }
+    this._iSteps++;
+    if (this._iState === STATE_GAME) this._oGame?.update();
+    else if (this._iState === STATE_LOADING) this._oPreloader?.setNetworkNote(this._isWaiting());
+    stageUpdate(e.delta);
+  }
+
+  private _isWaiting(): boolean {
+    let t = s_oSpriteLibrary.getFailingSince();
+    for (const v of this._oSoundFailing.values()) if (t === null || v < t) t = v;
+    return t !== null && now() - t >= NETWORK_NOTE_AFTER_MS;
+  }
+
+  // --- read-only views for tests and the browser check of the loading screen ---
+
+  /** The screen state (STATE_LOADING, STATE_MENU or STATE_GAME). */
+  getState(): number {
+    return this._iState;
+  }
+
+  /** Loop steps processed since construction (paused ticks are not processed). */
+  getProcessedSteps(): number {
+    return this._iSteps;
+  }
+
+  /** Every percentage handed to the loading screen, in order. */
+  getLoadProgress(): readonly number[] {
+    return this._aProgress;
+  }
+
+  /** The menu last built (it may have unloaded itself since). */
+  getMenu(): CMenu | null {
+    return this._oMenu;
+  }
+
+  getPreloader(): CPreloader | null {
+    return this._oPreloader;
+  }
+}
+
+function setBlockGame(szDisplay: 'block' | 'none'): void {
+  const oBlock = document.getElementById('block_game');
+  if (oBlock) oBlock.style.display = szDisplay;
+}
