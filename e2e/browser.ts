@@ -1,0 +1,91 @@
+// Browser-test harness: Debian's chromium over playwright-core, the built product served from
+// dist/, phone and desktop pages, screenshots in shots/ (git-ignored).
+//
+//   const run = await startProduct();               // serves dist/ (build first: npm run build)
+//   const browser = await launchBrowser();
+//   const page = await openPage(browser, run.url, 'phone');
+//   await screenshot(page, 'menu-phone');
+//   await browser.close(); await run.close();
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startStaticServer, type StaticServer, type StaticServerOptions } from './server';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = join(ROOT, 'dist');
+export const SHOTS = join(ROOT, 'shots');
+
+/** chromium from CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), args });
+}
+
+export type Device = 'phone' | 'desktop';
+
+export const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36';
+
+/** A new page in its own context; page errors are collected in `errors`. */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  device: Device,
+): Promise<Page & { errors: string[] }> {
+  const context = await browser.newContext(
+    device === 'phone'
+      ? {
+          viewport: { width: 393, height: 851 },
+          deviceScaleFactor: 2.75,
+          isMobile: true,
+          hasTouch: true,
+          userAgent: PHONE_UA,
+        }
+      : { viewport: { width: 1280, height: 900 } },
+  );
+  const page = (await context.newPage()) as Page & { errors: string[] };
+  page.errors = [];
+  page.on('pageerror', (e) => page.errors.push(String(e)));
+  await page.goto(url, { waitUntil: 'load', timeout: 60000 });
+  return page;
+}
+
+/** Writes shots/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS, { recursive: true });
+  const path = join(SHOTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Serves the built product (dist/); run `npm run build` first. */
+export async function startProduct(
+  opts: Omit<StaticServerOptions, 'root'> = {},
+): Promise<StaticServer> {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: npm run build');
+  return startStaticServer({ root: DIST, ...opts });
+}

@@ -1,0 +1,86 @@
+// The runtime in real chromium: the loading screen counts every game asset to 100 and hands
+// over to the menu, and the loop keeps 35 steps per second of wall clock.
+//
+// The page is observed through read-only views of the runtime (s_oMain.getLoadProgress(),
+// getState(), getProcessedSteps()); nothing is driven from outside.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage, screenshot, startProduct, type Device } from './browser';
+import { fixtureFor } from './fixtures';
+import type { StaticServer } from './server';
+
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startProduct({ fallback: fixtureFor });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const STATE_MENU = 1;
+
+function percentages(total: number): number[] {
+  return Array.from({ length: total }, (_v, i) => Math.floor(((i + 1) / total) * 100));
+}
+
+describe.each<[Device, number]>([
+  ['desktop', 36],
+  ['phone', 36],
+])('on %s', (device, total) => {
+  it('counts every asset up to 100 once, hands over to the menu and keeps 35 steps/s', async () => {
+    const page = await openPage(browser, server.url, device);
+    await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
+      timeout: 60000,
+    });
+    const shown = await page.evaluate(() => [...s_oMain.getLoadProgress()]);
+    expect(shown).toEqual(percentages(total));
+    expect(await page.evaluate(() => s_oMain.getState())).toBe(STATE_MENU);
+    expect(await page.evaluate(() => s_oMain.getPreloader())).toBeNull();
+    await screenshot(page, `runtime-menu-${device}`);
+
+    const run = await page.evaluate(async () => {
+      const s0 = s_oMain.getProcessedSteps();
+      const t0 = performance.now();
+      await new Promise((ok) => setTimeout(ok, 5000));
+      return { steps: s_oMain.getProcessedSteps() - s0, ms: performance.now() - t0 };
+    });
+    expect(run.ms).toBeGreaterThan(4950);
+    expect(Math.abs(run.steps - (35 * run.ms) / 1000)).toBeLessThanOrEqual(8);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+it('shows the loading screen with its percentage while files are still coming', async () => {
+  // Hold back one image for a while: the screen must stand at its percentage meanwhile.
+  let held = true;
+  const slow = await startProduct({
+    fallback: fixtureFor,
+    fail: (path) => held && path === '/sprites/bg_game.jpg',
+  });
+  try {
+    const page = await openPage(browser, slow.url, 'phone');
+    await page.waitForFunction(
+      () => (globalThis.s_oMain?.getLoadProgress().length ?? 0) >= 35,
+      null,
+      {
+        timeout: 60000,
+      },
+    );
+    expect(await page.evaluate(() => s_oMain.getPreloader()?.getText())).toBe('97%');
+    await page.waitForTimeout(600); // past the fade-in
+    await screenshot(page, 'runtime-loading-phone');
+    held = false;
+    await page.waitForFunction(() => s_oMain.getState() === 1, null, { timeout: 30000 });
+    const shown = await page.evaluate(() => [...s_oMain.getLoadProgress()]);
+    expect(shown.filter((p) => p === 100)).toHaveLength(1);
+    await page.context().close();
+  } finally {
+    await slow.close();
+  }
+});
