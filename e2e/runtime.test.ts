@@ -84,3 +84,52 @@ it('shows the loading screen with its percentage while files are still coming', 
     await slow.close();
   }
 });
+
+describe.each<[Device, boolean]>([
+  ['desktop', true],
+  ['phone', false],
+])('pointer coordinates on %s', (device, scaled) => {
+  it('reach display objects as logical x scale on desktop, as logical on other phones', async () => {
+    const page = await openPage(browser, server.url, device);
+    await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
+      timeout: 60000,
+    });
+    // An input surface over the whole stage that records where presses land.
+    await page.evaluate(() => {
+      const Ctor = s_oStage.constructor as new () => typeof s_oStage;
+      const surface = new Ctor();
+      surface.eventMode = 'static';
+      surface.hitArea = { contains: () => true };
+      surface.on('pointerdown', (e) => {
+        (globalThis as Record<string, unknown>).lastPress = { x: e.global.x, y: e.global.y };
+      });
+      s_oStage.addChild(surface);
+    });
+    const box = (await page.locator('#canvas').boundingBox())!;
+    const scale = await page.evaluate(() => s_iScaleFactor);
+    // the field's point (480, 630) on the screen
+    const cx = box.x + 480 * scale;
+    const cy = box.y + 630 * scale;
+    if (device === 'phone') await page.touchscreen.tap(cx, cy);
+    else await page.mouse.click(cx, cy);
+    await page.waitForFunction(() => 'lastPress' in globalThis, null, { timeout: 5000 });
+    const got = await page.evaluate(
+      () =>
+        (globalThis as Record<string, unknown>).lastPress as {
+          x: number;
+          y: number;
+        },
+    );
+    const k = scaled ? scale : 1;
+    expect(got.x).toBeCloseTo(480 * k, 0);
+    expect(got.y).toBeCloseTo(630 * k, 0);
+
+    const blocked = await page.evaluate(() => {
+      const e = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+      document.getElementById('canvas')!.dispatchEvent(e);
+      return e.defaultPrevented;
+    });
+    expect(blocked).toBe(device === 'desktop');
+    await page.context().close();
+  });
+});
