@@ -34,7 +34,11 @@ export function findChromium(): string {
   throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Launches chromium. With strictAutoplay, audio may only start after a user gesture, as on a
+ * phone (playwright's own default lets every page play sound at once).
+ */
+export async function launchBrowser(opts: { strictAutoplay?: boolean } = {}): Promise<Browser> {
   const args = [
     '--disable-background-networking',
     '--disable-component-update',
@@ -42,7 +46,12 @@ export async function launchBrowser(): Promise<Browser> {
     '--no-first-run',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), args });
+  if (opts.strictAutoplay) args.push('--autoplay-policy=user-gesture-required');
+  return chromium.launch({
+    executablePath: findChromium(),
+    args,
+    ignoreDefaultArgs: opts.strictAutoplay ? ['--autoplay-policy=no-user-gesture-required'] : [],
+  });
 }
 
 export type Device = 'phone' | 'desktop';

@@ -133,3 +133,63 @@ describe.each<[Device, boolean]>([
     await page.context().close();
   });
 });
+
+// Headless chromium lets every page play sound. A phone does not: its audio context stays
+// suspended until the first tap. This stand-in for the phone's rule keeps the page's audio
+// contexts suspended until the page has had a user gesture.
+const LOCKED_AUDIO = `(() => {
+  let gesture = false;
+  for (const type of ['pointerdown', 'mousedown', 'touchend', 'click', 'keydown']) {
+    window.addEventListener(type, (e) => { if (e.isTrusted) gesture = true; }, true);
+  }
+  const Orig = window.AudioContext;
+  class Locked extends Orig {
+    constructor(...a) {
+      super(...a);
+      this.__locked = !gesture;
+      if (this.__locked) void super.suspend();
+    }
+    get state() {
+      return this.__locked ? 'suspended' : Reflect.get(Orig.prototype, 'state', this);
+    }
+    resume() {
+      if (!gesture) return Promise.resolve();
+      this.__locked = false;
+      return super.resume();
+    }
+  }
+  window.AudioContext = Locked;
+  window.webkitAudioContext = Locked;
+})();`;
+
+it('starts the refused soundtrack at the first tap, without a second one', async () => {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript(LOCKED_AUDIO);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(server.url, { waitUntil: 'load' });
+  await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
+    timeout: 60000,
+  });
+  const audio = () =>
+    page.evaluate(() => ({
+      ctx: (globalThis as unknown as { Howler: { ctx: AudioContext } }).Howler.ctx.state,
+      playing: s_aSounds.soundtrack!.playing(),
+    }));
+  await page.waitForTimeout(300);
+  // (howler reports a queued sound as playing, so only the context tells it is held back)
+  expect((await audio()).ctx).toBe('suspended');
+  // one click, away from the buttons
+  const box = (await page.locator('#canvas').boundingBox())!;
+  await page.mouse.click(box.x + 20, box.y + box.height / 2);
+  await page.waitForFunction(
+    () =>
+      (globalThis as unknown as { Howler: { ctx: AudioContext } }).Howler.ctx.state === 'running' &&
+      s_aSounds.soundtrack!.playing(),
+    null,
+    { timeout: 5000 },
+  );
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -6,7 +6,14 @@ import { CSpriteLibrary, retryDelay } from './sprite_lib';
 import type { GameConfig } from './settings';
 import { now } from './kit/clock';
 import { isMobile } from './kit/device';
-import { createSound, playSound, setMuteAll, setVolume, type SoundInfo } from './kit/sound';
+import {
+  createSound,
+  playSound,
+  resumeAudio,
+  setMuteAll,
+  setVolume,
+  type SoundInfo,
+} from './kit/sound';
 import { createStage, enableMouseOver, enableTouch, stageUpdate } from './kit/stage';
 import { Ticker, type TickEvent } from './kit/ticker';
 
@@ -236,7 +243,10 @@ export class CMain {
     Ticker.setPaused(false);
     setBlockGame('none');
     // A resumed game sounds as the audio toggle says (the pause had muted everything).
-    if (soundInUse()) setMuteAll(!s_bAudioActive);
+    if (soundInUse()) {
+      setMuteAll(!s_bAudioActive);
+      resumeAudio();
+    }
   }
 
   private _update(e: TickEvent): void {

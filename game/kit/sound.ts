@@ -119,15 +119,21 @@ export function playSound(name: string, volume: number, loop: boolean): SoundHan
   const howl = loaded(name);
   if (!howl) return null;
   const ctx = context();
-  if (ctx && ctx.state !== 'running' && audioHasRun && isIOS()) {
-    // iOS leaves the context suspended after the app comes back from the background.
-    void ctx.resume().catch(() => undefined);
-  }
+  if (ctx && ctx.state !== 'running' && isIOS()) resumeAudio();
   if (!loop && isAudioLocked()) return new DroppedSound();
   const id = howl.play();
   howl.volume(volume, id);
   howl.loop(loop, id);
   return new PlayingSound(howl, id);
+}
+
+/**
+ * Wakes an audio context that was suspended after it had run (iOS leaves it so when the app
+ * comes back from the background), so that a sound already playing is heard again.
+ */
+export function resumeAudio(): void {
+  const ctx = context();
+  if (ctx && ctx.state !== 'running' && audioHasRun) void ctx.resume().catch(() => undefined);
 }
 
 export function stopSound(name: string): void {
