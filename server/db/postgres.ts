@@ -1,7 +1,7 @@
 import pg from 'pg';
 import { migrations } from './migrations.ts';
-import { SMALL_RANGE, visibleMessage } from './shared.ts';
-import type { BoardRow, MessageRow, NewScore, Store, UserRow } from './store.ts';
+import { visibleMessage } from './shared.ts';
+import type { BoardRow, MessageRow, NewScore, Store, StoreOptions, UserRow } from './store.ts';
 
 // Ids and times are BIGINT columns; every value they hold stays below 2^53, so they are read as
 // plain numbers instead of pg's default strings.
@@ -59,10 +59,7 @@ async function migrate(pool: pg.Pool): Promise<void> {
 const BOARD_WHERE = `package_name = $1 AND game = $2 AND created_at >= $3 AND created_at < $4`;
 
 const SQL = {
-  rangeCount: `SELECT count(*)::int AS n FROM (SELECT 1 FROM scores WHERE ${BOARD_WHERE}
-    LIMIT ${SMALL_RANGE}) r`,
-  // The materialised range keeps the planner from walking the leaderboard index for a range
-  // that holds only a few rows.
+  // The materialised range makes the planner read the range by date and sort it.
   boardByRange: `WITH r AS MATERIALIZED (SELECT id, score, user_id, created_at FROM scores
       WHERE ${BOARD_WHERE})
     SELECT r.id, r.score, r.user_id AS "userId", u.nickname FROM r JOIN users u ON u.id = r.user_id
@@ -83,7 +80,10 @@ const SCORE_COLUMNS = [
   'createdAt',
 ] as const;
 
-export async function openPostgres(url: string): Promise<Store> {
+export async function openPostgres(
+  url: string,
+  { plan = 'auto' }: StoreOptions = {},
+): Promise<Store> {
   const pool = new pg.Pool({ connectionString: url, types, max: 10 });
   // An idle client that loses its connection must not take the process down.
   pool.on('error', () => undefined);
@@ -180,8 +180,13 @@ export async function openPostgres(url: string): Promise<Store> {
         b.from ?? Number.MIN_SAFE_INTEGER,
         b.to ?? Number.MAX_SAFE_INTEGER,
       ];
-      const [{ n }] = await q<{ n: number }>(SQL.rangeCount, args);
-      return q<BoardRow>(n < SMALL_RANGE ? SQL.boardByRange : SQL.boardByScore, [...args, b.limit]);
+      // PostgreSQL's planner makes the choice of index itself from its statistics (it reads the
+      // real extremes of the index for bounds beyond them, so "today" is estimated well); only
+      // the forced range read for the benchmark's comparison needs its own statement.
+      return q<BoardRow>(plan === 'date-range' ? SQL.boardByRange : SQL.boardByScore, [
+        ...args,
+        b.limit,
+      ]);
     },
     async addMessage(m) {
       const rows = await q<{ id: number }>(

@@ -12,6 +12,7 @@ import type {
   NewScore,
   NewUser,
   Store,
+  StoreOptions,
   UserRow,
 } from './store.ts';
 
@@ -48,7 +49,7 @@ function migrate(db: Database.Database): void {
 const BOARD_COLUMNS = `s.id AS id, s.score AS score, s.user_id AS userId, u.nickname AS nickname`;
 const BOARD_WHERE = `s.package_name = ? AND s.game = ? AND s.created_at >= ? AND s.created_at < ?`;
 
-export function openSqlite(path: string): Store {
+export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): Store {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
@@ -141,8 +142,11 @@ export function openSqlite(path: string): Store {
         q.from ?? Number.MIN_SAFE_INTEGER,
         q.to ?? Number.MAX_SAFE_INTEGER,
       ];
-      const inRange = st.rangeCount.get(...args) as number;
-      const statement = inRange < SMALL_RANGE ? st.boardByRange : st.boardByScore;
+      const byRange =
+        plan === 'auto'
+          ? (st.rangeCount.get(...args) as number) < SMALL_RANGE
+          : plan === 'date-range';
+      const statement = byRange ? st.boardByRange : st.boardByScore;
       return statement.all(...args, q.limit) as BoardRow[];
     },
     async addMessage(message: NewMessage) {

@@ -75,6 +75,16 @@ export interface NewLogUpload {
   createdAt: number;
 }
 
+/**
+ * How the leaderboard is read: "auto" picks per query (see migrations.ts); the other two force
+ * one index, for the benchmark's comparison.
+ */
+export type LeaderboardPlan = 'auto' | 'score-order' | 'date-range';
+
+export interface StoreOptions {
+  plan?: LeaderboardPlan;
+}
+
 export interface Store {
   readonly engine: 'sqlite' | 'postgres';
 

@@ -3,6 +3,8 @@
 # with trust authentication (it holds test data and lives only as long as the run).
 #   source server/scripts/pg-throwaway.sh   -> exports FRUTZEL_TEST_PG_URL and PG_THROWAWAY_DIR
 #   pg_throwaway_stop                       -> stops the cluster and removes its folder
+#   server/scripts/pg-throwaway.sh start    -> starts one and prints "url=..." and "dir=..."
+#   server/scripts/pg-throwaway.sh stop DIR -> stops the cluster started in DIR
 # initdb refuses to run as root, so as root the cluster belongs to the "postgres" user.
 
 pg_throwaway_start() {
@@ -12,7 +14,13 @@ pg_throwaway_start() {
     echo "pg-throwaway: no PostgreSQL binaries under /usr/lib/postgresql" >&2
     return 1
   fi
-  port="${PG_THROWAWAY_PORT:-54329}"
+  port="${PG_THROWAWAY_PORT:-}"
+  if [ -z "$port" ]; then
+    # The first free port from 54329 on, so that a second run beside this one does not collide.
+    for port in $(seq 54329 54399); do
+      (exec 3<>"/dev/tcp/127.0.0.1/$port") 2>/dev/null || break
+    done
+  fi
   dir="$(mktemp -d /tmp/frutzel-pg.XXXXXX)"
   owner=()
   if [ "$(id -u)" = 0 ]; then
@@ -39,4 +47,24 @@ pg_throwaway_stop() {
   unset PG_THROWAWAY_DIR
 }
 
-pg_throwaway_start
+if [ "${BASH_SOURCE[0]}" = "$0" ]; then
+  set -euo pipefail
+  case "${1:-}" in
+    start)
+      pg_throwaway_start >&2
+      echo "url=$FRUTZEL_TEST_PG_URL"
+      echo "dir=$PG_THROWAWAY_DIR"
+      ;;
+    stop)
+      PG_THROWAWAY_DIR="${2:?directory}"
+      PG_THROWAWAY_BIN="$(ls -d /usr/lib/postgresql/*/bin | sort -V | tail -n 1)"
+      pg_throwaway_stop
+      ;;
+    *)
+      echo "usage: $0 start | stop DIR (or source it)" >&2
+      exit 2
+      ;;
+  esac
+else
+  pg_throwaway_start
+fi
