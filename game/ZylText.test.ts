@@ -162,6 +162,26 @@ describe('ZylText placement', () => {
     expect(t.getText()!.y).toBe(500 + 65);
   });
 
+  it('switches vertical centring only at the next refresh', () => {
+    const c = new Container();
+    const t = box(c, { w: 200, h: 130, size: 30, msg: 'A' });
+    t.setVerticalAlign(false);
+    expect(t.getText()!.y).toBe(200 + 65);
+    t.refreshText('A');
+    expect(t.getText()!.y).toBe(200 + 2 + 15);
+  });
+
+  it('draws outlines in the text colour once outlined, and recolours the outline', () => {
+    const c = new Container();
+    const t = box(c, { w: 200, h: 130, size: 30, msg: 'A' });
+    t.setOutline(3);
+    t.setColor('#f00');
+    const style = t.getText()!.style;
+    expect(style.stroke).toMatchObject({ width: 3 });
+    expect(String((style.stroke as { color: unknown }).color)).toMatch(/f00|ff0000|16711680/i);
+    expect(t.getText()!.style.fill).not.toBe('#f00');
+  });
+
   it('unload removes the node from its container', () => {
     const c = new Container();
     const t = box(c, { w: 200, h: 130, size: 30, msg: 'A' });
