@@ -43,12 +43,13 @@ function contactSheet(): string {
   FRUITS.forEach((f, n) => {
     s += label(10, y, `fruit_${n} (${f.name}) ${f.w}x${f.h}: idle, slice_1..8`);
     for (let i = 0; i < 9; i++) {
-      const x = 10 + i * (f.w * 1.6 + 8);
-      s += `<rect x="${x}" y="${y + 6}" width="${f.w * 1.6}" height="${f.h * 1.6}" fill="#555b66"/>`;
-      s += frame(`sprites/fruit_${n}.png`, f.w, f.h, 3, i, x, y + 6, 1.6);
-      s += `<circle cx="${x + f.regX * 1.6}" cy="${y + 6 + f.regY * 1.6}" r="2" fill="#0ff"/>`;
+      const k = f.w > 150 ? 0.8 : 1.6;
+      const x = 10 + i * (f.w * k + 8);
+      s += `<rect x="${x}" y="${y + 6}" width="${f.w * k}" height="${f.h * k}" fill="#555b66"/>`;
+      s += frame(`sprites/fruit_${n}.png`, f.w, f.h, 3, i, x, y + 6, k);
+      s += `<circle cx="${x + f.regX * k}" cy="${y + 6 + f.regY * k}" r="2" fill="#0ff"/>`;
     }
-    y += f.h * 1.6 + 34;
+    y += f.h * (f.w > 150 ? 0.8 : 1.6) + 34;
   });
   const files = readdirSync(join(ROOT, 'sprites'))
     .filter((f) => !f.startsWith('fruit_'))
@@ -102,7 +103,7 @@ function overBackground(): string {
     [0, -1],
   ];
   FRUITS.forEach((f, n) => {
-    const cy = 120 + n * 190 + (n === 5 ? 40 : 0);
+    const cy = 90 + n * 170 + (n === 5 ? 60 : 0);
     const put = (i: number, x: number, y: number) =>
       frame(`sprites/fruit_${n}.png`, f.w, f.h, 3, i, x - f.regX, y - f.regY, 1);
     s += put(0, 90, cy);
@@ -121,7 +122,32 @@ function overBackground(): string {
   return `${svgOpen(960, 1260)}${s}</svg>`;
 }
 
+/** The menu, help and end panels as the screens lay them out, captions included. */
+function screens(): string {
+  const caption = (x: number, y: number, text: string) =>
+    `<image href="${dataUri('sprites/but_play.png')}" x="${x - 160}" y="${y - 60}" width="320" height="120"/>
+    <text x="${x + 2}" y="${y + 22}" font-family="${LOGO_FONT}" font-size="60" text-anchor="middle" fill="#000">${text}</text>
+    <text x="${x}" y="${y + 20}" font-family="${LOGO_FONT}" font-size="60" text-anchor="middle" fill="#ffc600">${text}</text>`;
+  const menu = `<image href="${dataUri('sprites/bg_menu.jpg')}" width="960" height="1260"/>${caption(480, 1080, 'PLAY')}
+    <svg x="850" y="85" width="100" height="100" viewBox="0 0 100 100"><image href="${dataUri('sprites/audio_icon.png')}"/></svg>`;
+  const help = `<image href="${dataUri('sprites/bg_game.jpg')}" width="960" height="1260"/>
+    <image href="${dataUri('sprites/help_bg.png')}" width="960" height="1260"/>
+    <rect x="205" y="445" width="550" height="350" fill="none" stroke="#f0f" stroke-width="2" stroke-dasharray="8 6"/>
+    ${['CUT THE FRUITS WITH', 'THE FINGER AND', 'AVOID THE BOMBS!']
+      .map(
+        (t, i) =>
+          `<text x="482" y="${572 + i * 70}" font-family="${LOGO_FONT}" font-size="64" text-anchor="middle" fill="#000">${t}</text><text x="480" y="${570 + i * 70}" font-family="${LOGO_FONT}" font-size="64" text-anchor="middle" fill="#969c41">${t}</text>`,
+      )
+      .join('')}${caption(480, 980, 'PLAY')}`;
+  const end = `<image href="${dataUri('sprites/bg_game.jpg')}" width="960" height="1260"/>
+    <image href="${dataUri('sprites/gameover_bg.png')}" width="960" height="1260"/>
+    <text x="480" y="526" font-family="${LOGO_FONT}" font-size="80" text-anchor="middle" fill="#FFCC00">GAME OVER</text>
+    <text x="480" y="700" font-family="${LOGO_FONT}" font-size="50" text-anchor="middle" fill="#FFCC00">SCORE 120</text>${caption(480, 980, 'RESTART')}`;
+  return `${svgOpen(1440, 630)}<g transform="scale(0.5)">${menu}<g transform="translate(960 0)">${help}</g><g transform="translate(1920 0)">${end}</g></g></svg>`;
+}
+
 mkdirSync(join(ROOT, 'shots'), { recursive: true });
+writeFileSync(join(ROOT, 'shots/screens.png'), renderSvg(screens()));
 writeFileSync(join(ROOT, 'shots/contact.png'), renderSvg(contactSheet()));
 writeFileSync(join(ROOT, 'shots/fruits-over-bg.png'), renderSvg(overBackground()));
-console.log('shots/contact.png, shots/fruits-over-bg.png');
+console.log('shots/contact.png, shots/fruits-over-bg.png, shots/screens.png');

@@ -50,7 +50,10 @@ export function bombSvg(): string {
 
 export const RAY = { w: 480, h: 72 };
 
-/** A wedge of light whose tip is the middle of the left edge, where the game pins it. */
+/**
+ * A wedge of light from the middle of the left edge, where the game pins it; the narrow end
+ * keeps some width so the ray visibly starts at the bomb.
+ */
 export function bombRaySvg(): string {
   const { w, h } = RAY;
   return `${svgOpen(w, h)}<defs>
@@ -58,8 +61,8 @@ export function bombRaySvg(): string {
       <stop offset="0.5" stop-color="#fff6c0" stop-opacity="0.85"/><stop offset="1" stop-color="#ffd860" stop-opacity="0"/></linearGradient>
     <linearGradient id="core" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffffff"/>
       <stop offset="1" stop-color="#ffffff" stop-opacity="0"/></linearGradient></defs>
-    <polygon points="0,${h / 2} ${w},0 ${w},${h}" fill="url(#ray)"/>
-    <polygon points="0,${h / 2} ${w * 0.8},${h * 0.38} ${w * 0.8},${h * 0.62}" fill="url(#core)"/></svg>`;
+    <polygon points="0,${h / 2 - 6} ${w},0 ${w},${h} 0,${h / 2 + 6}" fill="url(#ray)"/>
+    <polygon points="0,${h / 2 - 3} ${w * 0.8},${h * 0.4} ${w * 0.8},${h * 0.6} 0,${h / 2 + 3}" fill="url(#core)"/></svg>`;
 }
 
 /** Size of a juice stain: the big fruit splashes wider. */
