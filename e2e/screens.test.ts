@@ -219,3 +219,45 @@ it('a long translated help text shrinks to fit its box', async () => {
   expect(ink!.bottom).toBeLessThanOrEqual(toShot.bottom + slack);
   await page.context().close();
 });
+
+it('after a lost game the menu fades in again and its PLAY starts the next game', async () => {
+  const page = await openMenu('phone');
+  await page.evaluate(() => {
+    const w = globalThis as unknown as { seen: string[] };
+    w.seen = [];
+    for (const name of ['start_session', 'save_score', 'end_session']) {
+      document.addEventListener(name, () => w.seen.push(name));
+    }
+  });
+  await press(page, 'phone', 'play');
+  await page.waitForFunction(() => globalThis.s_oGame != null);
+  await page.waitForTimeout(300);
+  // The help panel's PLAY; then nothing is cut, so the falling fruits take every life.
+  const help = await page.evaluate(() => {
+    const canvas = document.getElementById('canvas') as HTMLCanvasElement;
+    const r = canvas.getBoundingClientRect();
+    const g = s_oStage.toGlobal({ x: 480, y: 980 });
+    return {
+      x: r.left + (g.x * r.width) / canvas.width,
+      y: r.top + (g.y * r.height) / canvas.height,
+    };
+  });
+  await page.touchscreen.tap(help.x, help.y);
+  await page.waitForFunction(() => globalThis.s_oMenu != null, null, { timeout: 100000 });
+  const cover = () =>
+    page.evaluate(() => {
+      const top = s_oStage.children[s_oStage.children.length - 1]!;
+      return { alpha: top.alpha, visible: top.visible };
+    });
+  const early = await cover();
+  expect(early.visible && early.alpha > 0.5).toBe(true);
+  await page.waitForTimeout(1200);
+  expect((await cover()).visible).toBe(false);
+  await screenshot(page, 'screens-menu-again-phone');
+  await press(page, 'phone', 'play');
+  await page.waitForFunction(() => globalThis.s_oMenu === null && globalThis.s_oGame != null);
+  const seen = await page.evaluate(() => (globalThis as unknown as { seen: string[] }).seen);
+  expect(seen).toEqual(['start_session', 'save_score', 'start_session']);
+  expect(page.errors).toEqual([]);
+  await page.context().close();
+}, 150000);
