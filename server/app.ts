@@ -40,6 +40,16 @@ export async function buildApp({
   });
   const services: Services = { config, store, now };
 
+  // Once closing has begun, answers to the requests still in flight end their connections, so
+  // that shutdown does not wait out the keep-alive time of each client.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (_request, reply) => {
+    if (closing) reply.header('connection', 'close');
+  });
+
   await app.register(errors);
   await app.register(
     async (api) => {

@@ -3,7 +3,7 @@
 import pg from 'pg';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { describe } from 'vitest';
+import { describe, it } from 'vitest';
 import { encodeTimestamp } from '../../common/timestamp.ts';
 import { buildApp } from '../app.ts';
 import { loadConfig, type Config } from '../config.ts';
@@ -13,6 +13,12 @@ export const PACKAGE = 'com.frutzel.game';
 export const GAME = 'frutzel';
 
 export const PG_URL = process.env.FRUTZEL_TEST_PG_URL ?? '';
+if (!PG_URL) {
+  console.warn(
+    'PostgreSQL runs of the backend tests are skipped: FRUTZEL_TEST_PG_URL is not set ' +
+      '(source server/scripts/pg-throwaway.sh to start a throwaway server).',
+  );
+}
 
 /** The two time fields of a score submission for a game from `start` to `end`. */
 export function stamps(start: number, end: number): { a: string; b: string } {
@@ -25,7 +31,11 @@ export type Engine = 'sqlite' | 'postgres';
 export function describeEngines(name: string, suite: (engine: Engine) => void): void {
   describe.each(['sqlite' as const])(`${name} [%s]`, suite);
   if (PG_URL) describe.each(['postgres' as const])(`${name} [%s]`, suite);
-  else describe.skip(`${name} [postgres: skipped, FRUTZEL_TEST_PG_URL is not set]`, () => {});
+  else {
+    describe.skip(`${name} [postgres]`, () => {
+      it('runs when FRUTZEL_TEST_PG_URL names a PostgreSQL server', () => {});
+    });
+  }
 }
 
 /** A fresh, empty PostgreSQL database; drop() removes it. */
