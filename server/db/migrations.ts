@@ -13,9 +13,12 @@ export interface Migration {
 // Two indexes serve the leaderboard. scores_board lists a package's scores in leaderboard order,
 // so a period's top 10 is the first 10 entries whose created_at falls in the range: no sort, and
 // at a million rows over 30 days a month stops after ~10 entries and a day after ~300. When a
-// range holds only a few rows (a day that has just begun, a quiet package) that scan would pass
-// nearly every entry before it found 10; then scores_period finds the few rows directly and they
-// are sorted. The data layer picks between them per query.
+// range holds only a few rows (a day that has just begun, a quiet package) that walk would pass
+// nearly every entry before it found 10; then scores_period finds the few rows directly and
+// they are sorted. An index on (created_at, score) alone would always take that second way and
+// sort the whole range: a month is then a sort of a million rows. SQLite's engine module picks
+// between the two per query by counting the range; PostgreSQL's planner picks from its
+// statistics.
 const shared = (id: string, big: string): string[] => [
   `CREATE TABLE users (
     id ${id},

@@ -2,10 +2,10 @@
 // never values.
 
 /**
- * Below this many scores in a leaderboard range the range is read by date and sorted; from it on
- * the leaderboard index is walked in score order. With at least this many rows in range, a walk
- * in score order meets one about every (rows of the package / SMALL_RANGE) entries, so at a
- * million rows the 10th hit comes within a few thousand entries.
+ * SQLite's choice of leaderboard index: below this many scores in a range the range is read by
+ * date and sorted; from it on the leaderboard index is walked in score order. With at least this
+ * many rows in range, the walk meets one about every (rows of the package / SMALL_RANGE) entries,
+ * so at a million rows the 10th hit comes within a few thousand entries.
  */
 export const SMALL_RANGE = 2000;
 
