@@ -302,8 +302,8 @@ const pear: FruitArt = {
     'M41 16 C 53 16 59 27 59 39 C 59 50 74 57 74 73 C 74 91 60 101 41 101 C 22 101 8 91 8 73 C 8 57 23 50 23 39 C 23 27 29 16 41 16 Z',
   defs: (p) => `${leafDefs(p)}
     <radialGradient id="${p}skin" cx="0.34" cy="0.55" r="0.75">
-      <stop offset="0" stop-color="#fbf59a"/><stop offset="0.45" stop-color="#dcd83c"/>
-      <stop offset="1" stop-color="#8f9a1c"/></radialGradient>
+      <stop offset="0" stop-color="#f6f590"/><stop offset="0.45" stop-color="#c4d236"/>
+      <stop offset="1" stop-color="#6a8a16"/></radialGradient>
     <clipPath id="${p}in"><path d="${pear.silhouette}"/></clipPath>`,
   draw(p) {
     const s = this.silhouette;
@@ -316,8 +316,8 @@ const pear: FruitArt = {
       ${leaf(44, 9, 24, -20, p)}`;
   },
   face: {
-    rind: '#c8c63a',
-    flesh: '#f5eeb0',
+    rind: '#a8c030',
+    flesh: '#f7f0b4',
     fleshLight: '#fffbe0',
     thickness: 0.7,
     fleshShare: 0.9,

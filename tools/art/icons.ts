@@ -10,7 +10,20 @@ const ICONS: Record<string, string> = {
   'ellipsis-v': `<circle cx="12" cy="5" r="1.6"/><circle cx="12" cy="12" r="1.6"/><circle cx="12" cy="19" r="1.6"/>`,
   envelope: `<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3.5 6.5l8.5 6.5 8.5-6.5"/>`,
   'arrow-circle-right': `<circle cx="12" cy="12" r="9"/><path d="M8 12h8M13 8.5l3.5 3.5-3.5 3.5"/>`,
-  'spinner-alt': `<path d="M12 3v3M12 18v3M3 12h3M18 12h3M5.6 5.6l2.1 2.1M16.3 16.3l2.1 2.1M5.6 18.4l2.1-2.1M16.3 7.7l2.1-2.1"/>`,
+  // Twelve spokes fading anticlockwise from the top: turned clockwise in twelve steps, the
+  // bright one leads.
+  'spinner-alt': `<path d="M12.00 7.00L12.00 3.00" opacity="1.0"/>
+    <path d="M9.50 7.67L7.50 4.21" opacity="0.93"/>
+    <path d="M7.67 9.50L4.21 7.50" opacity="0.86"/>
+    <path d="M7.00 12.00L3.00 12.00" opacity="0.79"/>
+    <path d="M7.67 14.50L4.21 16.50" opacity="0.72"/>
+    <path d="M9.50 16.33L7.50 19.79" opacity="0.65"/>
+    <path d="M12.00 17.00L12.00 21.00" opacity="0.58"/>
+    <path d="M14.50 16.33L16.50 19.79" opacity="0.51"/>
+    <path d="M16.33 14.50L19.79 16.50" opacity="0.44"/>
+    <path d="M17.00 12.00L21.00 12.00" opacity="0.37"/>
+    <path d="M16.33 9.50L19.79 7.50" opacity="0.3"/>
+    <path d="M14.50 7.67L16.50 4.21" opacity="0.23"/>`,
   'exclamation-triangle': `<path d="M12 3.5L2.5 20h19z"/><path d="M12 10v4.5"/><circle cx="12" cy="17.3" r="0.6"/>`,
 };
 
@@ -23,5 +36,5 @@ export function iconSheetSvg(): string {
         `  <symbol id="${id}" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">\n    ${body.replace(/\n\s*/g, '\n    ')}\n  </symbol>`,
     )
     .join('\n');
-  return `<svg xmlns="http://www.w3.org/2000/svg" style="display:none">\n${symbols}\n</svg>\n`;
+  return `<svg xmlns="http://www.w3.org/2000/svg">\n${symbols}\n</svg>\n`;
 }

@@ -92,7 +92,7 @@ export function stainSvg(kind: number, colour: string): string {
   const S = stainSize(kind);
   const c = S / 2;
   const rnd = makeRandom(900 + kind);
-  const R = S * 0.26;
+  const R = S * 0.24;
   let drops = '';
   const n = 9 + Math.floor(rnd() * 4);
   for (let i = 0; i < n; i++) {
@@ -104,9 +104,9 @@ export function stainSvg(kind: number, colour: string): string {
     // A streak from the centre out to the drop, as thrown juice leaves.
     const sx = c + Math.cos(t) * R * 0.8;
     const sy = c + Math.sin(t) * R * 0.8;
-    if (i % 2 === 0) {
-      const nx = -Math.sin(t) * rr * 0.8;
-      const ny = Math.cos(t) * rr * 0.8;
+    if (i % 3 === 0) {
+      const nx = -Math.sin(t) * rr * 0.45;
+      const ny = Math.cos(t) * rr * 0.45;
       drops += `<path d="M${r2(sx + nx * 1.6)} ${r2(sy + ny * 1.6)} L ${r2(x + nx)} ${r2(y + ny)} L ${r2(x - nx)} ${r2(y - ny)} L ${r2(sx - nx * 1.6)} ${r2(sy - ny * 1.6)} Z"/>`;
     }
     drops += `<circle cx="${r2(x)}" cy="${r2(y)}" r="${r2(rr)}"/>`;

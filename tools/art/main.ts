@@ -41,21 +41,21 @@ interface Job {
   png?: PngOptions;
 }
 
-// Palette PNG for flat art and the panels; full colour where gradients are large and soft.
+// Palette PNG for flat art and the panels; full colour for the fruits and the bomb, whose
+// shading is what the player looks at most.
 const FLAT: PngOptions = { palette: 256 };
 
 export const JOBS: Job[] = [
   ...FRUITS.map((f, n) => ({
     file: `sprites/fruit_${n}.png`,
     svg: () => fruitSheet(f, svgOpen),
-    png: FLAT,
   })),
   ...FRUITS.map((f, n) => ({
     file: `sprites/stain_${n}.png`,
     svg: () => stainSvg(n, f.juice),
     png: FLAT,
   })),
-  { file: 'sprites/bomb.png', svg: bombSvg, png: FLAT },
+  { file: 'sprites/bomb.png', svg: bombSvg },
   { file: 'sprites/bomb_ray.png', svg: bombRaySvg, png: FLAT },
   { file: 'sprites/bg_menu.jpg', svg: bgMenuSvg, quality: 80 },
   { file: 'sprites/bg_game.jpg', svg: bgGameSvg, quality: 78 },
