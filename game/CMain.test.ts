@@ -214,6 +214,19 @@ describe('CMain loading', () => {
     expect(main.getLoadProgress()).toEqual(expectedPercentages(36));
   });
 
+  it('tries a file that keeps failing less and less often, at most 4 s apart', async () => {
+    await boot();
+    const miss = images.pending.find((i) => i.src.endsWith('/miss.png'))!;
+    // each request fails at once; the gaps are the waits before the next try
+    for (let i = 0; i < 8; i++) {
+      const n = miss.requests.length;
+      images.settle('/miss.png', false);
+      while (miss.requests.length === n) await vi.advanceTimersByTimeAsync(100);
+    }
+    const gaps = miss.requestTimes.slice(1).map((t, i) => t - miss.requestTimes[i]!);
+    expect(gaps).toEqual([500, 500, 1000, 2000, 4000, 4000, 4000, 4000]);
+  });
+
   it('says it is waiting for the network once a file has failed for 10 s', async () => {
     const main = await boot();
     sounds.loadAll();

@@ -12,6 +12,8 @@ export class FakeImage {
   private _src = '';
   /** Every source set on this image, in order (a retry sets the same path again). */
   readonly requests: string[] = [];
+  /** Date.now() of every request (fake timers make it the test's clock). */
+  readonly requestTimes: number[] = [];
 
   constructor(
     private readonly _hub: FakeImageHub | null,
@@ -33,6 +35,7 @@ export class FakeImage {
   set src(v: string) {
     this._src = v;
     this.requests.push(v);
+    this.requestTimes.push(Date.now());
     this.complete = false;
     this._hub?.requested(this);
   }
