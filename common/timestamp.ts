@@ -41,13 +41,16 @@ export function plainDecimal(value: number): string {
 
 /**
  * Builds one time field of the score submission from a time text (decimal milliseconds since
- * the Unix epoch); an absent time counts as 0. `random` returns a value in [0, 1).
+ * the Unix epoch); an absent or unreadable time counts as 0. `random` returns a value in [0, 1).
  */
 export function encodeTimestamp(
   time: string | number | null | undefined,
   random: () => number = Math.random,
 ): string {
-  const ms = time === null || time === undefined || time === '' ? 0 : Number(time);
+  // A time that does not read as a number is written like an absent one: the submission still
+  // goes out, and the server refuses a game without a start.
+  const read = time === null || time === undefined || time === '' ? 0 : Number(time);
+  const ms = Number.isFinite(read) ? read : 0;
   const noise = Math.floor(random() * (NOISE_MAX + 1));
   return plainDecimal(ms * TIMESTAMP_SCALE) + SEPARATOR + String(noise);
 }

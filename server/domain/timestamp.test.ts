@@ -25,7 +25,7 @@ describe('time stamp fields', () => {
     expect(decodeTimestamp(field)).toBe(ms);
   });
 
-  it.each([null, undefined, ''])('writes an absent time (%j) as 0', (time) => {
+  it.each([null, undefined, '', 'not a time'])('writes an absent time (%j) as 0', (time) => {
     expect(encodeTimestamp(time, () => 0)).toBe('0::0');
   });
 
