@@ -193,3 +193,20 @@ it('starts the refused soundtrack at the first tap, without a second one', async
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('releases a press that slid off its button: PLAY pressed, dragged away and let go', async () => {
+  const page = await openPage(browser, server.url, 'desktop');
+  await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
+    timeout: 60000,
+  });
+  await page.waitForTimeout(1200); // the menu's fade-in
+  const box = (await page.locator('#canvas').boundingBox())!;
+  const scale = await page.evaluate(() => s_iScaleFactor);
+  await page.mouse.move(box.x + 480 * scale, box.y + 1080 * scale);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 100 * scale, box.y + 300 * scale, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 5000 });
+  expect(page.errors).toEqual([]);
+  await page.context().close();
+});
