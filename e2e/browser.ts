@@ -54,10 +54,14 @@ export async function launchBrowser(opts: { strictAutoplay?: boolean } = {}): Pr
   });
 }
 
-export type Device = 'phone' | 'desktop';
+/** phone: an Android phone; iphone: the same screen as an iPhone presents itself. */
+export type Device = 'phone' | 'iphone' | 'desktop';
 
 export const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36';
+
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 /** A new page in its own context; page errors are collected in `errors`. */
 export async function openPage(
@@ -66,15 +70,15 @@ export async function openPage(
   device: Device,
 ): Promise<Page & { errors: string[] }> {
   const context = await browser.newContext(
-    device === 'phone'
-      ? {
+    device === 'desktop'
+      ? { viewport: { width: 1280, height: 900 } }
+      : {
           viewport: { width: 393, height: 851 },
-          deviceScaleFactor: 2.75,
+          deviceScaleFactor: device === 'iphone' ? 3 : 2.75,
           isMobile: true,
           hasTouch: true,
-          userAgent: PHONE_UA,
-        }
-      : { viewport: { width: 1280, height: 900 } },
+          userAgent: device === 'iphone' ? IPHONE_UA : PHONE_UA,
+        },
   );
   const page = (await context.newPage()) as Page & { errors: string[] };
   page.errors = [];

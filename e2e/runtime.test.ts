@@ -87,6 +87,7 @@ it('shows the loading screen with its percentage while files are still coming', 
 
 describe.each<[Device, boolean]>([
   ['desktop', true],
+  ['iphone', true],
   ['phone', false],
 ])('pointer coordinates on %s', (device, scaled) => {
   it('reach display objects as logical x scale on desktop, as logical on other phones', async () => {
@@ -110,7 +111,7 @@ describe.each<[Device, boolean]>([
     // the field's point (480, 630) on the screen
     const cx = box.x + 480 * scale;
     const cy = box.y + 630 * scale;
-    if (device === 'phone') await page.touchscreen.tap(cx, cy);
+    if (device !== 'desktop') await page.touchscreen.tap(cx, cy);
     else await page.mouse.click(cx, cy);
     await page.waitForFunction(() => 'lastPress' in globalThis, null, { timeout: 5000 });
     const got = await page.evaluate(
@@ -208,5 +209,23 @@ it('releases a press that slid off its button: PLAY pressed, dragged away and le
   await page.mouse.up();
   await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 5000 });
   expect(page.errors).toEqual([]);
+  await page.context().close();
+});
+
+it('asks for portrait on a phone held sideways, and hides the request when upright', async () => {
+  const page = await openPage(browser, server.url, 'phone');
+  await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
+    timeout: 60000,
+  });
+  const shown = () =>
+    page.evaluate(
+      () => getComputedStyle(document.querySelector('.orientation-msg-container')!).display,
+    );
+  expect(await shown()).toBe('none');
+  await page.setViewportSize({ width: 851, height: 393 });
+  await expect.poll(shown).toBe('block');
+  await screenshot(page, 'runtime-rotate-phone');
+  await page.setViewportSize({ width: 393, height: 851 });
+  await expect.poll(shown).toBe('none');
   await page.context().close();
 });
