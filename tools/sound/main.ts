@@ -28,13 +28,10 @@ interface SoundJob {
   make: () => Float32Array;
   kbps: number;
   loop?: boolean;
-  /** Peak before encoding, where the default leaves too little room. */
-  peak?: number;
 }
 
 export const SOUNDS: SoundJob[] = [
-  // Saturated and dense: the decoder overshoots it more than the others.
-  { name: 'explosion', make: explosion, kbps: 96, peak: 0.78 },
+  { name: 'explosion', make: explosion, kbps: 96 },
   { name: 'click', make: click, kbps: 96 },
   { name: 'gameover', make: gameover, kbps: 96 },
   { name: 'fruit_slice_1', make: fruitSlice1, kbps: 96 },
@@ -54,7 +51,7 @@ function main(): void {
     const raw = job.make();
     // A loop must keep its ends as they are: they meet each other, not silence.
     if (!job.loop) fadeEdges(raw, 0.002, 0.02);
-    const pcm = normalise(raw, job.peak ?? PEAK);
+    const pcm = normalise(raw, PEAK);
     const file = join(ROOT, 'sounds', `${job.name}.mp3`);
     writeFileSync(file, encodeMp3(pcm, job.kbps, job.loop));
     const size = statSync(file).size;

@@ -207,8 +207,8 @@ export function soundtrack(): Float32Array {
     const intro = bar < 4;
     for (let beat = 0; beat < 4; beat++) {
       const b0 = at + beat * BEAT;
-      if (beat % 2 === 0) kick(tr, b0, intro && bar < 2 ? 0.5 : 0.9);
-      if (beat === 3 && bar % 4 === 3) kick(tr, b0 + 2 * STEP, 0.6);
+      if (beat % 2 === 0) kick(tr, b0, intro && bar < 2 ? 0.35 : 0.6);
+      if (beat === 3 && bar % 4 === 3) kick(tr, b0 + 2 * STEP, 0.4);
       if (beat % 2 === 1 && !(intro && bar < 2)) snare(tr, b0, 0.45, bar * 4 + beat);
       for (let e = 0; e < 2; e++)
         hat(
@@ -230,7 +230,7 @@ export function soundtrack(): Float32Array {
     }
   }
   for (const [startBar, notes] of melody) {
-    for (const n of notes) lead(tr, startBar * BAR + n.step * STEP, n.note, n.len * 0.92, 0.22);
+    for (const n of notes) lead(tr, startBar * BAR + n.step * STEP, n.note, n.len * 0.92, 0.3);
   }
   return tr.pcm;
 }

@@ -105,7 +105,7 @@ export function explosion(): Float32Array {
     const dry =
       thump * 0.9 + noise * 1.2 + grit.bp * crackle * 3 + grit.bp * env(t, 0.001, 0.05) * 0.6;
     // Soft saturation: a boom should be loud for its peak, not one spike over a quiet rumble.
-    out[i] = Math.tanh(dry * 2.5);
+    out[i] = Math.tanh(dry * 1.6);
   }
   return out;
 }
