@@ -12,3 +12,5 @@ export * from './stage';
 export * from './input';
 export * from './sound';
 export * from './sizeHandler';
+export * from './CTextButton';
+export * from './CToggle';
