@@ -17,7 +17,7 @@ import { Ticker } from './kit/ticker';
 import { isMutedAll } from './kit/sound';
 
 const menus = vi.hoisted(() => ({ built: 0 }));
-const games = vi.hoisted(() => ({ built: 0, updates: 0 }));
+const games = vi.hoisted(() => ({ built: 0, updates: 0, records: [] as unknown[] }));
 vi.mock('./CMenu', () => ({
   CMenu: class {
     constructor() {
@@ -27,8 +27,9 @@ vi.mock('./CMenu', () => ({
 }));
 vi.mock('./CGame', () => ({
   CGame: class {
-    constructor() {
+    constructor(oData: unknown) {
       games.built++;
+      games.records.push(oData);
     }
     update(): void {
       games.updates++;
@@ -73,6 +74,7 @@ beforeEach(() => {
   menus.built = 0;
   games.built = 0;
   games.updates = 0;
+  games.records = [];
 });
 
 afterEach(() => {
@@ -145,6 +147,25 @@ describe('CMain frame clock', () => {
     main.gotoMenu(); // the last play object still exists
     Ticker.step(28);
     expect([games.updates, main.getState(), menus.built]).toEqual([2, STATE_MENU, 2]);
+  });
+});
+
+describe('CMain configuration', () => {
+  it('reads the display and audio fields once and hands the same record to every play', async () => {
+    const record = { ...DEFAULT_CONFIG, fullscreen: false, audio_enable_on_startup: false };
+    const main = new CMain(record);
+    expect([ENABLE_FULLSCREEN, ENABLE_CHECK_ORIENTATION, s_bAudioActive]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    record.fullscreen = true;
+    record.audio_enable_on_startup = true;
+    main.gotoGame();
+    main.gotoGame();
+    expect(games.records).toEqual([record, record]);
+    expect(games.records[1]).toBe(record);
+    expect([ENABLE_FULLSCREEN, s_bAudioActive]).toEqual([false, false]);
   });
 });
 
