@@ -64,7 +64,7 @@ describeEngines('bad input', (engine) => {
     const res = await broken.call('GET', '/api/me', { token: t });
     expect(res.status).toBe(500);
     expect(res.body).toEqual({ message: 'Internal server error.' });
-    await broken.app.close();
+    await broken.stop();
   });
 });
 

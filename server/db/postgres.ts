@@ -238,7 +238,7 @@ export async function openPostgres(
       );
     },
     async close() {
-      await pool.end();
+      if (!pool.ended) await pool.end();
     },
   };
 }
