@@ -40,7 +40,7 @@ export const SOUNDS: SoundJob[] = [
   { name: 'bomb_fuse', make: bombFuse, kbps: 80 },
   { name: 'boing_fruit', make: boingFruit, kbps: 96 },
   { name: 'combo', make: combo, kbps: 96 },
-  { name: 'soundtrack', make: soundtrack, kbps: 96, loop: true },
+  { name: 'soundtrack', make: soundtrack, kbps: 128, loop: true },
 ];
 
 function main(): void {
@@ -49,6 +49,9 @@ function main(): void {
   const db = (v: number) => (20 * Math.log10(v)).toFixed(1);
   for (const job of SOUNDS) {
     const raw = job.make();
+    // An unstable filter shows up as NaN; better no file than a silent or broken one.
+    if (!raw.every(Number.isFinite))
+      throw new Error(`${job.name}: synthesis produced non-finite samples`);
     // A loop must keep its ends as they are: they meet each other, not silence.
     if (!job.loop) fadeEdges(raw, 0.002, 0.02);
     const pcm = normalise(raw, PEAK);

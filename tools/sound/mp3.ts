@@ -72,7 +72,7 @@ function infoFrame(
 }
 
 /** Samples of the loop's own end and start coded around it, then trimmed by the player. */
-const LOOP_ROLL = FRAME;
+const LOOP_ROLL = 2 * FRAME;
 
 /**
  * Encodes mono samples in [−1, 1] to a CBR MP3 whose header lets players trim delay and

@@ -3,11 +3,12 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { SOUNDS } from './main.ts';
+import { BARS } from './music.ts';
 
 /**
  * Decodes every sound the way the game's page does (the browser's decodeAudioData) and prints
- * its decoded length and peak, and for the soundtrack the size of the jump where the loop
- * wraps, next to the largest sample-to-sample step inside the music. Run with
+ * its decoded length and peak, and for the soundtrack the step where the loop wraps, next to
+ * the sample-to-sample steps of the music on both sides of it. Run with
  * `node --import tsx tools/sound/seam.ts`; needs chromium (CHROMIUM_PATH or on PATH).
  */
 
@@ -17,8 +18,9 @@ interface Decoded {
   length: number;
   peak: number;
   seamJump: number;
-  maxStep: number;
-  p999Step: number;
+  barStep: number;
+  seamMax: number;
+  barMax: number;
 }
 
 async function main(): Promise<void> {
@@ -37,28 +39,39 @@ async function main(): Promise<void> {
     const page = await browser.newPage();
     for (const s of SOUNDS) {
       const b64 = readFileSync(join(ROOT, 'sounds', `${s.name}.mp3`)).toString('base64');
-      const r: Decoded = await page.evaluate(async (data) => {
-        const bin = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-        const ctx = new OfflineAudioContext(1, 44100, 44100);
-        const d = (await ctx.decodeAudioData(bin.buffer)).getChannelData(0);
-        let peak = 0;
-        const steps = new Float32Array(d.length - 1);
-        for (let i = 0; i < d.length; i++) {
-          peak = Math.max(peak, Math.abs(d[i]));
-          if (i > 0) steps[i - 1] = Math.abs(d[i] - d[i - 1]);
-        }
-        const sorted = Float32Array.from(steps).sort();
-        return {
-          length: d.length,
-          peak,
-          seamJump: Math.abs(d[0] - d[d.length - 1]),
-          maxStep: sorted[sorted.length - 1],
-          p999Step: sorted[Math.floor(sorted.length * 0.999)],
-        };
-      }, b64);
+      const r: Decoded = await page.evaluate(
+        async ({ data, bars }) => {
+          const bin = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+          const ctx = new OfflineAudioContext(1, 44100, 44100);
+          const d = (await ctx.decodeAudioData(bin.buffer)).getChannelData(0);
+          let peak = 0;
+          for (const v of d) peak = Math.max(peak, Math.abs(v));
+          // Largest step within 64 samples of the wrap, and the same around an inner bar line
+          // (every bar starts on the same downbeat), so coding noise on the attack is not taken
+          // for a seam. No helper functions in here: the page gets only this function's source.
+          const bar = Math.round(d.length / bars);
+          const spots = [d.length - 1, bar * Math.floor(bars / 2) - 1];
+          const largest = [0, 0];
+          for (let n = 0; n < 2; n++) {
+            for (let k = -64; k < 64; k++) {
+              const a = (spots[n] + k + d.length) % d.length;
+              largest[n] = Math.max(largest[n], Math.abs(d[(a + 1) % d.length] - d[a]));
+            }
+          }
+          return {
+            length: d.length,
+            peak,
+            seamJump: Math.abs(d[0] - d[d.length - 1]),
+            barStep: Math.abs(d[spots[1] + 1] - d[spots[1]]),
+            seamMax: largest[0],
+            barMax: largest[1],
+          };
+        },
+        { data: b64, bars: BARS },
+      );
       let line = `${s.name.padEnd(14)} ${String(r.length).padStart(8)} samples  decoded peak ${r.peak.toFixed(3)}`;
       if (s.loop) {
-        line += `  seam jump ${r.seamJump.toFixed(4)} (steps inside: 99.9 % below ${r.p999Step.toFixed(4)}, max ${r.maxStep.toFixed(4)})`;
+        line += `\n  step across the wrap ${r.seamJump.toFixed(4)} (across an inner bar line ${r.barStep.toFixed(4)}); largest step within 64 samples: ${r.seamMax.toFixed(4)} at the wrap, ${r.barMax.toFixed(4)} at the bar line`;
       }
       console.log(line);
     }

@@ -13,6 +13,11 @@ interface SliceVoice {
   /** Pitch of the wet squelch and of the drips that follow, Hz. */
   squelch: number;
   drips: number[];
+  /** Loudness and length (s) of the wet part: soft fruit squelches longer. */
+  wet: number;
+  wetDecay: number;
+  /** Crisp snaps in the first 80 ms, for firm flesh; 0 for soft fruit. */
+  crunch: number;
   length: number;
 }
 
@@ -23,20 +28,26 @@ function slice(v: SliceVoice): Float32Array {
   const swish = new Svf();
   const wet = new Svf();
   const body = new OnePole();
+  const snap = new Svf();
+  const snaps = Array.from({ length: v.crunch }, () => 0.01 + rnd() * 0.07);
   for (let i = 0; i < out.length; i++) {
     const t = i / SR;
     const n = rnd() * 2 - 1;
     // Swish: band-passed noise gliding down through 120 ms.
     const sw = Math.max(0, 1 - t / 0.14);
-    swish.step(n, v.swish * (1 - v.sweep * (t / 0.14)), 2.2);
+    swish.step(n, v.swish * (1 - v.sweep * Math.min(t / 0.14, 1)), 2.2);
     let s = swish.bp * sw * sw * 0.9;
     // Squelch: a resonant, falling band of noise, starting just after the blade.
     const tw = t - 0.03;
     if (tw > 0) {
       wet.step(n, v.squelch * (1.6 - Math.min(tw / 0.12, 1) * 0.9), 6);
-      s += wet.bp * env(tw, 0.004, 0.06) * 1.6;
+      s += wet.bp * env(tw, 0.004, v.wetDecay) * 1.6 * v.wet;
       s += body.step(n, 900) * env(tw, 0.002, 0.035) * 1.4;
     }
+    let crack = 0;
+    for (const at of snaps) crack += env(t - at, 0.0003, 0.003);
+    snap.step(n * crack, 3200, 1.5);
+    s += snap.bp * 1.2;
     // Drips: short rising sine chirps, like drops landing.
     for (let k = 0; k < v.drips.length; k++) {
       const td = t - (0.11 + k * 0.07);
@@ -50,19 +61,44 @@ function slice(v: SliceVoice): Float32Array {
   return out;
 }
 
+// 1: firm flesh (apple, coconut, pear), a crisp snap; 2: soft (peach), a long squelch;
+// 3: juicy (orange, watermelon), a splash with many drips.
 export const fruitSlice1 = () =>
-  slice({ seed: 11, swish: 5200, sweep: 0.5, squelch: 700, drips: [900, 1250], length: 0.42 });
+  slice({
+    seed: 11,
+    swish: 5200,
+    sweep: 0.5,
+    squelch: 760,
+    drips: [900, 1250],
+    wet: 0.8,
+    wetDecay: 0.045,
+    crunch: 6,
+    length: 0.42,
+  });
 export const fruitSlice2 = () =>
   slice({
     seed: 12,
     swish: 3800,
     sweep: 0.35,
-    squelch: 520,
-    drips: [760, 1080, 1400],
+    squelch: 480,
+    drips: [760, 1080],
+    wet: 1.3,
+    wetDecay: 0.1,
+    crunch: 0,
     length: 0.48,
   });
 export const fruitSlice3 = () =>
-  slice({ seed: 13, swish: 6400, sweep: 0.6, squelch: 420, drips: [640], length: 0.4 });
+  slice({
+    seed: 13,
+    swish: 6400,
+    sweep: 0.6,
+    squelch: 560,
+    drips: [640, 880, 1150, 1500],
+    wet: 1.6,
+    wetDecay: 0.07,
+    crunch: 2,
+    length: 0.5,
+  });
 
 /** Burning fuse: hiss with crackles, for about the flight of a bomb. */
 export function bombFuse(): Float32Array {
