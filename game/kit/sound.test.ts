@@ -1,7 +1,7 @@
 import { resetGame, useFakeSounds } from '../test';
 import { Howler } from 'howler';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSound, playSound, setAudioHasRun, setVolume, stopSound } from './sound';
+import { createSound, playSound, resumeAudio, setAudioHasRun, setVolume, stopSound } from './sound';
 
 function register(name: string, loop = false) {
   const howl = createSound({
@@ -18,14 +18,13 @@ function register(name: string, loop = false) {
 
 describe('sound routines', () => {
   let ctxState: string | null = null;
+  const resume = vi.fn(async () => undefined);
   beforeEach(() => {
     resetGame();
     ctxState = null;
+    resume.mockClear();
     vi.spyOn(Howler, 'ctx', 'get').mockImplementation(
-      () =>
-        (ctxState === null
-          ? undefined
-          : { state: ctxState, resume: async () => undefined }) as never,
+      () => (ctxState === null ? undefined : { state: ctxState, resume }) as never,
     );
   });
   afterEach(() => vi.restoreAllMocks());
@@ -70,5 +69,16 @@ describe('sound routines', () => {
     playSound('explosion', 1, false);
     expect(hub.latest('explosion').plays).toHaveLength(2);
     vi.useRealTimers();
+  });
+
+  it.each([
+    ['suspended after it had run (iOS back from the background)', 'suspended', true, 1],
+    ['never allowed yet: only a tap may start it', 'suspended', false, 0],
+    ['running', 'running', true, 0],
+  ])('resumeAudio with a context %s', (_n, state, hasRun, calls) => {
+    ctxState = state;
+    setAudioHasRun(hasRun);
+    resumeAudio();
+    expect(resume).toHaveBeenCalledTimes(calls);
   });
 });
