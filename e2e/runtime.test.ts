@@ -56,7 +56,7 @@ describe.each<[Device, number]>([
   });
 });
 
-it('shows the loading screen with its percentage while files are still coming', async () => {
+it('stands at its percentage while a file fails, says so after a while, then hands over', async () => {
   // Hold back one image for a while: the screen must stand at its percentage meanwhile.
   let held = true;
   const slow = await startProduct({
@@ -75,6 +75,12 @@ it('shows the loading screen with its percentage while files are still coming', 
     expect(await page.evaluate(() => s_oMain.getPreloader()?.getText())).toBe('97%');
     await page.waitForTimeout(600); // past the fade-in
     await screenshot(page, 'runtime-loading-phone');
+    expect(await page.evaluate(() => s_oMain.getPreloader()?.isNetworkNoteShown())).toBe(false);
+    // a file that keeps failing: after about 10 s the screen says what it is waiting for
+    await page.waitForFunction(() => s_oMain.getPreloader()?.isNetworkNoteShown(), null, {
+      timeout: 20000,
+    });
+    await screenshot(page, 'runtime-loading-waiting-phone');
     held = false;
     await page.waitForFunction(() => s_oMain.getState() === 1, null, { timeout: 30000 });
     const shown = await page.evaluate(() => [...s_oMain.getLoadProgress()]);
