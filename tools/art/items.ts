@@ -88,35 +88,36 @@ function blob(cx: number, cy: number, r: number, rnd: () => number, n: number, w
   return `${d} Z`;
 }
 
+/** A splat: a ragged pool, tapering arms thrown out of it, each ending in a drop, and spray. */
 export function stainSvg(kind: number, colour: string): string {
   const S = stainSize(kind);
   const c = S / 2;
   const rnd = makeRandom(900 + kind);
-  const R = S * 0.24;
-  let drops = '';
-  const n = 9 + Math.floor(rnd() * 4);
-  for (let i = 0; i < n; i++) {
-    const t = between(rnd, 0, Math.PI * 2);
-    const dist = between(rnd, R * 1.15, S * 0.45);
-    const rr = between(rnd, S * 0.018, S * 0.05);
-    const x = c + Math.cos(t) * dist;
-    const y = c + Math.sin(t) * dist;
-    // A streak from the centre out to the drop, as thrown juice leaves.
-    const sx = c + Math.cos(t) * R * 0.8;
-    const sy = c + Math.sin(t) * R * 0.8;
-    if (i % 3 === 0) {
-      const nx = -Math.sin(t) * rr * 0.45;
-      const ny = Math.cos(t) * rr * 0.45;
-      drops += `<path d="M${r2(sx + nx * 1.6)} ${r2(sy + ny * 1.6)} L ${r2(x + nx)} ${r2(y + ny)} L ${r2(x - nx)} ${r2(y - ny)} L ${r2(sx - nx * 1.6)} ${r2(sy - ny * 1.6)} Z"/>`;
-    }
-    drops += `<circle cx="${r2(x)}" cy="${r2(y)}" r="${r2(rr)}"/>`;
+  const R = S * 0.22;
+  let arms = '';
+  const na = 6 + Math.floor(rnd() * 3);
+  for (let i = 0; i < na; i++) {
+    const t = (i / na) * Math.PI * 2 + between(rnd, -0.35, 0.35);
+    const tip = between(rnd, R * 1.45, S * 0.44);
+    const base = R * 0.55;
+    const wb = between(rnd, R * 0.22, R * 0.34);
+    const ux = Math.cos(t);
+    const uy = Math.sin(t);
+    const px = (d: number, w: number) => `${r2(c + ux * d - uy * w)} ${r2(c + uy * d + ux * w)}`;
+    const mid = (base + tip) / 2;
+    arms += `<path d="M${px(base, wb)} Q ${px(mid, wb * 0.3)} ${px(tip, wb * 0.18)} L ${px(tip, -wb * 0.18)} Q ${px(mid, -wb * 0.3)} ${px(base, -wb)} Z"/>`;
+    arms += `<circle cx="${r2(c + ux * tip)}" cy="${r2(c + uy * tip)}" r="${r2(wb * between(rnd, 0.45, 0.7))}"/>`;
   }
-  return `${svgOpen(S, S)}<defs><radialGradient id="g" cx="0.5" cy="0.5" r="0.5">
-      <stop offset="0" stop-color="${colour}" stop-opacity="0.95"/><stop offset="0.8" stop-color="${colour}" stop-opacity="0.85"/>
-      <stop offset="1" stop-color="${colour}" stop-opacity="0.7"/></radialGradient></defs>
-    <g fill="${colour}" opacity="0.85">${drops}</g>
-    <path d="${blob(c, c, R, rnd, 11, 0.28)}" fill="url(#g)"/>
-    <path d="${blob(c - R * 0.2, c - R * 0.25, R * 0.35, rnd, 7, 0.2)}" fill="#fff" opacity="0.18"/></svg>`;
+  let drops = '';
+  for (let i = 0; i < 14; i++) {
+    const t = between(rnd, 0, Math.PI * 2);
+    const dist = between(rnd, R * 1.3, S * 0.48);
+    const rr = between(rnd, S * 0.01, S * 0.028);
+    drops += `<circle cx="${r2(c + Math.cos(t) * dist)}" cy="${r2(c + Math.sin(t) * dist)}" r="${r2(rr)}"/>`;
+  }
+  return `${svgOpen(S, S)}<g fill="${colour}" opacity="0.9">${drops}${arms}
+      <path d="${blob(c, c, R, rnd, 16, 0.3)}"/></g>
+    <path d="${blob(c - R * 0.25, c - R * 0.3, R * 0.32, rnd, 7, 0.2)}" fill="#fff" opacity="0.16"/></svg>`;
 }
 
 export function lifeSvg(): string {

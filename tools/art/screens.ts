@@ -177,7 +177,7 @@ export function logoSvg(): string {
 export function modalDecorationSvg(): string {
   return `${svgOpen(500, 120)}
     ${place(4, 0, 70, 62, 0.8, -18)}${place(1, 0, 150, 56, 0.8, 10)}
-    ${place(5, 8, 250, 78, 0.7, 0)}${place(5, 7, 250, 58, 0.7, 0)}
+    ${place(5, 8, 250, 52, 0.75, 0)}
     ${place(3, 0, 352, 58, 0.85, -8)}${place(0, 0, 432, 60, 0.8, 16)}</svg>`;
 }
 
