@@ -50,6 +50,16 @@ export async function buildApp({
     if (closing) reply.header('connection', 'close');
   });
 
+  // Some clients send the JSON media type on a POST without a body (marking a message read);
+  // an empty body then means no body. Everything else goes to Fastify's own JSON parser, which
+  // refuses prototype-poisoning keys.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else json(request, body as string, done);
+  });
+
   await app.register(errors);
   await app.register(
     async (api) => {

@@ -58,9 +58,12 @@ describeEngines('inbox', (engine) => {
     expect(
       (await s.call('POST', `/api/messages/read/${toAnna}`, { token: anna.token })).status,
     ).toBe(200);
-    expect(
-      (await s.call('POST', `/api/messages/read/${everybody}`, { token: anna.token })).status,
-    ).toBe(200);
+    // Marked with the JSON media type but no body, as some clients send it.
+    const bare = await s.call('POST', `/api/messages/read/${everybody}`, {
+      token: anna.token,
+      raw: '',
+    });
+    expect(bare.status).toBe(200);
 
     for (const id of [toBen, 999999, 0, -1, 'abc', `${toAnna}.0`, '1%20OR%201=1']) {
       const res = await s.call('POST', `/api/messages/read/${id}`, { token: anna.token });
