@@ -1,7 +1,32 @@
-import { Text, type Container } from 'pixi.js';
+import { Text, TextStyle, type Container } from 'pixi.js';
 import { random } from './kit/random';
 import { Ease, Tween } from './kit/tween';
 import { pointsRiseTime } from './rules/score';
+
+// One style per colour: texts with the same string and style share one texture while any of
+// them is alive, so a flurry of cuts does not draw the same "+30" again and again.
+const STYLES = new Map<string, TextStyle>();
+
+function styleFor(szColor: string): TextStyle {
+  let oStyle = STYLES.get(szColor);
+  if (!oStyle) {
+    oStyle = new TextStyle({
+      fontFamily: FONT_GAME,
+      fontSize: 70,
+      fill: szColor,
+      align: 'center',
+      dropShadow: {
+        color: '#000000',
+        distance: Math.hypot(2, 2),
+        angle: Math.atan2(2, 2),
+        blur: 3,
+        alpha: 1,
+      },
+    });
+    STYLES.set(szColor, oStyle);
+  }
+  return oStyle;
+}
 
 /** The points a cut fruit earned, rising from where it was cut and fading away. */
 export class CWinText {
@@ -18,22 +43,7 @@ export class CWinText {
   }
 
   private _init(szText: string, iX: number, iY: number, szColor: string, oAttach: Container): void {
-    this._oText = new Text({
-      text: szText,
-      style: {
-        fontFamily: FONT_GAME,
-        fontSize: 70,
-        fill: szColor,
-        align: 'center',
-        dropShadow: {
-          color: '#000000',
-          distance: Math.hypot(2, 2),
-          angle: Math.atan2(2, 2),
-          blur: 3,
-          alpha: 1,
-        },
-      },
-    });
+    this._oText = new Text({ text: szText, style: styleFor(szColor) });
     this._oText.anchor.set(0.5, 0.5);
     this._oText.position.set(iX, iY);
     oAttach.addChild(this._oText);
@@ -50,6 +60,7 @@ export class CWinText {
   unload(): void {
     Tween.removeTweens(this._oText);
     this._oText.removeFromParent();
-    this._oText.destroy();
+    // The style is shared; only the node goes.
+    this._oText.destroy({ style: false });
   }
 }

@@ -1,0 +1,188 @@
+// A game played in real chromium with the mouse: swipes aimed at flying fruits cut them (the
+// score rises, juice stains appear), a fruit left alone costs a life, the third costs the game,
+// and the page raises its end-of-game events in order and shows the menu again.
+//
+// The page is only observed, through the play's read-only views on the global s_oGame
+// (getActiveFruits, getScore, getLives, getLayers, getSegments); every cut comes from a swipe.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, screenshot, startProduct } from './browser';
+import { fixtureFor } from './fixtures';
+import type { StaticServer } from './server';
+
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startProduct({ fallback: fixtureFor });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface Pt {
+  x: number;
+  y: number;
+}
+
+/** A play-field point in page (CSS) pixels. */
+async function toPage(page: Page, p: Pt): Promise<Pt> {
+  return page.evaluate(({ x, y }) => {
+    const r = document.getElementById('canvas')!.getBoundingClientRect();
+    return { x: r.left + (x * r.width) / CANVAS_WIDTH, y: r.top + (y * r.height) / CANVAS_HEIGHT };
+  }, p);
+}
+
+async function clickField(page: Page, p: Pt): Promise<void> {
+  const q = await toPage(page, p);
+  await page.mouse.click(q.x, q.y);
+}
+
+/**
+ * Waits for a whole fruit in the upper part of the field with no bomb near it, then draws a
+ * stroke down through it, following it as it flies. The stroke is made of DOM pointer events
+ * dispatched on the canvas, one per display frame: the route a real pointer takes through
+ * PixiJS's event system to the input surface. (Moves sent from outside the page arrive too late
+ * to aim at a fruit that moves 20 px per step.) Resolves to false when no fruit came in time.
+ */
+function swipeFruits(page: Page, count: number, frames: number): Promise<boolean> {
+  return page.evaluate(
+    async ([iCount, iFrames]) => {
+      type Body = ReturnType<typeof s_oGame.getActiveFruits>[number];
+      const canvas = document.getElementById('canvas')!;
+      const fire = (type: string, x: number, y: number): void => {
+        const r = canvas.getBoundingClientRect();
+        canvas.dispatchEvent(
+          new PointerEvent(type, {
+            clientX: r.left + (x * r.width) / CANVAS_WIDTH,
+            clientY: r.top + (y * r.height) / CANVAS_HEIGHT,
+            pointerId: 1,
+            pointerType: 'mouse',
+            isPrimary: true,
+            button: 0,
+            buttons: type === 'pointerup' ? 0 : 1,
+            bubbles: true,
+          }),
+        );
+      };
+      const frame = (): Promise<number> => new Promise((ok) => requestAnimationFrame(ok));
+      const candidates = (): Body[] => {
+        const all = s_oGame.getActiveFruits().filter((b) => !b.isSliced());
+        const bombs = all.filter((b) => b.getType() === BOMB_SYMBOL).map((b) => b.getCenter());
+        return all.filter((b) => {
+          const c = b.getCenter();
+          return (
+            b.getType() !== BOMB_SYMBOL &&
+            c.getY() > 200 &&
+            c.getY() < 900 &&
+            !bombs.some((o) => Math.hypot(o.getX() - c.getX(), o.getY() - c.getY()) < 350)
+          );
+        });
+      };
+      let aTargets: Body[] = [];
+      for (let i = 0; i < 1200 && aTargets.length < iCount && s_oGame.isRunning(); i++) {
+        aTargets = candidates().slice(0, iCount);
+        if (aTargets.length < iCount) await frame();
+      }
+      if (aTargets.length < iCount) return false;
+      // One stroke down through each target, each following its fruit frame by frame.
+      for (const target of aTargets) {
+        const c0 = target.getCenter();
+        fire('pointerdown', c0.getX(), c0.getY() - 160);
+        for (let k = 1; k <= iFrames; k++) {
+          await frame();
+          const c = target.getCenter();
+          fire('pointermove', c.getX(), c.getY() - 160 + (320 * k) / iFrames);
+        }
+        const c1 = target.getCenter();
+        fire('pointerup', c1.getX(), c1.getY() + 160);
+      }
+      return true;
+    },
+    [count, frames] as const,
+  );
+}
+
+const score = (page: Page): Promise<number> => page.evaluate(() => s_oGame.getScore());
+
+it('cuts fruits with swipes, loses lives to misses and ends with the events in order', async () => {
+  const page = await openPage(browser, server.url, 'desktop');
+  await page.waitForFunction(() => globalThis.s_oMenu != null, null, { timeout: 60000 });
+  await page.waitForTimeout(1200);
+  await page.evaluate(() => {
+    const w = globalThis as unknown as { seen: [string, unknown][] };
+    w.seen = [];
+    for (const name of ['end_level', 'save_score', 'share_event', 'end_session']) {
+      document.addEventListener(name, (e) => w.seen.push([name, (e as CustomEvent).detail]));
+    }
+  });
+
+  await clickField(page, { x: 480, y: 1080 }); // the menu's PLAY
+  await page.waitForFunction(() => globalThis.s_oGame != null && s_oMain.getState() === 3);
+  await page.waitForTimeout(300);
+  await clickField(page, { x: 480, y: 980 }); // the help panel's PLAY
+  await page.waitForFunction(() => s_oGame.getActiveFruits().length > 0, null, { timeout: 10000 });
+  await screenshot(page, 'play-fruits');
+
+  // A slow stroke first, to see the trail; then cut until six fruits have fallen to the blade,
+  // which makes every volley two fruits.
+  const swiped = swipeFruits(page, 1, 40);
+  await page.waitForFunction(() => s_oGame.getSegments().length > 0, null, { timeout: 40000 });
+  await screenshot(page, 'play-trail');
+  await swiped;
+  const scores: number[] = [];
+  for (let attempt = 0; attempt < 30 && scores.length < 6; attempt++) {
+    const before = await score(page);
+    expect(await swipeFruits(page, 1, 14)).toBe(true);
+    await page.waitForTimeout(120);
+    const after = await score(page);
+    if (after > before) {
+      if (scores.length === 0) await screenshot(page, 'play-halves-points');
+      scores.push(after);
+    }
+  }
+  expect(scores.length).toBe(6);
+  expect(scores[5]).toBeGreaterThan(scores[0]!);
+  expect(await page.evaluate(() => s_oGame.getLayers().stain.children.length)).toBeGreaterThan(0);
+  await screenshot(page, 'play-stains');
+
+  // Two fruits of one volley, one quick stroke each: cut inside one window they pay a combo.
+  const comboShown = (): Promise<boolean> =>
+    page.evaluate(() =>
+      s_oGame
+        .getLayers()
+        .fruit.children.some((c) => (c as { text?: string }).text?.startsWith('COMBO')),
+    );
+  for (let attempt = 0; attempt < 8 && !(await comboShown()); attempt++) {
+    await swipeFruits(page, 2, 9);
+    await page.waitForTimeout(600);
+  }
+  const bCombo = await comboShown();
+  if (bCombo) await screenshot(page, 'play-combo');
+
+  // Hands off: every fruit that falls back now costs a life, the third one the game.
+  const lives = await page.evaluate(() => s_oGame.getLives());
+  expect(lives).toBeGreaterThan(0);
+  await page.waitForFunction((n) => s_oGame.getLives() === n - 1, lives, { timeout: 20000 });
+  await screenshot(page, 'play-miss');
+  const finalScore = await page.evaluate(() => s_oGame.getScore());
+  await page.waitForFunction(() => s_oMain.getState() === 1 && globalThis.s_oMenu != null, null, {
+    timeout: 30000,
+  });
+  const seen = await page.evaluate(
+    () => (globalThis as unknown as { seen: [string, unknown][] }).seen,
+  );
+  expect(seen).toEqual([
+    ['end_level', 1],
+    ['save_score', finalScore],
+    ['share_event', finalScore],
+    ['end_level', 1],
+  ]);
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'play-back-to-menu');
+  expect(page.errors).toEqual([]);
+  await page.context().close();
+});
