@@ -48,9 +48,9 @@ async function clickField(page: Page, p: Pt): Promise<void> {
  * PixiJS's event system to the input surface. (Moves sent from outside the page arrive too late
  * to aim at a fruit that moves 20 px per step.) Resolves to false when no fruit came in time.
  */
-function swipeFruits(page: Page, count: number, frames: number): Promise<boolean> {
+function swipeFruits(page: Page, count: number, frames: number, bomb = false): Promise<boolean> {
   return page.evaluate(
-    async ([iCount, iFrames]) => {
+    async ([iCount, iFrames, bBomb]) => {
       type Body = ReturnType<typeof s_oGame.getActiveFruits>[number];
       const canvas = document.getElementById('canvas')!;
       const fire = (type: string, x: number, y: number): void => {
@@ -71,6 +71,9 @@ function swipeFruits(page: Page, count: number, frames: number): Promise<boolean
       const frame = (): Promise<number> => new Promise((ok) => requestAnimationFrame(ok));
       const candidates = (): Body[] => {
         const all = s_oGame.getActiveFruits().filter((b) => !b.isSliced());
+        if (bBomb) {
+          return all.filter((b) => b.getType() === BOMB_SYMBOL && b.getY() > 200 && b.getY() < 900);
+        }
         const bombs = all.filter((b) => b.getType() === BOMB_SYMBOL).map((b) => b.getCenter());
         return all.filter((b) => {
           const c = b.getCenter();
@@ -102,13 +105,14 @@ function swipeFruits(page: Page, count: number, frames: number): Promise<boolean
       }
       return true;
     },
-    [count, frames] as const,
+    [count, frames, bomb] as const,
   );
 }
 
 const score = (page: Page): Promise<number> => page.evaluate(() => s_oGame.getScore());
 
-it('cuts fruits with swipes, loses lives to misses and ends with the events in order', async () => {
+/** Opens the game on desktop, records the end-of-game events and starts a play. */
+async function startPlay(): Promise<Page & { errors: string[] }> {
   const page = await openPage(browser, server.url, 'desktop');
   await page.waitForFunction(() => globalThis.s_oMenu != null, null, { timeout: 60000 });
   await page.waitForTimeout(1200);
@@ -119,12 +123,19 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
       document.addEventListener(name, (e) => w.seen.push([name, (e as CustomEvent).detail]));
     }
   });
-
   await clickField(page, { x: 480, y: 1080 }); // the menu's PLAY
   await page.waitForFunction(() => globalThis.s_oGame != null && s_oMain.getState() === 3);
   await page.waitForTimeout(300);
   await clickField(page, { x: 480, y: 980 }); // the help panel's PLAY
   await page.waitForFunction(() => s_oGame.getActiveFruits().length > 0, null, { timeout: 10000 });
+  return page;
+}
+
+const seenEvents = (page: Page): Promise<[string, unknown][]> =>
+  page.evaluate(() => (globalThis as unknown as { seen: [string, unknown][] }).seen);
+
+it('cuts fruits with swipes, loses lives to misses and ends with the events in order', async () => {
+  const page = await startPlay();
   await screenshot(page, 'play-fruits');
 
   // A slow stroke first, to see the trail; then cut until six fruits have fallen to the blade,
@@ -172,10 +183,7 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
   await page.waitForFunction(() => s_oMain.getState() === 1 && globalThis.s_oMenu != null, null, {
     timeout: 30000,
   });
-  const seen = await page.evaluate(
-    () => (globalThis as unknown as { seen: [string, unknown][] }).seen,
-  );
-  expect(seen).toEqual([
+  expect(await seenEvents(page)).toEqual([
     ['end_level', 1],
     ['save_score', finalScore],
     ['share_event', finalScore],
@@ -183,6 +191,38 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
   ]);
   await page.waitForTimeout(1200);
   await screenshot(page, 'play-back-to-menu');
+  expect(page.errors).toEqual([]);
+  await page.context().close();
+});
+
+it('a cut bomb shakes and shines, flashes white and ends the game', async () => {
+  const page = await startPlay();
+  // Keep the fruits off the floor until a bomb is in view, then cut the bomb.
+  let bCut = false;
+  for (let i = 0; i < 200 && !bCut; i++) {
+    const bBomb = await page.evaluate(() =>
+      s_oGame
+        .getActiveFruits()
+        .some(
+          (b) => b.getType() === BOMB_SYMBOL && !b.isSliced() && b.getY() > 200 && b.getY() < 900,
+        ),
+    );
+    if (bBomb) bCut = await swipeFruits(page, 1, 14, true);
+    else await swipeFruits(page, 1, 12);
+  }
+  expect(bCut).toBe(true);
+  await page.waitForFunction(() => !s_oGame.isRunning(), null, { timeout: 5000 });
+  const finalScore = await score(page);
+  await screenshot(page, 'play-bomb-cut');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'play-bomb-exploding');
+  await page.waitForFunction(() => s_oMain.getState() === 1, null, { timeout: 10000 });
+  expect(await seenEvents(page)).toEqual([
+    ['end_level', 1],
+    ['save_score', finalScore],
+    ['share_event', finalScore],
+    ['end_level', 1],
+  ]);
   expect(page.errors).toEqual([]);
   await page.context().close();
 });

@@ -133,9 +133,10 @@ export class CBomb {
     this._bSliced = true;
     this._oFinalPos = new CVector2(this._oPos.x, this._oPos.y);
 
+    // The filter is applied live: a cached bitmap redrawn from a page timer stalls software
+    // WebGL (a pixel read-back per redraw) and showed the bomb dark or not at all.
     this._oFilter = new ColorMatrixFilter();
     this._oSprite.filters = [this._oFilter];
-    this._oSprite.cacheAsTexture(true);
 
     this._iIntervalBrightness = setInterval(() => {
       if (!this._isOwnPlayLive()) return this.stopTimers();
@@ -157,8 +158,10 @@ export class CBomb {
     if (this._iBrightness > MAX_BRIGHTNESS) return;
     // The kit's brightness raise adds the amount (of 255) to every colour channel.
     const f = this._iBrightness / 255;
-    this._oFilter!.matrix = [1, 0, 0, 0, f, 0, 1, 0, 0, f, 0, 0, 1, 0, f, 0, 0, 0, 1, 0];
-    this._oSprite.updateCacheTexture();
+    const oFilter = this._oFilter!;
+    oFilter.matrix = [1, 0, 0, 0, f, 0, 1, 0, 0, f, 0, 0, 1, 0, f, 0, 0, 0, 1, 0];
+    // A new matrix reaches the shader only once its uniform group is marked changed.
+    oFilter.resources.colorMatrixUniforms.update();
     this._iBrightness += BRIGHTNESS_STEP;
   }
 

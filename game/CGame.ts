@@ -423,8 +423,6 @@ export class CGame {
     const a = this._aLinePts;
     g.clear();
     g.moveTo(a[0]!, a[1]!);
-    // A lone point still shows as a dot under the finger.
-    if (a.length === 2) g.lineTo(a[0]! + 0.01, a[1]!);
     for (let i = 2; i < a.length; i += 2) g.lineTo(a[i]!, a[i + 1]!);
     g.stroke({
       // Drawn in play-field units, so undo the stage's scale to keep 10 px on screen.
