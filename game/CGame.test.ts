@@ -1,4 +1,4 @@
-import { fakeImage, FakeSound, firePointer, resetGame } from './test';
+import { fakeImage, FakeSound, firePointer, resetGame, setUserAgent, UA } from './test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, Graphics, type Sprite } from 'pixi.js';
 import './CLang';
@@ -342,6 +342,24 @@ describe('blade trail', () => {
     );
     step(11, 30);
     expect(oGame.getSegments()).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'desktop', ua: UA.desktop, mobile: false, want: [200, 300] },
+    { name: 'an iPhone', ua: UA.iphone, mobile: true, want: [200, 300] },
+    { name: 'an Android phone', ua: UA.android, mobile: true, want: [100, 150] },
+  ])('on $name reads stage (100, 150) at scale 0.5 as play field $want', ({ ua, mobile, want }) => {
+    setUserAgent(ua, mobile ? 5 : 0);
+    s_bMobile = mobile;
+    s_iScaleFactor = 0.5;
+    start();
+    firePointer(hitArea(), 'pointerdown', 100, 150);
+    for (let i = 1; i <= 4; i++) {
+      firePointer(hitArea(), 'globalpointermove', 100 + 50 * i, 150);
+      step(1, 30);
+    }
+    const [oSeg] = oGame.getSegments();
+    expect([oSeg!.start_point.getX(), oSeg!.start_point.getY()]).toEqual(want);
   });
 
   it('strokes 10 px on screen whatever the stage scale', () => {
