@@ -23,8 +23,9 @@ export function stepComboClock(
 }
 
 /**
- * X of a miss marker (registered at its horizontal middle): the fruit's x pulled into the band
- * the window shows, then kept on the canvas.
+ * X of a miss marker (registered at its horizontal middle): under the fruit, but with the whole
+ * marker inside the band the window shows, and then on the canvas. A fruit that fell just
+ * inside the band would otherwise leave a marker cut in half by the window edge.
  */
 export function missMarkerX(
   fruitX: number,
@@ -34,8 +35,8 @@ export function missMarkerX(
 ): number {
   const iHalf = width / 2;
   let x = fruitX;
-  if (x < offsetX) x = offsetX + iHalf;
-  else if (x > canvasWidth - offsetX) x = canvasWidth - offsetX - iHalf;
+  if (x < offsetX + iHalf) x = offsetX + iHalf;
+  else if (x > canvasWidth - offsetX - iHalf) x = canvasWidth - offsetX - iHalf;
   if (x < 0) x = iHalf;
   else if (x > canvasWidth) x = canvasWidth - iHalf;
   return x;
