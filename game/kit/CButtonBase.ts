@@ -1,0 +1,89 @@
+import { Container } from 'pixi.js';
+import { onPointer } from './input';
+
+/** A widget callback, invoked with its registered owner as receiver. */
+export type WidgetHandler<A extends unknown[] = []> = (this: unknown, ...args: A) => void;
+
+const PRESSED_SCALE = 0.9;
+
+/**
+ * What the kit's image buttons share: a display object centred on its position, one callback
+ * and owner per event number, shrinking while pressed, and a release that counts wherever the
+ * pointer is let go. Subclasses build the display object and decide what a release does.
+ */
+export abstract class CButtonBase<A extends unknown[] = []> {
+  protected readonly _oParent: Container;
+  protected readonly _oButton = new Container();
+  private readonly _aCbCompleted: (WidgetHandler<A> | undefined)[] = [];
+  private readonly _aCbOwner: unknown[] = [];
+  private readonly _aDetach: (() => void)[] = [];
+
+  protected constructor(oParent: Container) {
+    this._oParent = oParent;
+  }
+
+  /** Centres the built button (w × h) on (iX, iY), adds it to the parent and starts listening. */
+  protected _attach(iX: number, iY: number, w: number, h: number): void {
+    this._oButton.pivot.set(w / 2, h / 2);
+    this._oButton.position.set(iX, iY);
+    this._oButton.cursor = 'pointer';
+    this._oParent.addChild(this._oButton);
+    this._aDetach.push(
+      onPointer(this._oButton, 'mousedown', () => this.buttonDown()),
+      onPointer(this._oButton, 'pressup', () => this.buttonRelease()),
+    );
+  }
+
+  addEventListener(iEvent: number, cbCompleted: WidgetHandler<A>, cbOwner: unknown): void {
+    this._aCbCompleted[iEvent] = cbCompleted;
+    this._aCbOwner[iEvent] = cbOwner;
+  }
+
+  protected _fire(iEvent: number, ...args: A): void {
+    const cb = this._aCbCompleted[iEvent];
+    if (cb) cb.call(this._aCbOwner[iEvent], ...args);
+  }
+
+  buttonDown(): void {
+    this._oButton.scale.set(PRESSED_SCALE);
+  }
+
+  /** The callback comes last: it may unload this very button. */
+  abstract buttonRelease(): void;
+
+  setVisible(bVisible: boolean): void {
+    this._oButton.visible = bVisible;
+  }
+
+  setPosition(iX: number, iY: number): void {
+    this._oButton.position.set(iX, iY);
+  }
+
+  getX(): number {
+    return this._oButton.x;
+  }
+
+  getY(): number {
+    return this._oButton.y;
+  }
+
+  /** The button's display object. */
+  getButtonImage(): Container {
+    return this._oButton;
+  }
+
+  unload(): void {
+    for (const detach of this._aDetach.splice(0)) detach();
+    this._oParent.removeChild(this._oButton);
+    // Freed only once the pointer dispatch that may have called us is over: the event system
+    // still walks its path through this object after our release callback returns.
+    const oButton = this._oButton;
+    queueMicrotask(() => {
+      oButton.destroy({ children: true });
+      this._onDestroyed();
+    });
+  }
+
+  /** Frees what a subclass made for itself, after the display object is gone. */
+  protected _onDestroyed(): void {}
+}
