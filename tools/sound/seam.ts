@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchBrowser } from '../../e2e/browser.ts';
 import { SOUNDS } from './main.ts';
 import { BARS } from './music.ts';
 
@@ -24,17 +24,7 @@ interface Decoded {
 }
 
 async function main(): Promise<void> {
-  const args = [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
-    args,
-  });
+  const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
     for (const s of SOUNDS) {
