@@ -127,10 +127,15 @@ window.runPlayBench = async (files, steps, warm) => {
       0
     );
   };
-  for (let i = 0; i < warm; i++) {
-    oneStep();
-    Ticker.step(1000 / 35);
-  }
+  const run = (n: number): void => {
+    for (let i = 0; i < n; i++) {
+      oneStep();
+      Ticker.step(1000 / 35);
+    }
+  };
+  // Kept for looking into the heap from outside (e.g. counting objects between two runs).
+  (window as unknown as { benchRun: typeof run }).benchRun = run;
+  run(warm);
   const heapStart = heap();
   const aTimes: number[] = [];
   const heapSeries: number[] = [];

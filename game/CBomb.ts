@@ -238,7 +238,7 @@ export class CBomb {
 
   unload(): void {
     stopSound('bomb_fuse');
-    this._oSprite.removeFromParent();
-    this._oAttachRay.removeFromParent();
+    if (!this._oSprite.destroyed) this._oSprite.destroy();
+    if (!this._oAttachRay.destroyed) this._oAttachRay.destroy({ children: true });
   }
 }

@@ -104,12 +104,14 @@ export class CFruit {
 
     const bGone1 = o1.y > Y_START_FRUIT;
     const bGone2 = o2.y > Y_START_FRUIT;
-    if (bGone1) this._oSlice1!.removeFromParent();
-    if (bGone2) this._oSlice2!.removeFromParent();
+    if (bGone1) takeOff(this._oSlice1!);
+    if (bGone2) takeOff(this._oSlice2!);
     if (bGone1 && bGone2) s_oGame.removeSlices(this);
   }
 
   private _place(oSprite: KitSprite, o: Flying): void {
+    // A half that has already fallen away flies on in numbers only.
+    if (oSprite.destroyed) return;
     oSprite.position.set(o.x, o.y);
     oSprite.angle = o.angle;
   }
@@ -218,6 +220,14 @@ export class CFruit {
   }
 
   unload(): void {
-    this._oSprite.removeFromParent();
+    takeOff(this._oSprite);
   }
+}
+
+/**
+ * Takes a sprite off its layer for good. Destroyed rather than only removed, so that nothing of
+ * it is kept for a redraw; a second call (the halves are checked every step) does nothing.
+ */
+function takeOff(oSprite: KitSprite): void {
+  if (!oSprite.destroyed) oSprite.destroy();
 }

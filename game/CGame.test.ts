@@ -226,6 +226,24 @@ describe('cutting', () => {
     expect(stain.children[0]!.position).toMatchObject({ x: oFruit.getX(), y: oFruit.getY() });
   });
 
+  it('takes each half off as it falls away, and drops the fruit once both have', () => {
+    start();
+    const oFruit = launch(1, 3) as CFruit;
+    step(20);
+    swipeLane(3);
+    const { fruit } = oGame.getLayers();
+    const [h1, h2] = oFruit.getSlices();
+    const on = (h: unknown): boolean => fruit.children.includes(h as never);
+    let bOneGone = false;
+    for (let i = 0; i < 200 && oGame.getActiveFruits().includes(oFruit); i++) {
+      step();
+      if (on(h1) !== on(h2)) bOneGone = true;
+    }
+    expect(bOneGone).toBe(true);
+    expect(oGame.getActiveFruits()).not.toContain(oFruit);
+    expect([on(h1), on(h2)]).toEqual([false, false]);
+  });
+
   it('cuts and scores two fruits crossed by one segment, each once', () => {
     start();
     const oA = launch(0, 5);
