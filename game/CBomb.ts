@@ -1,19 +1,12 @@
 import { ColorMatrixFilter, Container, type Sprite } from 'pixi.js';
 import type { KindSize } from './globals';
 import type { CGame } from './CGame';
+import { CBody } from './CBody';
 import { CVector2 } from './kit/CVector2';
-import { createBitmap, createSprite, type KitSprite, type SpriteSheet } from './kit/display';
-import { randomFloatBetween, rotateVector2D, toRadian } from './kit/math';
+import { createBitmap, type SpriteSheet } from './kit/display';
+import { randomFloatBetween } from './kit/math';
 import { playSound, stopSound } from './kit/sound';
 import { Tween } from './kit/tween';
-import {
-  driftRange,
-  flyStep,
-  radiusOf,
-  runFactorOf,
-  sliceOffsetOf,
-  type Flying,
-} from './rules/flight';
 
 const BRIGHTEN_EVERY_MS = 20;
 const RAY_EVERY_MS = 150;
@@ -25,21 +18,7 @@ const LAST_RAY_ROTATION = 320;
  * A thrown bomb. Cut, it stays where it was, shakes and brightens, throws out light rays and
  * then hands over to its play's white flash.
  */
-export class CBomb {
-  private _bSliced = false;
-  private _iRunTime = 0;
-  private _iRunFactor = 0;
-  private _iSpeed: number;
-  private _iShiftx = 0;
-  private _iRotFactor = 0;
-  private _iType: number;
-  private _iSliceLenOffset = 0;
-  private _iRadius = 0;
-  private _vStartDir = new CVector2(0, -1);
-  private _oDim: KindSize;
-  private _oSprite!: KitSprite;
-  private _oAttachContainer: Container;
-
+export class CBomb extends CBody {
   private _iBrightness = 0;
   private _iRotRay = 0;
   private _iCurTrembleIndex = 0;
@@ -50,8 +29,6 @@ export class CBomb {
   private _iIntervalRay: ReturnType<typeof setInterval> | null = null;
   private _oFilter: ColorMatrixFilter | null = null;
 
-  private readonly _oSpriteSheet: SpriteSheet;
-  private readonly _oPos: Flying;
   /** The play this bomb was thrown in: its timers act on that play and no other. */
   private readonly _oGame: CGame;
 
@@ -64,12 +41,7 @@ export class CBomb {
     iType: number,
     oAttachContainer: Container,
   ) {
-    this._oSpriteSheet = oSpriteSheet;
-    this._oDim = oDim;
-    this._iSpeed = iSpeed;
-    this._iType = iType;
-    this._oAttachContainer = oAttachContainer;
-    this._oPos = { x: iX, y: iY, angle: 0 };
+    super(iX, iY, oSpriteSheet, oDim, iSpeed, iType, oAttachContainer);
     this._oGame = s_oGame;
     this._init();
   }
@@ -78,25 +50,12 @@ export class CBomb {
     const oDim = this._oDim;
     this._oAttachRay = new Container();
     this._oAttachContainer.addChild(this._oAttachRay);
-    this._oSprite = createSprite(
-      this._oSpriteSheet,
-      'idle',
-      oDim.regX,
-      oDim.regY,
-      oDim.width,
-      oDim.height,
-    );
+    this._oSprite = this._makeSprite('idle');
     this._oSprite.pivot.set(oDim.width / 2, oDim.height / 2);
     this._oSprite.position.set(this._oPos.x, this._oPos.y);
     this._oAttachContainer.addChild(this._oSprite);
 
-    this._bSliced = false;
-    this._iRadius = radiusOf(oDim);
-    this._iSliceLenOffset = sliceOffsetOf(this._iRadius);
-    this._iRunFactor = runFactorOf(this._iSpeed);
-    const [fMin, fMax] = driftRange(this._oPos.x, CANVAS_WIDTH);
-    this._iShiftx = randomFloatBetween(fMin, fMax, 2);
-    this._iRotFactor = randomFloatBetween(-MAX_FRUIT_ROT_SPEED, MAX_FRUIT_ROT_SPEED, 2);
+    this._initFlight();
 
     this._aTrembleSequence = [
       new CVector2(10, 0),
@@ -112,16 +71,7 @@ export class CBomb {
   update(): void {
     if (this._bSliced) return;
     this._iRunTime += this._iRunFactor;
-    flyStep(
-      this._oPos,
-      this._iRunTime,
-      this._iRunTime,
-      this._iSpeed,
-      this._iShiftx,
-      this._iRotFactor,
-    );
-    this._oSprite.position.set(this._oPos.x, this._oPos.y);
-    this._oSprite.angle = this._oPos.angle;
+    this._flyWhole();
   }
 
   explode(): void {
@@ -195,36 +145,6 @@ export class CBomb {
     if (this._iIntervalRay !== null) clearInterval(this._iIntervalRay);
     this._iIntervalBrightness = null;
     this._iIntervalRay = null;
-  }
-
-  getCenter(): CVector2 {
-    return new CVector2(this._oPos.x, this._oPos.y);
-  }
-
-  getRadius(): number {
-    return this._iRadius;
-  }
-
-  getSliceOffset(): number {
-    return this._iSliceLenOffset;
-  }
-
-  getY(): number {
-    return this._oPos.y;
-  }
-
-  getVectorDir(): CVector2 {
-    const v = new CVector2();
-    v.setV(this._vStartDir);
-    return rotateVector2D(toRadian(-this._oPos.angle), v);
-  }
-
-  isSliced(): boolean {
-    return this._bSliced;
-  }
-
-  getType(): number {
-    return this._iType;
   }
 
   /** Brightness raise applied next and rays thrown so far, for checks. */

@@ -1,47 +1,21 @@
 import type { Container } from 'pixi.js';
 import type { KindSize } from './globals';
-import { CVector2 } from './kit/CVector2';
-import { createSprite, type KitSprite, type SpriteSheet } from './kit/display';
-import { randomFloatBetween, rotateVector2D, toRadian } from './kit/math';
+import { CBody } from './CBody';
+import type { KitSprite, SpriteSheet } from './kit/display';
 import { playSound } from './kit/sound';
-import {
-  driftRange,
-  flyStep,
-  halvesAfterSlice,
-  radiusOf,
-  runFactorOf,
-  sliceOffsetOf,
-  type Flying,
-} from './rules/flight';
+import { flyStep, halvesAfterSlice, type Flying } from './rules/flight';
 import { isSoundInUse } from './rules/audio';
 
 /** A thrown fruit: flies whole until it is cut, then as two halves until both have fallen. */
-export class CFruit {
-  private _bSliced = false;
-  private _iRadius = 0;
-  private _iShiftx = 0;
+export class CFruit extends CBody {
   private _iShiftLeftX = 0;
   private _iShiftRightX = 0;
-  private _iSpeed = 0;
-  private _iRunTime = 0;
-  private _iRunFactor = 0;
-  private _iRotFactor = 0;
   private _iRotFactorSlice1 = 0;
   private _iRotFactorSlice2 = 0;
   private _iRunTimeSlice1 = 0;
   private _iRunTimeSlice2 = 0;
-  private _iSliceLenOffset = 0;
-  private _iType: number;
-  private _oDim: KindSize;
-  private _vStartDir = new CVector2(0, -1);
-  private _oSprite!: KitSprite;
   private _oSlice1: KitSprite | null = null;
   private _oSlice2: KitSprite | null = null;
-  private _oAttachContainer: Container;
-  private readonly _oSpriteSheet: SpriteSheet;
-  // Positions and spin sums are kept here rather than read back from the sprites, so the
-  // rotation stays the exact raw sum of the spin steps.
-  private readonly _oPos: Flying;
   private readonly _oPos1: Flying = { x: 0, y: 0, angle: 0 };
   private readonly _oPos2: Flying = { x: 0, y: 0, angle: 0 };
 
@@ -54,45 +28,21 @@ export class CFruit {
     iType: number,
     oAttachContainer: Container,
   ) {
-    this._oSpriteSheet = oSpriteSheet;
-    this._oDim = oDim;
-    this._iSpeed = iSpeed;
-    this._iType = iType;
-    this._oAttachContainer = oAttachContainer;
-    this._oPos = { x: iX, y: iY, angle: 0 };
+    super(iX, iY, oSpriteSheet, oDim, iSpeed, iType, oAttachContainer);
     this._init();
   }
 
   private _init(): void {
-    const oDim = this._oDim;
-    this._oSprite = createSprite(
-      this._oSpriteSheet,
-      'idle',
-      oDim.regX,
-      oDim.regY,
-      oDim.width,
-      oDim.height,
-    );
+    this._oSprite = this._makeSprite('idle');
     this._oSprite.position.set(this._oPos.x, this._oPos.y);
     this._oAttachContainer.addChild(this._oSprite);
-
-    this._bSliced = false;
-    this._iRadius = radiusOf(oDim);
-    this._iSliceLenOffset = sliceOffsetOf(this._iRadius);
-    this._iRunFactor = runFactorOf(this._iSpeed);
-    const [fMin, fMax] = driftRange(this._oPos.x, CANVAS_WIDTH);
-    this._iShiftx = randomFloatBetween(fMin, fMax, 2);
-    this._iRotFactor = randomFloatBetween(-MAX_FRUIT_ROT_SPEED, MAX_FRUIT_ROT_SPEED, 2);
+    this._initFlight();
   }
 
   update(): void {
     this._iRunTime += this._iRunFactor;
+    if (!this._bSliced) return this._flyWhole();
     const t = this._iRunTime;
-    if (!this._bSliced) {
-      flyStep(this._oPos, t, t, this._iSpeed, this._iShiftx, this._iRotFactor);
-      this._place(this._oSprite, this._oPos);
-      return;
-    }
     this._iRunTimeSlice1 += this._iRunFactor;
     this._iRunTimeSlice2 += this._iRunFactor;
     const o1 = this._oPos1;
@@ -142,15 +92,7 @@ export class CFruit {
   }
 
   private _makeHalf(szAnim: string, o: Flying): KitSprite {
-    const oDim = this._oDim;
-    const oHalf = createSprite(
-      this._oSpriteSheet,
-      szAnim,
-      oDim.regX,
-      oDim.regY,
-      oDim.width,
-      oDim.height,
-    );
+    const oHalf = this._makeSprite(szAnim);
     o.x = this._oPos.x;
     o.y = this._oPos.y;
     o.angle = this._oPos.angle;
@@ -175,43 +117,12 @@ export class CFruit {
     this._cut('slice_7', 'slice_8');
   }
 
-  getCenter(): CVector2 {
-    return new CVector2(this._oPos.x, this._oPos.y);
-  }
-
-  getRadius(): number {
-    return this._iRadius;
-  }
-
-  getSliceOffset(): number {
-    return this._iSliceLenOffset;
-  }
-
   getX(): number {
     return this._oPos.x;
   }
 
-  getY(): number {
-    return this._oPos.y;
-  }
-
-  /** The fruit's own up direction as drawn on screen (the kit turns by minus the rotation). */
-  getVectorDir(): CVector2 {
-    const v = new CVector2();
-    v.setV(this._vStartDir);
-    return rotateVector2D(toRadian(-this._oPos.angle), v);
-  }
-
   getRotation(): number {
     return this._oPos.angle;
-  }
-
-  isSliced(): boolean {
-    return this._bSliced;
-  }
-
-  getType(): number {
-    return this._iType;
   }
 
   /** The halves, once cut (for the play's view of the field). */
