@@ -4,24 +4,12 @@
 //
 // The page is only observed, through the play's read-only views on the global s_oGame
 // (getActiveFruits, getScore, getLives, getLayers, getSegments); every cut comes from a swipe.
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, screenshot, startProduct } from './browser';
-import { fixtureFor } from './fixtures';
-import type { StaticServer } from './server';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, screenshot } from './browser';
+import { useProduct } from './product';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startProduct({ fallback: fixtureFor });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const product = useProduct();
 
 interface Pt {
   x: number;
@@ -113,7 +101,7 @@ const score = (page: Page): Promise<number> => page.evaluate(() => s_oGame.getSc
 
 /** Opens the game on desktop, records the end-of-game events and starts a play. */
 async function startPlay(): Promise<Page & { errors: string[] }> {
-  const page = await openPage(browser, server.url, 'desktop');
+  const page = await openPage(product.browser, product.url, 'desktop');
   await page.waitForFunction(() => globalThis.s_oMenu != null, null, { timeout: 60000 });
   await page.waitForTimeout(1200);
   await page.evaluate(() => {
@@ -167,7 +155,9 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
         .getLayers()
         .fruit.children.some((c) => (c as { text?: string }).text?.startsWith('COMBO')),
     );
-  for (let attempt = 0; attempt < 8 && !(await comboShown()); attempt++) {
+  // Fruits left over from these tries cost lives; keep one for the misses below.
+  const lives = (): Promise<number> => page.evaluate(() => s_oGame.getLives());
+  for (let attempt = 0; attempt < 8 && !(await comboShown()) && (await lives()) > 1; attempt++) {
     await swipeFruits(page, 2, 9);
     await page.waitForTimeout(600);
   }
@@ -175,9 +165,9 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
   if (bCombo) await screenshot(page, 'play-combo');
 
   // Hands off: every fruit that falls back now costs a life, the third one the game.
-  const lives = await page.evaluate(() => s_oGame.getLives());
-  expect(lives).toBeGreaterThan(0);
-  await page.waitForFunction((n) => s_oGame.getLives() === n - 1, lives, { timeout: 20000 });
+  const iLives = await lives();
+  expect(iLives).toBeGreaterThan(0);
+  await page.waitForFunction((n) => s_oGame.getLives() === n - 1, iLives, { timeout: 20000 });
   await screenshot(page, 'play-miss');
   const finalScore = await page.evaluate(() => s_oGame.getScore());
   await page.waitForFunction(() => s_oMain.getState() === 1 && globalThis.s_oMenu != null, null, {
@@ -196,19 +186,26 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
 });
 
 it('a cut bomb shakes and shines, flashes white and ends the game', async () => {
-  const page = await startPlay();
-  // Keep the fruits off the floor until a bomb is in view, then cut the bomb.
+  // Keep the fruits off the floor until a bomb is in view, then cut the bomb. Bombs come at
+  // random, so a play that is lost before one shows up is replaced by a fresh one.
+  let page = await startPlay();
   let bCut = false;
-  for (let i = 0; i < 200 && !bCut; i++) {
-    const bBomb = await page.evaluate(() =>
-      s_oGame
-        .getActiveFruits()
-        .some(
-          (b) => b.getType() === BOMB_SYMBOL && !b.isSliced() && b.getY() > 200 && b.getY() < 900,
-        ),
-    );
-    if (bBomb) bCut = await swipeFruits(page, 1, 14, true);
-    else await swipeFruits(page, 1, 12);
+  for (let iPlay = 0; iPlay < 4 && !bCut; iPlay++) {
+    if (iPlay > 0) {
+      await page.context().close();
+      page = await startPlay();
+    }
+    for (let i = 0; i < 200 && !bCut && (await page.evaluate(() => s_oGame.isRunning())); i++) {
+      const bBomb = await page.evaluate(() =>
+        s_oGame
+          .getActiveFruits()
+          .some(
+            (b) => b.getType() === BOMB_SYMBOL && !b.isSliced() && b.getY() > 200 && b.getY() < 900,
+          ),
+      );
+      if (bBomb) bCut = await swipeFruits(page, 1, 14, true);
+      else await swipeFruits(page, 1, 12);
+    }
   }
   expect(bCut).toBe(true);
   await page.waitForFunction(() => !s_oGame.isRunning(), null, { timeout: 5000 });
@@ -225,4 +222,4 @@ it('a cut bomb shakes and shines, flashes white and ends the game', async () => 
   ]);
   expect(page.errors).toEqual([]);
   await page.context().close();
-});
+}, 300000);

@@ -3,24 +3,12 @@
 //
 // The page is observed through read-only views of the runtime (s_oMain.getLoadProgress(),
 // getState(), getProcessedSteps()); nothing is driven from outside.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, screenshot, startProduct, type Device } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openPage, screenshot, startProduct, type Device } from './browser';
 import { fixtureFor } from './fixtures';
-import type { StaticServer } from './server';
+import { useProduct } from './product';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startProduct({ fallback: fixtureFor });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const product = useProduct();
 
 const STATE_MENU = 1;
 
@@ -33,7 +21,7 @@ describe.each<[Device, number]>([
   ['phone', 36],
 ])('on %s', (device, total) => {
   it('counts every asset up to 100 once, hands over to the menu and keeps 35 steps/s', async () => {
-    const page = await openPage(browser, server.url, device);
+    const page = await openPage(product.browser, product.url, device);
     await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
       timeout: 60000,
     });
@@ -64,7 +52,7 @@ it('stands at its percentage while a file fails, says so after a while, then han
     fail: (path) => held && path === '/sprites/bg_game.jpg',
   });
   try {
-    const page = await openPage(browser, slow.url, 'phone');
+    const page = await openPage(product.browser, slow.url, 'phone');
     await page.waitForFunction(
       () => (globalThis.s_oMain?.getLoadProgress().length ?? 0) >= 35,
       null,
@@ -97,7 +85,7 @@ describe.each<[Device, boolean]>([
   ['phone', false],
 ])('pointer coordinates on %s', (device, scaled) => {
   it('reach display objects as logical x scale on desktop, as logical on other phones', async () => {
-    const page = await openPage(browser, server.url, device);
+    const page = await openPage(product.browser, product.url, device);
     await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
       timeout: 60000,
     });
@@ -170,12 +158,12 @@ const LOCKED_AUDIO = `(() => {
 })();`;
 
 it('starts the refused soundtrack at the first tap, without a second one', async () => {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await product.browser.newContext({ viewport: { width: 1280, height: 900 } });
   await context.addInitScript(LOCKED_AUDIO);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(server.url, { waitUntil: 'load' });
+  await page.goto(product.url, { waitUntil: 'load' });
   await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
     timeout: 60000,
   });
@@ -202,7 +190,7 @@ it('starts the refused soundtrack at the first tap, without a second one', async
 });
 
 it('releases a press that slid off its button: PLAY pressed, dragged away and let go', async () => {
-  const page = await openPage(browser, server.url, 'desktop');
+  const page = await openPage(product.browser, product.url, 'desktop');
   await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
     timeout: 60000,
   });
@@ -219,7 +207,7 @@ it('releases a press that slid off its button: PLAY pressed, dragged away and le
 });
 
 it('asks for portrait on a phone held sideways, and hides the request when upright', async () => {
-  const page = await openPage(browser, server.url, 'phone');
+  const page = await openPage(product.browser, product.url, 'phone');
   await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
     timeout: 60000,
   });

@@ -1,24 +1,12 @@
 // The menu and the help panel in real chromium, pressed the way a player presses them: taps on
 // a phone, mouse clicks on desktop, at the on-screen place of each button.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, screenshot, startProduct, type Device } from './browser';
-import { fixtureFor } from './fixtures';
-import type { StaticServer } from './server';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, screenshot, type Device } from './browser';
+import { useProduct } from './product';
 import sharp from 'sharp';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startProduct({ fallback: fixtureFor });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const product = useProduct();
 
 type Which = 'play' | 'toggle';
 
@@ -95,7 +83,7 @@ async function press(page: Page, device: Device, which: Which): Promise<void> {
 }
 
 async function openMenu(device: Device): Promise<Page & { errors: string[] }> {
-  const page = await openPage(browser, server.url, device);
+  const page = await openPage(product.browser, product.url, device);
   await page.waitForFunction(() => globalThis.s_oMenu != null, null, { timeout: 60000 });
   await page.waitForTimeout(1200); // the menu's fade-in
   return page;

@@ -1,0 +1,35 @@
+// One built product and one chromium per test file: `const product = useProduct();` at the top
+// of a journey, then `openPage(product.browser, product.url, 'phone')` in its tests.
+import { afterAll, beforeAll } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, startProduct } from './browser';
+import { fixtureFor } from './fixtures';
+import type { StaticServer } from './server';
+
+export interface Product {
+  readonly url: string;
+  readonly browser: Browser;
+}
+
+export function useProduct(): Product {
+  let server: StaticServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startProduct({ fallback: fixtureFor });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get url() {
+      if (!server) throw new Error('the product is not served yet');
+      return server.url;
+    },
+    get browser() {
+      if (!browser) throw new Error('chromium is not running yet');
+      return browser;
+    },
+  };
+}
