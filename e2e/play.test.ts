@@ -62,19 +62,27 @@ function swipeFruits(page: Page, count: number, frames: number, bomb = false): P
         if (bBomb) {
           return all.filter((b) => b.getType() === BOMB_SYMBOL && b.getY() > 200 && b.getY() < 900);
         }
-        const bombs = all.filter((b) => b.getType() === BOMB_SYMBOL).map((b) => b.getCenter());
+        // No stroke while a bomb is on the field: a cut bomb would end the play early.
+        if (all.some((b) => b.getType() === BOMB_SYMBOL && b.getY() < CANVAS_HEIGHT + 40))
+          return [];
         return all.filter((b) => {
           const c = b.getCenter();
-          return (
-            b.getType() !== BOMB_SYMBOL &&
-            c.getY() > 200 &&
-            c.getY() < 900 &&
-            !bombs.some((o) => Math.hypot(o.getX() - c.getX(), o.getY() - c.getY()) < 350)
-          );
+          return b.getType() !== BOMB_SYMBOL && c.getY() > 200 && c.getY() < 900;
         });
       };
+      const bombInReach = (): boolean =>
+        s_oGame
+          .getActiveFruits()
+          .some(
+            (b) => b.getType() === BOMB_SYMBOL && !b.isSliced() && b.getY() > 200 && b.getY() < 900,
+          );
       let aTargets: Body[] = [];
-      for (let i = 0; i < 1200 && aTargets.length < iCount && s_oGame.isRunning(); i++) {
+      // Waiting for fruits stops when a bomb comes within reach, so a caller after bombs can act.
+      for (
+        let i = 0;
+        i < 1200 && aTargets.length < iCount && s_oGame.isRunning() && (bBomb || !bombInReach());
+        i++
+      ) {
         aTargets = candidates().slice(0, iCount);
         if (aTargets.length < iCount) await frame();
       }
@@ -135,7 +143,7 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
   const scores: number[] = [];
   for (let attempt = 0; attempt < 30 && scores.length < 6; attempt++) {
     const before = await score(page);
-    expect(await swipeFruits(page, 1, 14)).toBe(true);
+    await swipeFruits(page, 1, 14);
     await page.waitForTimeout(120);
     const after = await score(page);
     if (after > before) {
@@ -167,7 +175,18 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
   // Hands off: every fruit that falls back now costs a life, the third one the game.
   const iLives = await lives();
   expect(iLives).toBeGreaterThan(0);
-  await page.waitForFunction((n) => s_oGame.getLives() === n - 1, iLives, { timeout: 20000 });
+  await page
+    .waitForFunction((n) => s_oGame.getLives() === n - 1, iLives, { timeout: 20000 })
+    .catch(async (err: unknown) => {
+      const state = await page.evaluate(() => ({
+        running: s_oGame.isRunning(),
+        lives: s_oGame.getLives(),
+        bodies: s_oGame
+          .getActiveFruits()
+          .map((b) => [b.getType(), b.isSliced(), Math.round(b.getY())]),
+      }));
+      throw new Error(`no life lost: ${JSON.stringify(state)}`, { cause: err });
+    });
   await screenshot(page, 'play-miss');
   const finalScore = await page.evaluate(() => s_oGame.getScore());
   await page.waitForFunction(() => s_oMain.getState() === 1 && globalThis.s_oMenu != null, null, {
