@@ -3,6 +3,7 @@ import { CGame } from './CGame';
 import { CMenu } from './CMenu';
 import { CPreloader } from './CPreloader';
 import { CSpriteLibrary, retryDelay } from './sprite_lib';
+import { isSoundInUse } from './rules/audio';
 import type { GameConfig } from './settings';
 import { now } from './kit/clock';
 import { isMobile } from './kit/device';
@@ -55,11 +56,6 @@ export const GAME_SOUNDS: ReadonlyArray<readonly [string, boolean]> = [
   ['combo', false],
   ['soundtrack', true],
 ];
-
-/** Sound is used unless phones are barred from it (Windows Phone) and this is a phone. */
-export function soundInUse(): boolean {
-  return !(DISABLE_SOUND_MOBILE && s_bMobile);
-}
 
 /** The game runtime: stage, main loop, asset loading and the screen state machine. */
 export class CMain {
@@ -118,7 +114,7 @@ export class CMain {
 
   preloaderReady(): void {
     this._loadImages();
-    if (soundInUse()) this._initSounds();
+    if (isSoundInUse()) this._initSounds();
     this._bUpdate = true;
   }
 
@@ -234,7 +230,7 @@ export class CMain {
     this._bUpdate = false;
     Ticker.setPaused(true);
     setBlockGame('block');
-    if (soundInUse()) setMuteAll(true);
+    if (isSoundInUse()) setMuteAll(true);
   }
 
   startUpdate(): void {
@@ -243,7 +239,7 @@ export class CMain {
     Ticker.setPaused(false);
     setBlockGame('none');
     // A resumed game sounds as the audio toggle says (the pause had muted everything).
-    if (soundInUse()) {
+    if (isSoundInUse()) {
       setMuteAll(!s_bAudioActive);
       resumeAudio();
     }

@@ -4,15 +4,11 @@ import { setMuteAll } from './kit/sound';
 import { Tween } from './kit/tween';
 import { CTextButton } from './kit/CTextButton';
 import { CToggle } from './kit/CToggle';
+import { isSoundInUse } from './rules/audio';
 
 const FADE_IN_MS = 1000;
 /** The toggle sits this much lower than its start position once the display offsets apply. */
 const TOGGLE_DROP = 75;
-
-/** Whether sound is used at all on this device. */
-function soundInUse(): boolean {
-  return !DISABLE_SOUND_MOBILE || !s_bMobile;
-}
 
 /** The menu: background, PLAY and the audio toggle, faded in from black every time it is built. */
 export class CMenu {
@@ -42,7 +38,7 @@ export class CMenu {
     );
     this._oButPlay.addEventListener(ON_MOUSE_UP, this._onButPlayRelease, this);
 
-    if (soundInUse()) {
+    if (isSoundInUse()) {
       const oSprite = s_oSpriteLibrary.getSprite('audio_icon');
       const h = oSprite.height;
       this._pStartPosAudio = { x: CANVAS_WIDTH - h / 2 - 10, y: h / 2 + 10 };
