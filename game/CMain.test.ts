@@ -267,6 +267,33 @@ describe('CMain loading', () => {
     images.settleAll();
     expect(main.getLoadProgress().at(-1)).toBe(100);
   });
+
+  it("says so on the black field too, when the loading screen's own images fail", async () => {
+    const main = new CMain({ ...DEFAULT_CONFIG });
+    await vi.advanceTimersByTimeAsync(0);
+    images.settle('200x200.jpg');
+    images.settle('but_start.png');
+    for (let i = 0; i < 5; i++) {
+      images.settle('progress_bar.png', false);
+      await vi.advanceTimersByTimeAsync(2500);
+    }
+    Ticker.step(28);
+    expect(main.getPreloader()!.getText()).toBe(''); // the screen was never built
+    expect(main.getPreloader()!.isNetworkNoteShown()).toBe(true);
+  });
+
+  it('says so when nothing has arrived for 10 s, though no request has failed', async () => {
+    const main = await boot();
+    sounds.loadAll();
+    await vi.advanceTimersByTimeAsync(9900);
+    Ticker.step(28);
+    expect(main.getPreloader()!.isNetworkNoteShown()).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    Ticker.step(28);
+    expect(main.getPreloader()!.isNetworkNoteShown()).toBe(true);
+    images.settleAll(); // and loading goes on once the files come
+    expect(main.getLoadProgress().at(-1)).toBe(100);
+  });
 });
 
 describe('CSpriteLibrary', () => {

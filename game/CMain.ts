@@ -63,9 +63,10 @@ export class CMain {
   private _iState: number = STATE_LOADING;
   private readonly _oData: GameConfig;
   private _oPreloader: CPreloader | null = null;
-  private _oMenu: CMenu | null = null;
   private _oGame: CGame | null = null;
   private _iCurResource = 0;
+  /** When the last file arrived (or loading began). */
+  private _iLastArrivalAt = 0;
   private RESOURCE_TO_LOAD = 0;
 
   private _iSteps = 0;
@@ -106,6 +107,7 @@ export class CMain {
     createStage(s_oCanvas).then(
       (oStage) => {
         globalThis.s_oStage = oStage;
+        this._iLastArrivalAt = now();
         this._oPreloader = new CPreloader();
       },
       (err: unknown) => console.error('the game cannot draw on this device', err),
@@ -113,6 +115,7 @@ export class CMain {
   }
 
   preloaderReady(): void {
+    this._iLastArrivalAt = now();
     this._loadImages();
     if (isSoundInUse()) this._initSounds();
     this._bUpdate = true;
@@ -203,6 +206,7 @@ export class CMain {
   }
 
   private _countResource(): void {
+    this._iLastArrivalAt = now();
     this._iCurResource++;
     const iPerc = Math.floor((this._iCurResource / this.RESOURCE_TO_LOAD) * 100);
     this._aProgress.push(iPerc);
@@ -217,7 +221,7 @@ export class CMain {
   }
 
   gotoMenu(): void {
-    this._oMenu = new CMenu();
+    new CMenu(); // it registers itself as s_oMenu
     this._iState = STATE_MENU;
   }
 
@@ -263,10 +267,16 @@ export class CMain {
     stageUpdate(e.delta);
   }
 
+  /**
+   * Loading is held up by the network: a file has kept failing, or nothing has arrived (a
+   * request that hangs never fails), for NETWORK_NOTE_AFTER_MS.
+   */
   private _isWaiting(): boolean {
     let t = s_oSpriteLibrary.getFailingSince();
     for (const v of this._oSoundFailing.values()) if (t === null || v < t) t = v;
-    return t !== null && now() - t >= NETWORK_NOTE_AFTER_MS;
+    const tNow = now();
+    if (t !== null && tNow - t >= NETWORK_NOTE_AFTER_MS) return true;
+    return tNow - this._iLastArrivalAt >= NETWORK_NOTE_AFTER_MS;
   }
 
   // --- read-only views for tests and the browser check of the loading screen ---
@@ -286,11 +296,7 @@ export class CMain {
     return this._aProgress;
   }
 
-  /** The menu last built (it may have unloaded itself since). */
-  getMenu(): CMenu | null {
-    return this._oMenu;
-  }
-
+  /** The loading screen while it is up. */
   getPreloader(): CPreloader | null {
     return this._oPreloader;
   }

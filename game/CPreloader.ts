@@ -12,8 +12,6 @@ import { Tween } from './kit/tween';
 import { CTextButton } from './kit/CTextButton';
 
 const FADE_IN_MS = 500;
-/** Shown under the bar while a file keeps failing, so a stuck screen says why. */
-export const TEXT_WAITING_NETWORK = 'Waiting for the network...';
 
 /** The loading screen: icon, progress bar revealed by its mask, and the percentage. */
 export class CPreloader {
@@ -37,6 +35,16 @@ export class CPreloader {
   private _init(): void {
     this._oContainer = new Container();
     s_oStage.addChild(this._oContainer);
+    // Made before the screen's own images arrive: without a network they may never come, and
+    // the black field must still say why it waits.
+    this._oNetworkText = new Text({
+      text: TEXT_WAITING_NETWORK,
+      style: { fontFamily: FONT_GAME, fontSize: 26, fill: '#fff' },
+    });
+    this._oNetworkText.anchor.set(0.5, 0);
+    this._oNetworkText.position.set(480, 770);
+    this._oNetworkText.visible = false;
+    this._oContainer.addChild(this._oNetworkText);
     s_oSpriteLibrary.init(() => undefined, this._onAllPreloaderImagesLoaded, this);
     s_oSpriteLibrary.addSprite('progress_bar', './sprites/progress_bar.png');
     s_oSpriteLibrary.addSprite('200x200', './sprites/200x200.jpg');
@@ -77,14 +85,7 @@ export class CPreloader {
     this._oLoadingText.position.set(480, 730 - iAscent);
     this._oContainer.addChild(this._oLoadingText);
 
-    this._oNetworkText = new Text({
-      text: TEXT_WAITING_NETWORK,
-      style: { fontFamily: FONT_GAME, fontSize: 26, fill: '#fff' },
-    });
-    this._oNetworkText.anchor.set(0.5, 0);
-    this._oNetworkText.position.set(480, 770);
-    this._oNetworkText.visible = false;
-    this._oContainer.addChild(this._oNetworkText);
+    this._oContainer.addChild(this._oNetworkText); // above the black field
 
     this._oButStart = new CTextButton(
       480,
@@ -130,9 +131,9 @@ export class CPreloader {
     }
   }
 
-  /** Shows or hides the note that a file keeps failing to load. */
+  /** Shows or hides the note that loading is held up by the network. */
   setNetworkNote(bShow: boolean): void {
-    if (this._bBuilt) this._oNetworkText.visible = bShow;
+    this._oNetworkText.visible = bShow;
   }
 
   /** The text on show (the percentage), for whoever checks the loading screen. */
@@ -141,7 +142,7 @@ export class CPreloader {
   }
 
   isNetworkNoteShown(): boolean {
-    return this._bBuilt && this._oNetworkText.visible;
+    return this._oNetworkText.visible;
   }
 
   private _onButStartRelease(): void {

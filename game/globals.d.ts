@@ -106,4 +106,5 @@ declare global {
   var TEXT_HELP: string;
   var TEXT_HELP_MOBILE: string;
   var TEXT_PRELOADER_CONTINUE: string;
+  var TEXT_WAITING_NETWORK: string;
 }
