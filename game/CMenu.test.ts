@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import './CLang';
 import { CMenu } from './CMenu';
 import { isMutedAll, setMuteAll } from './kit/sound';
+import { Ticker } from './kit/ticker';
 import type { CMain } from './CMain';
 import type { CSpriteLibrary } from './sprite_lib';
 
@@ -107,6 +108,14 @@ describe('CMenu', () => {
     setMuteAll(flag); // the opposite of what the toggle will show
     new CMenu();
     expect(isMutedAll()).toBe(!flag);
+  });
+
+  it('built during a pause (loading finished in the background) stays muted', () => {
+    Ticker.setPaused(true);
+    setMuteAll(true); // what the pause did
+    new CMenu();
+    expect(isMutedAll()).toBe(true);
+    Ticker.setPaused(false);
   });
 
   it('PLAY unloads the menu, raises start_session once and then asks for the game', () => {

@@ -1,6 +1,7 @@
 import { Graphics, type Sprite } from 'pixi.js';
 import { createBitmap } from './kit/display';
 import { setMuteAll } from './kit/sound';
+import { Ticker } from './kit/ticker';
 import { Tween } from './kit/tween';
 import { CTextButton } from './kit/CTextButton';
 import { CToggle } from './kit/CToggle';
@@ -50,10 +51,10 @@ export class CMenu {
         s_oStage,
       );
       this._oAudioToggle.addEventListener(ON_MOUSE_UP, this._onAudioToggle, this);
-      // A pause mutes everything and nothing unmuted it since; make the sound match what the
-      // toggle shows. After a game the host mutes again once its own checks have answered,
-      // which comes after this.
-      setMuteAll(!s_bAudioActive);
+      // The sound follows what the toggle shows. After a game the host mutes again once its own
+      // checks have answered, which comes after this. A menu built during a pause (loading
+      // finished in the background) stays muted: resuming sets the mute from the toggle.
+      if (!Ticker.isPaused()) setMuteAll(!s_bAudioActive);
     }
 
     this._oFade = new Graphics().rect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT).fill('#000');
@@ -81,6 +82,8 @@ export class CMenu {
     this._oAudioToggle = null;
     Tween.removeTweens(this._oFade);
     s_oStage.removeChildren();
+    this._oBg.destroy();
+    this._oFade.destroy();
     globalThis.s_oMenu = null;
   }
 
