@@ -206,6 +206,31 @@ it('releases a press that slid off its button: PLAY pressed, dragged away and le
   await page.context().close();
 });
 
+it('ends a press that the system took over (pointercancel) as its release', async () => {
+  const page = await openPage(product.browser, product.url, 'phone');
+  await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
+    timeout: 60000,
+  });
+  await page.waitForTimeout(1200); // the menu's fade-in
+  await page.evaluate(() => {
+    const canvas = document.getElementById('canvas')!;
+    const r = canvas.getBoundingClientRect();
+    const init: PointerEventInit = {
+      pointerId: 7,
+      pointerType: 'touch',
+      isPrimary: true,
+      bubbles: true,
+      clientX: r.left + (480 * r.width) / CANVAS_WIDTH,
+      clientY: r.top + (1080 * r.height) / CANVAS_HEIGHT,
+    };
+    canvas.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
+    canvas.dispatchEvent(new PointerEvent('pointercancel', init));
+  });
+  await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 5000 });
+  expect(page.errors).toEqual([]);
+  await page.context().close();
+});
+
 it('asks for portrait on a phone held sideways, and hides the request when upright', async () => {
   const page = await openPage(product.browser, product.url, 'phone');
   await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {

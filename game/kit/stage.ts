@@ -17,6 +17,7 @@ let headless = false;
 let singleTouch = false;
 let hoverHz = 0;
 let frameHooked = false;
+let cancelHooked = false;
 
 interface DisplaySize {
   width: number;
@@ -53,6 +54,7 @@ export async function createStage(canvas: HTMLCanvasElement | null): Promise<Con
   });
   renderer = made;
   root.eventMode = 'static';
+  endCancelledPresses();
   if (hoverHz > 0) EventsTicker.interactionFrequency = 1000 / hoverHz;
   applySize();
   return root;
@@ -78,6 +80,22 @@ function renderIfDirty(): void {
   if (!dirty) return;
   dirty = false;
   if (renderer && root) renderer.render(root);
+}
+
+/**
+ * PixiJS's event system does not listen for pointercancel. A touch that the system takes over
+ * (an edge-swipe gesture, the notification shade) would leave its press open: the pressed
+ * object never gets its release, and the blade would carry the old stroke into the next one.
+ * A cancel is handed on as the release of that pointer.
+ */
+function endCancelledPresses(): void {
+  if (cancelHooked || typeof PointerEvent === 'undefined') return;
+  cancelHooked = true;
+  globalThis.addEventListener(
+    'pointercancel',
+    (e) => globalThis.dispatchEvent(new PointerEvent('pointerup', e)),
+    true,
+  );
 }
 
 /** Hover (over/out) checks at hz per second while the pointer rests; 0 leaves the default. */
