@@ -37,6 +37,15 @@ describe('display', () => {
     expect(s.currentFrame).toBe(5);
   });
 
+  it('cuts an image once per frame size, however many sheets describe it', () => {
+    const image = fakeImage(300, 240);
+    const sheet = (w: number, h: number): SpriteSheet =>
+      new SpriteSheet({ images: [image], frames: { width: w, height: h }, animations: {} });
+    // a play describes its sheets anew; the frames (textures tied to the image) are shared
+    expect(sheet(100, 80).getFrame(4)).toBe(sheet(100, 80).getFrame(4));
+    expect(sheet(150, 120).getNumFrames()).toBe(4);
+  });
+
   it('advances animations by step time while on the stage, and follows "next"', () => {
     const bomb = new SpriteSheet({
       images: [fakeImage(300, 150)],

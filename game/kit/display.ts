@@ -114,26 +114,39 @@ export class SpriteSheet {
   private _frames(): Texture[] {
     if (this._aFrames) return this._aFrames;
     const out: Texture[] = [];
-    for (const image of this._aImages) {
-      const base = textureOf(image);
-      const { width, height } = imageSize(image);
-      const cols = Math.floor(width / this.frameWidth);
-      const rows = Math.floor(height / this.frameHeight);
-      for (let r = 0; r < rows; r++) {
-        for (let c = 0; c < cols; c++) {
-          const frame = new Rectangle(
-            c * this.frameWidth,
-            r * this.frameHeight,
-            this.frameWidth,
-            this.frameHeight,
-          );
-          out.push(new Texture({ source: base.source, frame }));
-        }
-      }
-    }
+    for (const image of this._aImages)
+      out.push(...framesOf(image, this.frameWidth, this.frameHeight));
     if (out.length > 0) this._aFrames = out;
     return out;
   }
+}
+
+// Frames cut from an image, per frame size. Sheets are described anew for every play; their
+// frames are cut once, since every texture stays subscribed to its image's source.
+const frameCache = new WeakMap<Texture, Map<string, Texture[]>>();
+
+/** The frames of an image cut row by row into w × h pieces, cut once per image and size. */
+function framesOf(image: KitImage, w: number, h: number): Texture[] {
+  const base = textureOf(image);
+  const { width, height } = imageSize(image);
+  if (width === 0 || height === 0) return [];
+  let bySize = frameCache.get(base);
+  if (!bySize) frameCache.set(base, (bySize = new Map()));
+  const key = `${w}x${h}`;
+  let frames = bySize.get(key);
+  if (!frames) {
+    frames = [];
+    const cols = Math.floor(width / w);
+    const rows = Math.floor(height / h);
+    for (let r = 0; r < rows; r++) {
+      for (let c = 0; c < cols; c++) {
+        const frame = new Rectangle(c * w, r * h, w, h);
+        frames.push(new Texture({ source: base.source, frame }));
+      }
+    }
+    bySize.set(key, frames);
+  }
+  return frames;
 }
 
 // Sprites that are in the scene graph and may need to move on a frame at the next step.
