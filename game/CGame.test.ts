@@ -534,6 +534,13 @@ describe('leaving', () => {
     oOver.emit('end');
     expect(oTrack.volumeNow).toBe(0.5);
   });
+
+  it('leaves the soundtrack playing when the game-over sound is not there to end', () => {
+    const oTrack = loadedSound('soundtrack');
+    start({ num_lives: 1 });
+    step(120);
+    expect(oTrack.volumeNow).toBe(1);
+  });
 });
 
 // --- bomb ----------------------------------------------------------------------------------

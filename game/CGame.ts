@@ -326,8 +326,11 @@ export class CGame {
     raise('end_level', 1);
     if (isSoundInUse()) {
       this._oGameOverSfx = playSound('gameover', 1, false);
-      this._oGameOverSfx?.on('end', () => this.gameOVerSfxComplete());
-      setVolume('soundtrack', 0);
+      // Without the phrase (not loaded) nothing would ever bring the soundtrack back.
+      if (this._oGameOverSfx) {
+        this._oGameOverSfx.on('end', () => this.gameOVerSfxComplete());
+        setVolume('soundtrack', 0);
+      }
     }
     this.removeAllLines();
     raise('save_score', this._iScore);
@@ -477,8 +480,12 @@ export class CGame {
     }
 
     this._oLastPt = new CVector2(this._iMouseX, this._iMouseY);
-    this._aLinePts.push(this._iMouseX, this._iMouseY);
-    this._drawLine();
+    // A finger held still adds nothing to the shape; skipping it keeps the redraw small.
+    const n = this._aLinePts.length;
+    if (this._aLinePts[n - 2] !== this._iMouseX || this._aLinePts[n - 1] !== this._iMouseY) {
+      this._aLinePts.push(this._iMouseX, this._iMouseY);
+      this._drawLine();
+    }
   }
 
   removeAllLines(): void {
