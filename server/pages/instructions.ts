@@ -15,7 +15,7 @@ const TEXTS: Record<string, Instructions> = {
       'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.',
     rules: [
       'Swipe your finger across the screen to draw a blade and cut the fruits in half.',
-      'Every fruit you cut scores points: the rarer the fruit, the more it is worth.',
+      'Every fruit you cut scores 10 to 40 points, depending on its kind; the big watermelon is worth the least.',
       'Cut two or more fruits within half a second for a combo and 10 bonus points per fruit.',
       'Each fruit that falls back uncut costs one of your three lives.',
       'Never cut a bomb: it ends the game at once.',
@@ -29,7 +29,7 @@ const TEXTS: Record<string, Instructions> = {
       'Früchte fliegen vom unteren Bildschirmrand nach oben. Schneide so viele wie möglich, bevor sie wieder herunterfallen.',
     rules: [
       'Wische mit dem Finger über den Bildschirm, um eine Klinge zu ziehen und die Früchte zu halbieren.',
-      'Jede geschnittene Frucht bringt Punkte: Je seltener die Frucht, desto mehr ist sie wert.',
+      'Jede geschnittene Frucht bringt je nach Sorte 10 bis 40 Punkte; die große Wassermelone ist am wenigsten wert.',
       'Schneide zwei oder mehr Früchte innerhalb einer halben Sekunde für eine Kombo und 10 Bonuspunkte pro Frucht.',
       'Jede Frucht, die ungeschnitten herunterfällt, kostet eines deiner drei Leben.',
       'Schneide niemals eine Bombe: Sie beendet das Spiel sofort.',
@@ -43,7 +43,7 @@ const TEXTS: Record<string, Instructions> = {
       "Des fruits s'envolent depuis le bas de l'écran. Coupe-en le plus possible avant qu'ils ne retombent.",
     rules: [
       "Fais glisser ton doigt sur l'écran pour tracer une lame et couper les fruits en deux.",
-      'Chaque fruit coupé rapporte des points : plus le fruit est rare, plus il vaut cher.',
+      'Chaque fruit coupé rapporte de 10 à 40 points selon son espèce ; la grosse pastèque est celle qui vaut le moins.',
       "Coupe deux fruits ou plus en moins d'une demi-seconde pour un combo et 10 points de bonus par fruit.",
       "Chaque fruit qui retombe sans être coupé te coûte l'une de tes trois vies.",
       'Ne coupe jamais une bombe : la partie se termine aussitôt.',
@@ -57,7 +57,7 @@ const TEXTS: Record<string, Instructions> = {
       'Las frutas salen volando desde la parte inferior de la pantalla. Corta todas las que puedas antes de que vuelvan a caer.',
     rules: [
       'Desliza el dedo por la pantalla para trazar una cuchilla y cortar las frutas por la mitad.',
-      'Cada fruta cortada da puntos: cuanto más rara es la fruta, más vale.',
+      'Cada fruta cortada da de 10 a 40 puntos según su tipo; la sandía grande es la que menos vale.',
       'Corta dos o más frutas en medio segundo para conseguir un combo y 10 puntos extra por fruta.',
       'Cada fruta que cae sin cortar te cuesta una de tus tres vidas.',
       'Nunca cortes una bomba: la partida termina al instante.',
@@ -71,7 +71,7 @@ const TEXTS: Record<string, Instructions> = {
       'I frutti volano in alto dal fondo dello schermo. Tagliane il più possibile prima che ricadano.',
     rules: [
       'Scorri il dito sullo schermo per tracciare una lama e tagliare i frutti a metà.',
-      'Ogni frutto tagliato vale punti: più il frutto è raro, più vale.',
+      'Ogni frutto tagliato vale da 10 a 40 punti a seconda del tipo; la grande anguria è quella che vale meno.',
       'Taglia due o più frutti entro mezzo secondo per una combo e 10 punti bonus per frutto.',
       'Ogni frutto che ricade senza essere tagliato ti costa una delle tre vite.',
       'Non tagliare mai una bomba: la partita finisce subito.',
@@ -85,7 +85,7 @@ const TEXTS: Record<string, Instructions> = {
       'As frutas voam a partir da parte de baixo do ecrã. Corta o máximo que conseguires antes de caírem.',
     rules: [
       'Desliza o dedo pelo ecrã para traçar uma lâmina e cortar as frutas ao meio.',
-      'Cada fruta cortada dá pontos: quanto mais rara a fruta, mais vale.',
+      'Cada fruta cortada dá de 10 a 40 pontos, conforme o tipo; a melancia grande é a que vale menos.',
       'Corta duas ou mais frutas em meio segundo para um combo e 10 pontos de bónus por fruta.',
       'Cada fruta que cai sem ser cortada custa uma das tuas três vidas.',
       'Nunca cortes uma bomba: o jogo acaba de imediato.',
@@ -99,7 +99,7 @@ const TEXTS: Record<string, Instructions> = {
       'Fruit vliegt vanaf de onderkant van het scherm omhoog. Snijd er zoveel mogelijk voordat het weer naar beneden valt.',
     rules: [
       'Veeg met je vinger over het scherm om een mes te trekken en het fruit doormidden te snijden.',
-      'Elk stuk fruit dat je snijdt levert punten op: hoe zeldzamer het fruit, hoe meer het waard is.',
+      'Elk stuk fruit dat je snijdt levert 10 tot 40 punten op, afhankelijk van de soort; de grote watermeloen is het minst waard.',
       'Snijd twee of meer stukken fruit binnen een halve seconde voor een combo en 10 bonuspunten per stuk.',
       'Elk stuk fruit dat ongesneden valt, kost je een van je drie levens.',
       'Snijd nooit een bom: dan is het spel meteen voorbij.',
