@@ -7,6 +7,9 @@ export const NICKNAME_MAX = 20;
 // The zero-width joiner is the one formatting character that real nicknames use: it glues emoji
 // sequences together.
 const FORBIDDEN = /[\p{Cc}\p{Zl}\p{Zp}]|(?!\u200d)\p{Cf}/u;
+// A nickname needs something to see: not only spaces, joiners or the letters that draw as blanks
+// (Hangul fillers, the blank Braille pattern).
+const VISIBLE = /[^\p{Z}\p{Cf}\u115f\u1160\u2800\u3164\uffa0]/u;
 
 const segmenter = new Intl.Segmenter('en', { granularity: 'grapheme' });
 
@@ -18,6 +21,9 @@ export function checkNickname(raw: string): NicknameCheck {
   if (nickname === '') return { ok: false, message: 'Please enter a nickname.' };
   if (FORBIDDEN.test(nickname)) {
     return { ok: false, message: 'The nickname contains characters that are not allowed.' };
+  }
+  if (!VISIBLE.test(nickname)) {
+    return { ok: false, message: 'The nickname needs at least one visible character.' };
   }
   let length = 0;
   for (const _ of segmenter.segment(nickname)) length++;

@@ -32,6 +32,16 @@ describeEngines('accounts', (engine) => {
     expect(me.body).toEqual({ id: first.body.id, nickname: null });
   });
 
+  it('keeps a registration whose device fields run long, cut to length', async () => {
+    const referrer = '&' + 'utm_campaign=x'.repeat(500);
+    const res = await s.call('POST', '/api/users', {
+      body: { package_name: PACKAGE, uuid: 'long', referrer, model: 'M'.repeat(1000) },
+    });
+    expect(res.status, res.text).toBe(201);
+    const me = await s.call('GET', '/api/me', { token: res.body.bearer_token });
+    expect(me.status).toBe(200);
+  });
+
   it.each([
     [{ uuid: 'x' }, 400],
     [{ package_name: 'com.other.app' }, 400],
@@ -103,6 +113,10 @@ describeEngines('accounts', (engine) => {
       ['two\nlines', 422],
       ['\u202Eevil', 422],
       ['zero\u200Bwidth', 422],
+      ['\u200D', 422],
+      ['\u3164\u3164', 422],
+      [' \u2800 ', 422],
+      ['a'.repeat(300), 422],
       [42, 400],
     ])('refuses %j with %i and a message, keeping the old nickname', async (given, status) => {
       const { token } = await s.register('Keeper' + Math.random().toString(36).slice(2, 8));

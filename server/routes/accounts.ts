@@ -6,29 +6,35 @@ import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
 import { Message } from './schemas.ts';
 
-const Field = (maxLength: number) =>
-  Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]));
+// Device fields are bounded by the body limit only: one that runs long (a referrer, an odd
+// model name) is cut to its stored length, never the reason a device is left without an account
+// (a device without a token would register again at every start).
+const Field = Type.Optional(Type.Union([Type.String(), Type.Null()]));
 
 const Registration = Type.Object({
-  uuid: Field(200),
-  platform: Field(100),
-  model: Field(200),
-  manufacturer: Field(200),
-  webview_version: Field(100),
-  os: Field(100),
-  os_version: Field(100),
-  referrer: Field(2000),
+  uuid: Field,
+  platform: Field,
+  model: Field,
+  manufacturer: Field,
+  webview_version: Field,
+  os: Field,
+  os_version: Field,
+  referrer: Field,
   package_name: Type.String({ minLength: 1, maxLength: 100 }),
-  language: Field(35),
+  language: Field,
 });
 
 const Me = Type.Object({ id: Type.Integer(), nickname: Type.Union([Type.String(), Type.Null()]) });
 
-const NicknameChange = Type.Object({ nickname: Type.String({ maxLength: 200 }) });
+// The length rule is the nickname check's, so that a player reads its words and not a schema's.
+const NicknameChange = Type.Object({ nickname: Type.String() });
 
-// Empty device fields are kept as absent rather than as empty texts.
-const orNull = (value: string | null | undefined): string | null =>
-  value === undefined || value === null || value.trim() === '' ? null : value;
+/** A device field as stored: empty ones as absent, long ones cut to max code points. */
+function field(value: string | null | undefined, max: number): string | null {
+  if (value === undefined || value === null || value.trim() === '') return null;
+  const points = Array.from(value);
+  return points.length > max ? points.slice(0, max).join('') : value;
+}
 
 export default async function accounts(app: FastifyInstance, { config, store, now }: Services) {
   app.post<{ Body: Static<typeof Registration> }>(
@@ -55,15 +61,15 @@ export default async function accounts(app: FastifyInstance, { config, store, no
       const id = await store.createUser({
         packageName: b.package_name,
         tokenHash: hashToken(token),
-        uuid: orNull(b.uuid),
-        platform: orNull(b.platform),
-        model: orNull(b.model),
-        manufacturer: orNull(b.manufacturer),
-        webviewVersion: orNull(b.webview_version),
-        os: orNull(b.os),
-        osVersion: orNull(b.os_version),
-        referrer: orNull(b.referrer),
-        language: orNull(b.language),
+        uuid: field(b.uuid, 200),
+        platform: field(b.platform, 100),
+        model: field(b.model, 200),
+        manufacturer: field(b.manufacturer, 200),
+        webviewVersion: field(b.webview_version, 100),
+        os: field(b.os, 100),
+        osVersion: field(b.os_version, 100),
+        referrer: field(b.referrer, 2000),
+        language: field(b.language, 35),
         createdAt: now(),
       });
       return reply.code(201).send({ id, bearer_token: token });
