@@ -110,6 +110,25 @@ describeEngines('scores', (engine) => {
       expect(res.status).toBe(400);
       expect(res.body.message).toEqual(expect.any(String));
     });
+
+    it("refuses a score for another app's leaderboard served here with 403", async () => {
+      const other = 'com.frutzel.other';
+      const two = await startServer({ engine, env: { PACKAGE_NAMES: `${PACKAGE},${other}` } });
+      try {
+        const { token } = await two.register(); // a player of PACKAGE
+        const now = Date.now();
+        two.clock.now = now;
+        const body = { score: 100, game: GAME, ...stamps(now - MINUTE, now) };
+        const send = (pkg: string) =>
+          two.call('POST', '/api/scores', { token, body: { ...body, package_name: pkg } });
+        const res = await send(other);
+        expect(res.status).toBe(403);
+        expect(res.body.message).toEqual(expect.any(String));
+        expect((await send(PACKAGE)).status).toBe(201);
+      } finally {
+        await two.stop();
+      }
+    });
   });
 
   describe('leaderboard', () => {

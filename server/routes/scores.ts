@@ -64,6 +64,9 @@ export default async function scores(app: FastifyInstance, { config, store, now 
       const user = userOf(request);
       const { score, package_name: packageName, game, a, b } = request.body;
       known(packageName, game);
+      if (packageName !== user.packageName) {
+        throw new HttpError(403, "Scores go to the leaderboard of the player's own app only.");
+      }
       const startedAt = decodeTimestamp(a);
       const endedAt = decodeTimestamp(b);
       if (startedAt === null || endedAt === null) {
