@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
 import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -22,10 +23,19 @@ function assetFolders(): Plugin {
   };
 }
 
+// Two pages: the app (index.html: the shell, which hosts the game) and the game alone
+// (game/index.html), for the game's browser tests and development.
+const PAGES: Record<string, string> = { main: 'index.html' };
+if (existsSync('game/index.html')) PAGES.game = 'game/index.html';
+
 export default defineConfig({
   base: './',
   publicDir: 'public',
-  plugins: [assetFolders()],
+  plugins: [vue(), assetFolders()],
   server: { fs: { strict: true } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: { input: PAGES },
+  },
 });
