@@ -1,0 +1,32 @@
+import { defineStore } from 'pinia';
+
+/** Registration record sent on a device's first start. */
+export interface DeviceRecord {
+  uuid: string;
+  platform: string;
+  model: string;
+  manufacturer: string;
+  webview_version: string;
+  os: string;
+  os_version: string;
+  referrer: string;
+  package_name: string;
+  language: string;
+}
+
+/** The bearer token and the backend account. */
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    bearerToken: null as string | null,
+    /** Empty until the first /me answer. */
+    userId: '' as number | '',
+    nickname: '',
+    saving: false,
+  }),
+  actions: {
+    async getBearerToken(): Promise<void> {},
+    async addUserToApi(_record: DeviceRecord): Promise<void> {},
+    async getUser(): Promise<void> {},
+    async updateUser(_change: { nickname: string }): Promise<void> {},
+  },
+});
