@@ -78,7 +78,7 @@ export async function openApp(
   page.device = device;
   page.on('pageerror', (e) => page.errors.push(String(e)));
   await page.goto(`${url}/?seed=${options.seed ?? 7}`, { waitUntil: 'load', timeout: 60000 });
-  await page.waitForFunction(() => globalThis.s_oMenu != null, null, { timeout: 60000 });
+  await menuShown(page);
   return page;
 }
 
@@ -201,5 +201,17 @@ export function cutFruit(page: HostPage): Promise<{ before: number; after: numbe
 export function menuLook(page: HostPage): Promise<boolean> {
   return page.evaluate(
     () => document.querySelector('.game-host')?.classList.contains('menuBackground') ?? false,
+  );
+}
+
+/** Waits until the menu is on the stage and its fade from black is through. */
+export async function menuShown(page: HostPage): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const menu = globalThis.s_oMenu as unknown as { _oFade?: { visible: boolean } } | null;
+      return menu != null && menu._oFade?.visible === false;
+    },
+    null,
+    { timeout: 60000 },
   );
 }
