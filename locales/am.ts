@@ -4,7 +4,7 @@ import type { Table } from './index.ts';
 
 export default {
   'GAME OVER': 'ጨዋታው አበቃ',
-  'CONGRATULATIONS!!!': 'እንኳን ደስ አላችሁ!!!',
+  'CONGRATULATIONS!!!': 'እንኳን ደስ አለዎት!!!',
   'SCORE %s': 'ነጥብ %s',
   PLAY: 'ተጫወት',
   EXIT: 'ውጣ',
@@ -31,7 +31,7 @@ export default {
   Privacy: 'ግላዊነት',
   Close: 'ዝጋ',
   'Waiting for the network...': 'አውታረ መረቡን በመጠበቅ ላይ...',
-  'How to play': 'እንዴት እንደሚጫወቱ',
+  'How to play': 'አጨዋወት',
   'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
     'ፍራፍሬዎች ከማያ ገጹ ታች ወደ ላይ ይወረወራሉ። ተመልሰው ከመውደቃቸው በፊት የቻሉትን ያህል ይቁረጡ።',
   'Swipe your finger across the screen to draw a blade and cut the fruits in half.':

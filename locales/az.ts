@@ -15,7 +15,7 @@ export default {
   START: 'BAŞLA',
   'Your score': 'Sənin xalın',
   'Global leaderboard': 'Dünya reytinqi',
-  Daily: 'Günlük',
+  Daily: 'Gündəlik',
   Weekly: 'Həftəlik',
   Monthly: 'Aylıq',
   'Saving your highscore...': 'Rekordun yadda saxlanılır...',
@@ -54,5 +54,5 @@ export default {
   'The more fruits you cut, the more fly up together.':
     'Nə qədər çox meyvə doğrasan, bir o qədər çoxu birlikdə uçur.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
-    'Ən yaxşı nəticələrin günlük, həftəlik və aylıq reytinqlərdə görünür. Uğurlar!',
+    'Ən yaxşı nəticələrin gündəlik, həftəlik və aylıq reytinqlərdə görünür. Uğurlar!',
 } satisfies Table;

@@ -23,7 +23,7 @@ export default {
   Back: 'Zurück',
   Congratulations: 'Glückwunsch',
   'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
-    'Gib deinen Spitznamen ein, um dir deinen Platz in der Bestenliste zu sichern und bei tollen Preisen und Belohnungen dabei zu sein. Das ist deine Chance, unter den besten Spielern zu glänzen!',
+    'Gib deinen Spitznamen ein, um dir deinen Platz in der Bestenliste zu sichern und um tolle Preise und Belohnungen mitzuspielen. Jetzt ist deine Chance, unter den besten Spielern zu glänzen!',
   Nickname: 'Spitzname',
   'This will be shown on the leaderboard by everybody':
     'Er wird in der Bestenliste für alle sichtbar sein',
@@ -36,7 +36,7 @@ export default {
   'You have no new messages at the moment. Check back later for updates!':
     'Du hast gerade keine neuen Nachrichten. Schau später wieder vorbei!',
   'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
-    'Denk daran: Wichtige Mitteilungen wie die Gewinner der Bestenliste und andere wichtige Ankündigungen findest du genau hier in deinem Posteingang.',
+    'Denk daran: Wichtige Mitteilungen wie die Gewinner der Bestenliste und andere wesentliche Ankündigungen findest du genau hier in deinem Posteingang.',
   Privacy: 'Datenschutz',
   Close: 'Schließen',
   'Waiting for the network...': 'Warte auf das Netzwerk...',

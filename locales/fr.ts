@@ -31,7 +31,7 @@ export default {
   'Not now': 'Plus tard',
   'Nickname cannot be empty': 'Le pseudo ne peut pas être vide',
   'Saving your registration...': 'Enregistrement de ton inscription...',
-  'You are successfully registered!': 'Ton inscription est réussie\u00a0!',
+  'You are successfully registered!': 'Inscription réussie\u00a0!',
   'No New Messages': 'Aucun nouveau message',
   'You have no new messages at the moment. Check back later for updates!':
     'Tu n’as aucun nouveau message pour le moment. Reviens plus tard pour voir les nouveautés\u00a0!',

@@ -48,7 +48,7 @@ export default {
     'გაჭერი ორი ან მეტი ხილი %s მილიწამში, რომ კომბო მიიღო და თითო ხილზე %s ბონუს ქულა.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'ყოველი ხილი, რომელიც გაუჭრელი ჩამოვარდება, შენი %s სიცოცხლიდან ერთს წაგართმევს.',
-  'Never cut a bomb: it ends the game at once.': 'არასდროს გაჭრა ბომბი: თამაში მაშინვე დასრულდება.',
+  'Never cut a bomb: it ends the game at once.': 'არასოდეს გაჭრა ბომბი: თამაში მაშინვე დასრულდება.',
   'The more fruits you cut, the more fly up together.':
     'რაც მეტ ხილს დაჭრი, მით მეტი ამოფრინდება ერთად.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':

@@ -32,7 +32,7 @@ export default {
   'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
     'පලතුරු තිරයේ පහළ සිට ඉහළට පියාසර කරයි. ඒවා නැවත පහළට වැටීමට පෙර හැකි තරම් කපන්න.',
   'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
-    'තලයකින් පලතුරු දෙකට කපන්න තිරය හරහා ඔබේ ඇඟිල්ල ස්වයිප් කරන්න.',
+    'තලයකින් පලතුරු දෙකට කැපීමට තිරය හරහා ඔබේ ඇඟිල්ල ස්වයිප් කරන්න.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'ඔබ කපන සෑම පලතුරකටම එහි වර්ගය අනුව ලකුණු %s සිට %s දක්වා ලැබේ; විශාල කොමඩුවට හිමි වන්නේ අඩුම ලකුණුයි.',
   'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':

@@ -19,7 +19,7 @@ export default {
   Back: 'Orqaga',
   Congratulations: 'Tabriklaymiz',
   'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
-    'Reytingdagi oʻrningizni band qilish va ajoyib sovgʻa hamda mukofotlar uchun kurashish uchun taxallusingizni kiriting. Bu – eng kuchli oʻyinchilar orasida porlash imkoniyatingiz!',
+    'Taxallusingizni kiriting: reytingdan oʻrningizni band qiling va ajoyib sovgʻa hamda mukofotlar uchun kurashing. Bu – eng kuchli oʻyinchilar orasida porlash imkoniyatingiz!',
   Nickname: 'Taxallus',
   'This will be shown on the leaderboard by everybody': 'Uni reytingda hamma koʻradi',
   Continue: 'Davom etish',
