@@ -17,6 +17,8 @@ const ORDER =
   'am ar az bg cs de en es fa fr hy id ja ka kk km lo lt mk mn ms my ne nl pl pt ro ru si sk sl sq sw tg th tr uz vi zh';
 
 const count = (text: string, part: string) => text.split(part).length - 1;
+// Every "%" sequence in order, so that a lost, added or swapped placeholder shows.
+const placeholders = (text: string) => text.match(/%./gs) ?? [];
 const edgeBlanks = (text: string) => [/^\s*/.exec(text)![0], /\s*$/.exec(text)![0]];
 
 // The script each table is written in; a letter of any other script is a slip (Cyrillic in the
@@ -76,8 +78,7 @@ describe('the tables', () => {
       for (const [key, text] of Object.entries(TABLES[code])) {
         const where = `${code}: ${key}`;
         expect(text.trim(), where).not.toBe('');
-        expect(count(text, '%s'), where).toBe(count(key, '%s'));
-        expect(count(text.replace(/%s/g, ''), '%'), where).toBe(count(key.replace(/%s/g, ''), '%'));
+        expect(placeholders(text), where).toEqual(placeholders(key));
         expect(count(text, '\n'), where).toBe(count(key, '\n'));
         expect(edgeBlanks(text), where).toEqual(edgeBlanks(key));
       }

@@ -9,7 +9,7 @@ export default {
   PLAY: 'JUGAR',
   EXIT: 'SALIR',
   'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
-    '¡CORTA LAS FRUTAS CON EL CURSOR DEL RATÓN Y EVITA LAS BOMBAS!',
+    '¡CORTA LAS FRUTAS CON EL CURSOR Y EVITA LAS BOMBAS!',
   'CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!':
     '¡CORTA LAS FRUTAS CON EL DEDO Y EVITA LAS BOMBAS!',
   START: 'EMPEZAR',
@@ -20,17 +20,17 @@ export default {
   Monthly: 'Mensual',
   'Saving your highscore...': 'Guardando tu récord...',
   'No highscores yet': 'Aún no hay récords',
-  Back: 'Atrás',
+  Back: 'Volver',
   Congratulations: 'Felicidades',
   'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
-    'Escribe tu apodo para asegurar tu puesto en la clasificación y optar a fantásticos premios y recompensas. ¡Es tu oportunidad de brillar entre los mejores jugadores!',
+    'Escribe tu apodo para asegurar tu puesto en la clasificación y competir por fantásticos premios y recompensas. ¡Es tu oportunidad de brillar entre los mejores jugadores!',
   Nickname: 'Apodo',
   'This will be shown on the leaderboard by everybody': 'Todos lo verán en la clasificación',
   Continue: 'Continuar',
   'Not now': 'Ahora no',
   'Nickname cannot be empty': 'El apodo no puede estar vacío',
   'Saving your registration...': 'Guardando tu registro...',
-  'You are successfully registered!': '¡Te has registrado correctamente!',
+  'You are successfully registered!': '¡Registro completado!',
   'No New Messages': 'No hay mensajes nuevos',
   'You have no new messages at the moment. Check back later for updates!':
     'No tienes mensajes nuevos por ahora. ¡Vuelve más tarde para ver las novedades!',

@@ -22,7 +22,7 @@ export default {
   Back: '戻る',
   Congratulations: 'おめでとうございます',
   'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
-    'ニックネームを入力して、ランキングに自分の名前を刻みましょう。すてきな賞品や特典が当たるチャンスもあります。トッププレイヤーの仲間入りをして輝くチャンスです！',
+    'ニックネームを入力して、ランキングに自分の名前を刻みましょう。すてきな賞品や特典が当たるかもしれません。トッププレイヤーの中で輝くチャンスです！',
   Nickname: 'ニックネーム',
   'This will be shown on the leaderboard by everybody': 'ランキングで全員に表示されます',
   Continue: '続ける',

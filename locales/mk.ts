@@ -23,7 +23,7 @@ export default {
   Back: 'Назад',
   Congratulations: 'Честитки',
   'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
-    'Внеси прекар за да си обезбедиш место на ранг-листата и да се бориш за фантастични награди и наградни бонуси. Ова е твојата шанса да заблеснеш меѓу најдобрите играчи!',
+    'Внеси прекар за да си обезбедиш место на ранг-листата и да се бориш за фантастични награди и бонуси. Ова е твојата шанса да заблеснеш меѓу најдобрите играчи!',
   Nickname: 'Прекар',
   'This will be shown on the leaderboard by everybody': 'Сите ќе го гледаат на ранг-листата',
   Continue: 'Продолжи',
@@ -35,7 +35,7 @@ export default {
   'You have no new messages at the moment. Check back later for updates!':
     'Моментално немаш нови пораки. Провери повторно подоцна за новости!',
   'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
-    'Запомни: сите важни известувања, како победниците на ранг-листата и други важни објави, ќе ги најдеш токму тука, во твоето сандаче.',
+    'Запомни: сите важни известувања, како победниците на ранг-листата и други важни објави, ќе ги најдеш токму тука, во твоето сандаче за пораки.',
   Privacy: 'Приватност',
   Close: 'Затвори',
   'Waiting for the network...': 'Се чека мрежата...',

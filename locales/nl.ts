@@ -35,7 +35,7 @@ export default {
   'You have no new messages at the moment. Check back later for updates!':
     'Je hebt op dit moment geen nieuwe berichten. Kijk later nog eens voor updates!',
   'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
-    'Let op: belangrijke meldingen, zoals de winnaars van de ranglijst en andere belangrijke aankondigingen, vind je precies hier in je inbox.',
+    'Onthoud: belangrijke meldingen, zoals de winnaars van de ranglijst en andere belangrijke aankondigingen, vind je precies hier in je inbox.',
   Privacy: 'Privacy',
   Close: 'Sluiten',
   'Waiting for the network...': 'Wachten op het netwerk...',
