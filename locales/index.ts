@@ -155,8 +155,8 @@ const ALIASES: Readonly<Record<string, string>> = { in: 'id', mo: 'ro' };
  */
 export function languageFor(code: string | null | undefined): string | null {
   if (typeof code !== 'string') return null;
-  const primary = code.trim().toLowerCase().split(/[-_]/)[0];
-  const language = Object.hasOwn(ALIASES, primary) ? ALIASES[primary] : primary;
+  const primary = code.trim().toLowerCase().split(/[-_]/)[0] ?? '';
+  const language = (Object.hasOwn(ALIASES, primary) ? ALIASES[primary] : undefined) ?? primary;
   return LANGUAGE_CODES.includes(language) ? language : null;
 }
 
@@ -208,6 +208,6 @@ const LOADERS: Readonly<Record<string, () => Promise<TableModule>>> = {
 
 /** The table for a table code, fetched on first use; null for a code without a table. */
 export async function loadTable(code: string): Promise<Table | null> {
-  if (!Object.hasOwn(LOADERS, code)) return null;
-  return (await LOADERS[code]()).default;
+  const load = Object.hasOwn(LOADERS, code) ? LOADERS[code] : undefined;
+  return load ? (await load()).default : null;
 }
