@@ -87,16 +87,20 @@ it.each(['phone', 'desktop'] as const)(
   },
 );
 
-it('a swipe at the place on the screen where a fruit shows cuts it', async () => {
-  const page = await openApp(whole.browser, whole.url, 'phone', { seed: 11 });
-  await startPlay(page);
-  expect(await busEvents(page)).toContain('startGame');
-  const cut = await cutFruit(page);
-  expect(cut).not.toBeNull();
-  expect(cut!.after).toBeGreaterThan(cut!.before);
-  await screenshot(page, 'host-play-phone');
-  await page.context().close();
-});
+// The three pointer rules: desktop and iOS scale stage positions, other phones do not.
+it.each(['phone', 'iphone', 'desktop'] as const)(
+  'a swipe at the place on the screen where a fruit shows cuts it (%s)',
+  async (device) => {
+    const page = await openApp(whole.browser, whole.url, device, { seed: 11 });
+    await startPlay(page);
+    expect(await busEvents(page)).toContain('startGame');
+    const cut = await cutFruit(page);
+    expect(cut).not.toBeNull();
+    expect(cut!.after).toBeGreaterThan(cut!.before);
+    await screenshot(page, `host-play-${device}`);
+    await page.context().close();
+  },
+);
 
 it('a phone held sideways shows the rotate message and holds the game until upright', async () => {
   const page = await openApp(whole.browser, whole.url, 'phone');
