@@ -169,7 +169,7 @@ it('a game started while the last one is still being handled keeps its sound, st
       () => (globalThis as unknown as { Howler: { _muted: boolean } }).Howler._muted,
     ),
   ).toBe(false);
-  expect(await page.evaluate(() => s_oGame.isRunning())).toBe(true);
+  expect(await page.evaluate(() => s_oGame!.isRunning())).toBe(true);
   expect(await page.locator('.registration-screen, .highscore-screen').count()).toBe(0);
 
   // The second game goes out with its own start: after the first one ended, and accepted.

@@ -163,13 +163,13 @@ export function cutFruit(page: HostPage): Promise<{ before: number; after: numbe
   return page.evaluate(async (touch) => {
     const frame = () => new Promise((ok) => requestAnimationFrame(ok));
     const canvas = document.getElementById('canvas')!;
-    for (let i = 0; i < 1500 && s_oGame.isRunning(); i++) {
-      const bodies = s_oGame.getActiveFruits();
+    for (let i = 0; i < 1500 && s_oGame!.isRunning(); i++) {
+      const bodies = s_oGame!.getActiveFruits();
       const fruit = bodies.find(
         (b) => b.getType() !== BOMB_SYMBOL && !b.isSliced() && b.getCenter().getY() < 800,
       );
       if (fruit && !bodies.some((b) => b.getType() === BOMB_SYMBOL)) {
-        const before = s_oGame.getScore();
+        const before = s_oGame!.getScore();
         const r = canvas.getBoundingClientRect();
         for (let k = 0; k <= 8; k++) {
           const c = fruit.getCenter();
@@ -188,8 +188,8 @@ export function cutFruit(page: HostPage): Promise<{ before: number; after: numbe
           );
           await frame();
         }
-        for (let w = 0; w < 10 && s_oGame.getScore() === before; w++) await frame();
-        if (s_oGame.getScore() > before) return { before, after: s_oGame.getScore() };
+        for (let w = 0; w < 10 && s_oGame!.getScore() === before; w++) await frame();
+        if (s_oGame!.getScore() > before) return { before, after: s_oGame!.getScore() };
       }
       await frame();
     }

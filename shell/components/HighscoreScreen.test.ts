@@ -94,8 +94,8 @@ describe('HighscoreScreen', () => {
       '.',
       '4.',
     ]);
-    expect(items[0].find('.highscores-list__name').text()).toBe('Ann');
-    expect(items[0].find('.highscores-list__score').text()).toBe('900');
+    expect(items[0]!.find('.highscores-list__name').text()).toBe('Ann');
+    expect(items[0]!.find('.highscores-list__score').text()).toBe('900');
     expect(items.map((i) => i.classes().includes('is--self'))).toEqual([false, true, false, true]);
   });
 
@@ -125,7 +125,7 @@ describe('HighscoreScreen', () => {
     expect(own.classes()).toContain('is--self');
     expect(own.findAll('span').map((s) => s.text())).toEqual(['27.', 'Me', '1,234']);
     // Already among the rows: not shown twice.
-    game.ownHighscore = game.highscores[0];
+    game.ownHighscore = game.highscores[0]!;
     await settle();
     expect(wrapper.find('.highscores-list__item--own').exists()).toBe(false);
   });
@@ -143,10 +143,10 @@ describe('HighscoreScreen', () => {
     ) as unknown as typeof game.selectPeriod;
     const { wrapper } = await open();
     await wrapper.find('.highscore-screen__period--weekly').trigger('click');
-    answers[0](); // the daily answer, overtaken
+    answers[0]!(); // the daily answer, overtaken
     await settle();
     expect(wrapper.find('.highscore-screen__loader').exists()).toBe(true);
-    answers[1]();
+    answers[1]!();
     await settle();
     expect(wrapper.find('.highscore-screen__loader').exists()).toBe(false);
   });

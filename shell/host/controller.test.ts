@@ -52,10 +52,7 @@ beforeEach(() => {
   clock = 1_000_000;
   consents = [];
   const ads = useAdsStore();
-  ads.checkConsent = (() =>
-    new Promise<boolean>((resolve) =>
-      consents.push(() => resolve(true)),
-    )) as typeof ads.checkConsent;
+  ads.checkConsent = () => new Promise<boolean>((resolve) => consents.push(() => resolve(true)));
   const store = useGameStore();
   submit = vi.fn(async () => {});
   store.setHighscores = submit as unknown as typeof store.setHighscores;

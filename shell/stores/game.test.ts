@@ -128,7 +128,7 @@ describe('submitting a score', () => {
     expect(sent.map((s) => s.url)).toEqual(['/scores', '/scores/search']);
     expect(store.highscores[0]).toMatchObject({ score: 250, user_id: userId, nickname: 'tester' });
     // The refresh asked for the week, the period on show.
-    const filters = sent[1].body.filters as { value: string }[];
+    const filters = sent[1]!.body.filters as { value: string }[];
     expect(filters.map((f) => f.value)).toEqual(
       (await import('./periods')).determineFiltersBasedOnType('weekly').map((f) => f.value),
     );
@@ -146,7 +146,7 @@ describe('submitting a score', () => {
     expect(scoresOf(store.highscores)).toEqual(before);
     const kept = await listPending();
     expect(kept).toHaveLength(1);
-    expect(decodeTimestamp(kept[0].a)).toBe(Number(t.startTimeStamp));
+    expect(decodeTimestamp(kept[0]!.a)).toBe(Number(t.startTimeStamp));
 
     // The next run: a fresh store over the same preferences.
     apiClient.defaults.baseURL = `${server.url}/api`;
@@ -154,7 +154,7 @@ describe('submitting a score', () => {
     sent.length = 0;
     const next = useGameStore();
     await next.resendPending();
-    expect(sent[0]).toEqual({ url: '/scores', body: { ...kept[0] } });
+    expect(sent[0]).toEqual({ url: '/scores', body: { ...kept[0]! } });
     expect(scoresOf(next.highscores)).toContain(77);
     expect(await listPending()).toEqual([]);
     await next.resendPending(); // nothing left to send
@@ -184,7 +184,7 @@ describe('fetching the leaderboard', () => {
     } finally {
       process.env.TZ = 'UTC';
     }
-    expect(sent[0].body).toEqual({
+    expect(sent[0]!.body).toEqual({
       package_name: PACKAGE,
       game: GAME,
       filters: [

@@ -78,20 +78,32 @@ function endFlight(entry: Submission): void {
 
 let requestCount = 0;
 
+interface GameState {
+  highscores: Highscore[];
+  ownHighscore: Highscore | null;
+  period: Period;
+  isPlaying: boolean;
+  loading: boolean;
+  showHighscoreScreen: boolean;
+  showRegistrationScreen: boolean;
+  latestRequest: Record<Period, number>;
+  submitting: number;
+}
+
 /** Scores, the leaderboard and the flags of the game's overlays. */
 export const useGameStore = defineStore('game', {
-  state: () => ({
-    highscores: [] as Highscore[],
+  state: (): GameState => ({
+    highscores: [],
     /** The player's own best entry of the period when it is not among `highscores`. */
-    ownHighscore: null as Highscore | null,
+    ownHighscore: null,
     /** The period the leaderboard shows; answers for another period are not applied. */
-    period: 'daily' as Period,
+    period: 'daily',
     isPlaying: false,
     loading: false,
     showHighscoreScreen: false,
     showRegistrationScreen: false,
     /** Tag of the latest request per period. */
-    latestRequest: { daily: 0, weekly: 0, monthly: 0 } as Record<Period, number>,
+    latestRequest: { daily: 0, weekly: 0, monthly: 0 },
     /** Submissions under way; `loading` stays set while there is one. */
     submitting: 0,
   }),
@@ -126,7 +138,7 @@ export const useGameStore = defineStore('game', {
         this.ownHighscore = isRow(body.self) ? new Highscore().setData(body.self) : null;
         log.setMessage(`Setting highscores ${JSON.stringify(this.highscores)}`);
       } catch (error) {
-        log.setMessage(`fetching highscores failed: ${error}`);
+        log.setMessage(`fetching highscores failed: ${String(error)}`);
       }
     },
 
@@ -152,7 +164,7 @@ export const useGameStore = defineStore('game', {
       try {
         // Kept before it is sent: should the app die meanwhile, the next start sends it again.
         await addPending(entry).catch((error) => {
-          log.setMessage(`keeping the score for later failed: ${error}`);
+          log.setMessage(`keeping the score for later failed: ${String(error)}`);
         });
         if (await this.sendSubmission(entry)) await this.fetchHighscores(this.period);
       } finally {
@@ -168,7 +180,7 @@ export const useGameStore = defineStore('game', {
       try {
         pending = await listPending();
       } catch (error) {
-        log.setMessage(`reading kept scores failed: ${error}`);
+        log.setMessage(`reading kept scores failed: ${String(error)}`);
         return;
       }
       let accepted = false;
@@ -184,7 +196,7 @@ export const useGameStore = defineStore('game', {
       const log = useLogStore();
       const forget = () =>
         removePending(entry).catch((error) => {
-          log.setMessage(`dropping a kept score failed: ${error}`);
+          log.setMessage(`dropping a kept score failed: ${String(error)}`);
         });
       try {
         const answer = await apiClient.post('/scores', entry);
@@ -193,7 +205,7 @@ export const useGameStore = defineStore('game', {
         log.setMessage('setting new highscores in API succeeded');
         return true;
       } catch (error) {
-        log.setMessage(`setting new highscores in API failed: ${error}`);
+        log.setMessage(`setting new highscores in API failed: ${String(error)}`);
         if (answeredForGood(error)) await forget();
         return false;
       } finally {

@@ -41,11 +41,12 @@ export function memoryStorage(): KeyValueStore & { data: Map<string, string> } {
   const data = new Map<string, string>();
   return {
     data,
-    async get(key) {
-      return data.get(key) ?? null;
+    get(key) {
+      return Promise.resolve(data.get(key) ?? null);
     },
-    async set(key, value) {
+    set(key, value) {
       data.set(key, value);
+      return Promise.resolve();
     },
   };
 }

@@ -14,8 +14,8 @@ afterAll(() => {
 });
 
 function bounds(period: string, now: Date): [string, string] | [] {
-  const f = determineFiltersBasedOnType(period, now);
-  return f.length ? [f[0].value, f[1].value] : [];
+  const [low, high] = determineFiltersBasedOnType(period, now);
+  return low && high ? [low.value, high.value] : [];
 }
 
 describe('period filters', () => {
@@ -45,8 +45,8 @@ describe('period filters', () => {
 
   it('gives the lower bound and then the upper bound with its "and" first', () => {
     const [low, high] = determineFiltersBasedOnType('daily', new Date(2026, 11, 23, 12));
-    expect(Object.keys(low)).toEqual(['field', 'operator', 'value']);
-    expect(Object.keys(high)).toEqual(['type', 'field', 'operator', 'value']);
+    expect(Object.keys(low!)).toEqual(['field', 'operator', 'value']);
+    expect(Object.keys(high!)).toEqual(['type', 'field', 'operator', 'value']);
     expect(low).toMatchObject({ field: 'created_at', operator: '>=' });
     expect(high).toMatchObject({ type: 'and', field: 'created_at', operator: '<=' });
   });

@@ -34,7 +34,7 @@ export function mountScreen(
   const wrapper = mount(component, {
     props: options.props,
     global: { plugins: [pinia, router, catalogue] },
-  });
+  }) as unknown as VueWrapper;
   return { wrapper, router };
 }
 
