@@ -17,10 +17,11 @@ function rows(...list: Record<string, unknown>[]): Highscore[] {
 /** The store's fetch, answered at once unless a test holds it. */
 function stubFetch(): ReturnType<typeof vi.fn> {
   const game = useGameStore();
-  const fn = vi.fn(async (p: 'daily' | 'weekly' | 'monthly') => {
+  const fn = vi.fn((p: 'daily' | 'weekly' | 'monthly') => {
     game.period = p;
+    return Promise.resolve();
   });
-  game.selectPeriod = fn as unknown as typeof game.selectPeriod;
+  game.selectPeriod = fn;
   return fn;
 }
 
@@ -138,9 +139,7 @@ describe('HighscoreScreen', () => {
   it('keeps the loader until the latest selection is in', async () => {
     const game = useGameStore();
     const answers: (() => void)[] = [];
-    game.selectPeriod = vi.fn(
-      () => new Promise<void>((resolve) => answers.push(resolve)),
-    ) as unknown as typeof game.selectPeriod;
+    game.selectPeriod = () => new Promise<void>((resolve) => answers.push(resolve));
     const { wrapper } = await open();
     await wrapper.find('.highscore-screen__period--weekly').trigger('click');
     answers[0]!(); // the daily answer, overtaken

@@ -21,7 +21,7 @@ function answered(status: number, data: unknown): AxiosError {
 }
 
 /** updateUser as the user store does it: `saving` while it runs, the nickname on success. */
-function stubUpdate(outcome: () => Promise<void> = async () => {}) {
+function stubUpdate(outcome: () => Promise<void> = () => Promise.resolve()) {
   const user = useUserStore();
   const fn = vi.fn(async (change: { nickname: string }) => {
     user.saving = true;
@@ -32,7 +32,7 @@ function stubUpdate(outcome: () => Promise<void> = async () => {}) {
       user.saving = false;
     }
   });
-  user.updateUser = fn as unknown as typeof user.updateUser;
+  user.updateUser = fn;
   return fn;
 }
 
@@ -120,9 +120,7 @@ describe('RegistrationScreen', () => {
     ],
     ['another failure', new Error('boom'), 'Something went wrong. Try again.'],
   ])('after a failure shows %s and keeps the field', async (_what, failure, shown) => {
-    stubUpdate(async () => {
-      throw failure;
-    });
+    stubUpdate(() => Promise.reject(failure as Error));
     const { wrapper } = await open();
     await wrapper.find('#nickname').setValue('Kim');
     await wrapper.find('.registration-screen__continue').trigger('click');
@@ -133,9 +131,7 @@ describe('RegistrationScreen', () => {
 
   it('clears the errors of the last attempt first', async () => {
     let fail = true;
-    stubUpdate(async () => {
-      if (fail) throw new Error('x');
-    });
+    stubUpdate(() => (fail ? Promise.reject(new Error('x')) : Promise.resolve()));
     const { wrapper } = await open();
     await wrapper.find('#nickname').setValue('Kim');
     await wrapper.find('.registration-screen__continue').trigger('click');

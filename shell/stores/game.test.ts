@@ -25,7 +25,7 @@ beforeAll(async () => {
   apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
   apiClient.interceptors.request.use(async (config) => {
     // Request interceptors see the body before it is encoded.
-    sent.push({ url: config.url ?? '', body: { ...config.data } });
+    sent.push({ url: config.url ?? '', body: { ...(config.data as Record<string, unknown>) } });
     if (gate) await gate(config);
     return config;
   });
