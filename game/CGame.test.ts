@@ -1,6 +1,7 @@
 import { fakeImage, FakeSound, firePointer, resetGame, setUserAgent, UA } from './test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, Graphics, type Sprite } from 'pixi.js';
+import { BODY_KINDS } from '../common/play';
 import './CLang';
 import { CBomb } from './CBomb';
 import { CFruit } from './CFruit';
@@ -11,23 +12,21 @@ import type { KitImage } from './kit/display';
 import { setRandomSource } from './kit/random';
 import { Ticker } from './kit/ticker';
 import { flyStep, runFactorOf } from './rules/flight';
-import { DEFAULT_CONFIG, type GameConfig } from './settings';
+import { DEFAULT_CONFIG, GAME_EVENTS, type GameConfig } from './host';
 
 // --- fixture -------------------------------------------------------------------------------
 
-const FRAME: Record<string, [number, number]> = {
-  fruit_0: [90, 103],
-  fruit_1: [90, 103],
-  fruit_2: [100, 122],
-  fruit_3: [87, 90],
-  fruit_4: [83, 105],
-  fruit_5: [200, 200],
-};
+/** Whole-sheet size of each kind's image, as the art generator writes it. */
+const SHEETS = new Map<string, [number, number]>(
+  BODY_KINDS.map((k, i) => [
+    i === BOMB_SYMBOL ? 'bomb' : `fruit_${i}`,
+    [k.frame.width * k.sheet.columns, k.frame.height * k.sheet.rows],
+  ]),
+);
 
 function imageSize(name: string): [number, number] {
-  const f = FRAME[name];
-  if (f) return [f[0] * 3, f[1] * 3];
-  if (name === 'bomb') return [300, 150];
+  const sheet = SHEETS.get(name);
+  if (sheet) return sheet;
   if (name === 'miss') return [80, 60];
   if (name === 'life') return [60, 60];
   if (name === 'bomb_ray') return [300, 40];
@@ -40,7 +39,7 @@ let aEvents: [string, unknown][];
 let aRandom: number[];
 let oGame: CGame;
 let gotoMenu: ReturnType<typeof vi.fn>;
-const EVENTS = ['restart_level', 'end_level', 'save_score', 'share_event', 'end_session'];
+const EVENTS = GAME_EVENTS;
 
 beforeEach(() => {
   resetGame();

@@ -1,5 +1,5 @@
 import { Container, Graphics, Rectangle, type Sprite } from 'pixi.js';
-import type { GameConfig } from './settings';
+import { raiseGameEvent, type GameConfig } from './host';
 import { applyPlayConfig } from './settings';
 import { CBomb } from './CBomb';
 import { CEndPanel } from './CEndPanel';
@@ -133,7 +133,7 @@ export class CGame {
     this._bMouseIsDown = false;
     this._bLineRemoving = false;
 
-    raise('restart_level', 1);
+    raiseGameEvent('restart_level', 1);
   }
 
   private _layer(szLabel: string): Container {
@@ -323,7 +323,7 @@ export class CGame {
   gameOver(): void {
     if (this._bExit) return;
     this._bUpdate = false;
-    raise('end_level', 1);
+    raiseGameEvent('end_level', 1);
     if (isSoundInUse()) {
       this._oGameOverSfx = playSound('gameover', 1, false);
       // Without the phrase (not loaded) nothing would ever bring the soundtrack back.
@@ -333,7 +333,7 @@ export class CGame {
       }
     }
     this.removeAllLines();
-    raise('save_score', this._iScore);
+    raiseGameEvent('save_score', this._iScore);
     this._oEndPanel._onExit(false);
   }
 
@@ -344,9 +344,9 @@ export class CGame {
 
   onExit(endSessionWillingly = true): void {
     this.unload();
-    raise('share_event', this._iScore);
-    raise('end_level', 1);
-    if (endSessionWillingly) raise('end_session', this._iScore);
+    raiseGameEvent('share_event', this._iScore);
+    raiseGameEvent('end_level', 1);
+    if (endSessionWillingly) raiseGameEvent('end_session', this._iScore);
     s_oMain.gotoMenu();
   }
 
@@ -582,9 +582,4 @@ export class CGame {
   getLayers(): { stain: Container; fruit: Container; matrix: Container } {
     return { stain: this._oAttachStain, fruit: this._oAttachFruit, matrix: this._oAttachMatrix };
   }
-}
-
-/** Document events are delivered to their listeners at once, before the play goes on. */
-function raise(szName: string, detail: number): void {
-  document.dispatchEvent(new CustomEvent(szName, { detail }));
 }

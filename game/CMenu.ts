@@ -1,4 +1,5 @@
 import { Graphics, type Sprite } from 'pixi.js';
+import { raiseGameEvent } from './host';
 import { createBitmap } from './kit/display';
 import { setMuteAll } from './kit/sound';
 import { Ticker } from './kit/ticker';
@@ -95,7 +96,7 @@ export class CMenu {
 
   private _onButPlayRelease(): void {
     this.unload();
-    document.dispatchEvent(new CustomEvent('start_session'));
+    raiseGameEvent('start_session', null);
     s_oMain.gotoGame();
   }
 }

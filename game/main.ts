@@ -5,7 +5,7 @@ import '../styles/game.css';
 import './settings';
 import './CLang';
 import { CMain } from './CMain';
-import { DEFAULT_CONFIG } from './settings';
+import { DEFAULT_CONFIG } from './host';
 import { sizeHandler } from './kit/sizeHandler';
 
 async function boot(): Promise<void> {

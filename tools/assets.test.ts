@@ -1,9 +1,9 @@
-// @vitest-environment jsdom
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { GAME_IMAGES, GAME_SOUNDS } from '../game/CMain';
+import { BOMB_KIND, FRUIT_KINDS, type BodyKind } from '../common/play.ts';
+import { GAME_IMAGES, GAME_SOUNDS, PRELOADER_IMAGES } from '../game/assets.ts';
 
 /**
  * The committed pictures and sounds against what the game and the shell load: every file
@@ -12,22 +12,21 @@ import { GAME_IMAGES, GAME_SOUNDS } from '../game/CMain';
  */
 
 const ROOT = join(import.meta.dirname, '..');
-const PRELOADER_IMAGES = [
-  './sprites/progress_bar.png',
-  './sprites/200x200.jpg',
-  './sprites/but_start.png',
-];
 const FIELD = { w: 960, h: 1260 };
 const MB = 1.5 * 1024 * 1024;
 
 // Frame size and registration point of each fruit kind, as the play cuts the sheets.
-const KINDS = [
-  { w: 90, h: 103, regX: 45, regY: 51 },
-  { w: 90, h: 103, regX: 45, regY: 51 },
-  { w: 100, h: 122, regX: 50, regY: 61 },
-  { w: 87, h: 90, regX: 43, regY: 45 },
-  { w: 83, h: 105, regX: 41, regY: 52 },
-  { w: 200, h: 200, regX: 100, regY: 100 },
+const KINDS = FRUIT_KINDS.map(({ frame: f }) => ({
+  w: f.width,
+  h: f.height,
+  regX: f.regX,
+  regY: f.regY,
+}));
+
+/** Pixel size of a kind's whole sheet. */
+const sheetSize = (k: BodyKind): [number, number] => [
+  k.frame.width * k.sheet.columns,
+  k.frame.height * k.sheet.rows,
 ];
 
 // Frames 1–8 in pairs: the cut line through the registration point, as a direction on screen
@@ -67,7 +66,7 @@ function frameMask(
 }
 
 describe('images the game loads', () => {
-  const all = [...GAME_IMAGES.map(([, p]) => p), ...PRELOADER_IMAGES];
+  const all = [...GAME_IMAGES, ...PRELOADER_IMAGES].map(([, p]) => p);
 
   it.each(all)('%s exists in the format its name says', async (path) => {
     expect(existsSync(file(path))).toBe(true);
@@ -76,8 +75,8 @@ describe('images the game loads', () => {
   });
 
   const sizes: [string, number, number][] = [
-    ...KINDS.map((k, n): [string, number, number] => [`fruit_${n}`, k.w * 3, k.h * 3]),
-    ['bomb', 300, 150],
+    ...FRUIT_KINDS.map((k, n): [string, number, number] => [`fruit_${n}`, ...sheetSize(k)]),
+    ['bomb', ...sheetSize(BOMB_KIND)],
     ['bg_menu', FIELD.w, FIELD.h],
     ['bg_game', FIELD.w, FIELD.h],
     ['help_bg', FIELD.w, FIELD.h],
@@ -86,7 +85,7 @@ describe('images the game loads', () => {
     ['200x200', 200, 200],
   ];
   it.each(sizes)('%s is %i × %i', async (key, w, h) => {
-    const path = GAME_IMAGES.find(([k]) => k === key)?.[1] ?? `./sprites/${key}.jpg`;
+    const path = [...GAME_IMAGES, ...PRELOADER_IMAGES].find(([k]) => k === key)?.[1] ?? '';
     const meta = await sharp(file(path)).metadata();
     expect([meta.width, meta.height]).toEqual([w, h]);
   });

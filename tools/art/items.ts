@@ -1,3 +1,4 @@
+import { BOMB_KIND } from '../../common/play.ts';
 import { between, makeRandom } from './prng.ts';
 import { svgOpen } from './raster.ts';
 
@@ -35,8 +36,10 @@ function bombFrame(f: 0 | 1): string {
     ${sparkAt}`;
 }
 
+/** The bomb's sheet: its two fuse frames side by side, at the kind table's frame size. */
 export function bombSvg(): string {
-  return `${svgOpen(300, 150)}<defs>
+  const { width: w, height: h } = BOMB_KIND.frame;
+  return `${svgOpen(w * BOMB_KIND.sheet.columns, h * BOMB_KIND.sheet.rows)}<defs>
     <radialGradient id="iron" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="#5a6478"/>
       <stop offset="0.45" stop-color="#232833"/><stop offset="1" stop-color="#07080b"/></radialGradient>
     <linearGradient id="cap" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#d8dde6"/><stop offset="1" stop-color="#6a7280"/></linearGradient>
@@ -45,7 +48,7 @@ export function bombSvg(): string {
     <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#fff4a0" stop-opacity="0.9"/>
       <stop offset="1" stop-color="#ff9a2a" stop-opacity="0"/></radialGradient>
     </defs>
-    <g>${bombFrame(0)}</g><g transform="translate(150 0)">${bombFrame(1)}</g></svg>`;
+    <g>${bombFrame(0)}</g><g transform="translate(${w} 0)">${bombFrame(1)}</g></svg>`;
 }
 
 export const RAY = { w: 480, h: 72 };
