@@ -21,7 +21,7 @@ async function loopRate(device: Device): Promise<void> {
       timeout: 60000,
     });
     // A string, not a function: tsx's helpers would not exist in the page.
-    const r = (await page.evaluate(`(async () => {
+    const r = await page.evaluate<{ steps: number; frames: number }>(`(async () => {
       let frames = 0;
       let on = true;
       const count = () => { frames++; if (on) requestAnimationFrame(count); };
@@ -32,7 +32,7 @@ async function loopRate(device: Device): Promise<void> {
       on = false;
       const ms = performance.now() - t0;
       return { steps: ((s_oMain.getProcessedSteps() - s0) * 1000) / ms, frames: (frames * 1000) / ms };
-    })()`)) as { steps: number; frames: number };
+    })()`);
     console.log(
       `${device.padEnd(7)} menu: ${r.steps.toFixed(2)} steps/s (target 35), display ${r.frames.toFixed(1)} frames/s`,
     );

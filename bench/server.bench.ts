@@ -16,6 +16,7 @@ import { loadConfig, type Config } from '../server/config.ts';
 import { openStore, type LeaderboardPlan, type Store } from '../server/db/index.ts';
 import type { NewScore } from '../server/db/store.ts';
 import { periodFilters, todayIn, type Period } from '../server/domain/calendar.ts';
+import { at } from '../common/at.ts';
 
 const ROWS = Number(process.env.BENCH_SCORES ?? 1_000_000);
 const DAYS = 30;
@@ -69,7 +70,7 @@ async function load(store: Store, now: number): Promise<void> {
         createdAt: now - DAYS * 86_400_000,
       }),
     );
-    await store.setNickname(ids[i], `player${i}`, `player${i}`);
+    await store.setNickname(at(ids, i), `player${i}`, `player${i}`);
   }
   const random = generator(20261223);
   const span = DAYS * 86_400_000;
@@ -78,7 +79,7 @@ async function load(store: Store, now: number): Promise<void> {
     for (let i = 0; i < 100_000 && done < ROWS; i++, done++) {
       const createdAt = now - Math.floor(random() * span);
       chunk.push({
-        userId: ids[done % USERS],
+        userId: at(ids, done % USERS),
         packageName: PACKAGE,
         game: GAME,
         // Most games score a few hundred points, a few reach thousands.
@@ -118,7 +119,7 @@ async function serve(store: Store, config: Config) {
 }
 
 const percentile = (sorted: number[], p: number): number =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+  at(sorted, Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1));
 
 async function timeQueries(engine: string, plan: LeaderboardPlan, store: Store, config: Config) {
   const { app, post, token } = await serve(store, config);

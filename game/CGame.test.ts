@@ -386,7 +386,7 @@ describe('blade trail', () => {
     firePointer(hitArea(), 'globalpointermove', 300, 300);
     step(1, 30);
     const oShape = oGame.getLayers().matrix.children.find((c) => c instanceof Graphics)!;
-    const oStroke = (oShape as Graphics).context.instructions.find((i) => i.action === 'stroke');
+    const oStroke = oShape.context.instructions.find((i) => i.action === 'stroke');
     expect((oStroke!.data as { style: { width: number } }).style.width).toBe(20);
   });
 });

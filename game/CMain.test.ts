@@ -151,7 +151,7 @@ describe('CMain frame clock', () => {
 });
 
 describe('CMain configuration', () => {
-  it('reads the display and audio fields once and hands the same record to every play', async () => {
+  it('reads the display and audio fields once and hands the same record to every play', () => {
     const record = { ...DEFAULT_CONFIG, fullscreen: false, audio_enable_on_startup: false };
     const main = new CMain(record);
     expect([ENABLE_FULLSCREEN, ENABLE_CHECK_ORIENTATION, s_bAudioActive]).toEqual([

@@ -1,6 +1,6 @@
 import { fakeImage, firePointer, resetGame, stepGame } from './test';
 import type { Container } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import './CLang';
 import { CMenu } from './CMenu';
 import { isMutedAll, setMuteAll } from './kit/sound';
@@ -34,7 +34,7 @@ function release(target: Container): void {
 }
 
 let gotoGame: ReturnType<typeof vi.fn>;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   resetGame();

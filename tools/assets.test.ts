@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { BOMB_KIND, FRUIT_KINDS, type BodyKind } from '../common/play.ts';
 import { GAME_IMAGES, GAME_SOUNDS, PRELOADER_IMAGES } from '../game/assets.ts';
+import { at } from '../common/at.ts';
 
 /**
  * The committed pictures and sounds against what the game and the shell load: every file
@@ -60,7 +61,7 @@ function frameMask(
   const m = new Uint8Array(fw * fh);
   for (let y = 0; y < fh; y++) {
     for (let x = 0; x < fw; x++)
-      m[y * fw + x] = img.data[((oy + y) * img.w + ox + x) * 4 + 3] > 127 ? 1 : 0;
+      m[y * fw + x] = at(img.data, ((oy + y) * img.w + ox + x) * 4 + 3) > 127 ? 1 : 0;
   }
   return m;
 }
@@ -133,12 +134,13 @@ describe('fruit halves', () => {
         for (let x = 0; x < k.w; x++) {
           const i = y * k.w + x;
           const d = side(x, y);
-          area += whole[i];
+          const [inWhole, inFirst, inSecond] = [at(whole, i), at(first, i), at(second, i)];
+          area += inWhole;
           if (Math.abs(d) < 3) continue;
-          if (first[i] && !firstSign) firstSign = Math.sign(d);
-          if ((first[i] && Math.sign(d) !== firstSign) || (second[i] && Math.sign(d) === firstSign))
+          if (inFirst && !firstSign) firstSign = Math.sign(d);
+          if ((inFirst && Math.sign(d) !== firstSign) || (inSecond && Math.sign(d) === firstSign))
             strays++;
-          if ((first[i] | second[i]) !== whole[i]) mismatch++;
+          if ((inFirst | inSecond) !== inWhole) mismatch++;
         }
       }
       expect(firstSign).not.toBe(0);
@@ -151,8 +153,8 @@ describe('fruit halves', () => {
 
 function mp3Info(buf: Buffer) {
   expect(buf[0]).toBe(0xff);
-  expect(buf[1] & 0xfe).toBe(0xfa); // MPEG-1 Layer III
-  const mono = (buf[3] & 0xc0) === 0xc0;
+  expect(at(buf, 1) & 0xfe).toBe(0xfa); // MPEG-1 Layer III
+  const mono = (at(buf, 3) & 0xc0) === 0xc0;
   const tag = 4 + (mono ? 17 : 32);
   expect(buf.toString('latin1', tag, tag + 4)).toBe('Info');
   const frames = buf.readUInt32BE(tag + 8);
@@ -165,7 +167,7 @@ function mp3Info(buf: Buffer) {
 function walkFrames(buf: Buffer): number {
   const kbps = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
   const frameLen = (i: number) =>
-    Math.floor((144000 * kbps[buf[i + 2] >> 4]) / 44100) + ((buf[i + 2] >> 1) & 1);
+    Math.floor((144000 * at(kbps, at(buf, i + 2) >> 4)) / 44100) + ((at(buf, i + 2) >> 1) & 1);
   let i = frameLen(0);
   let n = 0;
   while (i < buf.length) {
@@ -180,7 +182,7 @@ function walkFrames(buf: Buffer): number {
 describe('sounds the game loads', () => {
   it.each(GAME_SOUNDS)('%s is an MP3 with a gapless header (loops: %s)', (name, loops) => {
     const buf = readFileSync(file(`./sounds/${name}.mp3`));
-    expect(buf[2] & 0x0c).toBe(0); // 44.1 kHz
+    expect(at(buf, 2) & 0x0c).toBe(0); // 44.1 kHz
     const info = mp3Info(buf);
     expect(walkFrames(buf)).toBe(info.frames);
     const seconds = (info.frames * 1152 - info.delay - info.padding) / 44100;

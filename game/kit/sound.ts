@@ -60,7 +60,7 @@ export function setSoundFactory(fn: ((o: SoundOptions) => Howl) | null): void {
 }
 
 function context(): AudioContext | null {
-  return (Howler.ctx as AudioContext | undefined) ?? null;
+  return Howler.ctx ?? null;
 }
 
 function watchContext(): void {

@@ -1,5 +1,6 @@
 import { FRUIT_KINDS } from '../../common/play.ts';
 import { between, makeRandom } from './prng.ts';
+import { at } from '../../common/at.ts';
 
 /**
  * The six fruits. Each is drawn once as a whole; every half frame clips that same drawing
@@ -464,7 +465,7 @@ export function fruitDefs(f: FruitArt, p: string): string {
 /** One frame of a fruit's sheet in frame coordinates: 0 the whole fruit, 1–8 the halves. */
 export function fruitFrame(f: FruitArt, frame: number, p: string): string {
   if (frame === 0) return f.draw(p);
-  const cut = CUTS[Math.floor((frame - 1) / 2)];
+  const cut = at(CUTS, Math.floor((frame - 1) / 2));
   const side = frame % 2 === 1 ? 1 : -1;
   const id = `${p}hp${frame}`;
   return `<defs><clipPath id="${id}"><polygon points="${halfPlane(f, cut, side)}"/></clipPath></defs>

@@ -1,6 +1,7 @@
 import { BOMB_KIND } from '../../common/play.ts';
 import { between, makeRandom } from './prng.ts';
 import { svgOpen } from './raster.ts';
+import { at } from '../../common/at.ts';
 
 /** The bomb, its light ray, the juice stains, the HUD marks and the buttons. */
 
@@ -81,12 +82,16 @@ function blob(cx: number, cy: number, r: number, rnd: () => number, n: number, w
     pts.push([cx + Math.cos(t) * rr, cy + Math.sin(t) * rr]);
   }
   // Closed curve through the midpoints, with the points as control points: a smooth blob.
-  const mid = (a: [number, number], b: [number, number]) => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  const m0 = mid(pts[n - 1], pts[0]);
+  const mid = (a: [number, number], b: [number, number]): [number, number] => [
+    (a[0] + b[0]) / 2,
+    (a[1] + b[1]) / 2,
+  ];
+  const m0 = mid(at(pts, n - 1), at(pts, 0));
   let d = `M${r2(m0[0])} ${r2(m0[1])}`;
   for (let i = 0; i < n; i++) {
-    const m = mid(pts[i], pts[(i + 1) % n]);
-    d += ` Q ${r2(pts[i][0])} ${r2(pts[i][1])} ${r2(m[0])} ${r2(m[1])}`;
+    const p = at(pts, i);
+    const m = mid(p, at(pts, (i + 1) % n));
+    d += ` Q ${r2(p[0])} ${r2(p[1])} ${r2(m[0])} ${r2(m[1])}`;
   }
   return `${d} Z`;
 }
