@@ -39,7 +39,7 @@ async function clickField(page: Page, p: Pt): Promise<void> {
 function swipeFruits(page: Page, count: number, frames: number, bomb = false): Promise<boolean> {
   return page.evaluate(
     async ([iCount, iFrames, bBomb]) => {
-      type Body = ReturnType<typeof s_oGame.getActiveFruits>[number];
+      type Body = ReturnType<NonNullable<typeof s_oGame>['getActiveFruits']>[number];
       const canvas = document.getElementById('canvas')!;
       const fire = (type: string, x: number, y: number): void => {
         const r = canvas.getBoundingClientRect();
@@ -58,7 +58,7 @@ function swipeFruits(page: Page, count: number, frames: number, bomb = false): P
       };
       const frame = (): Promise<number> => new Promise((ok) => requestAnimationFrame(ok));
       const candidates = (): Body[] => {
-        const all = s_oGame.getActiveFruits().filter((b) => !b.isSliced());
+        const all = s_oGame!.getActiveFruits().filter((b) => !b.isSliced());
         if (bBomb) {
           return all.filter((b) => b.getType() === BOMB_SYMBOL && b.getY() > 200 && b.getY() < 900);
         }
@@ -71,7 +71,7 @@ function swipeFruits(page: Page, count: number, frames: number, bomb = false): P
         });
       };
       const bombInReach = (): boolean =>
-        s_oGame
+        s_oGame!
           .getActiveFruits()
           .some(
             (b) => b.getType() === BOMB_SYMBOL && !b.isSliced() && b.getY() > 200 && b.getY() < 900,
@@ -80,7 +80,7 @@ function swipeFruits(page: Page, count: number, frames: number, bomb = false): P
       // Waiting for fruits stops when a bomb comes within reach, so a caller after bombs can act.
       for (
         let i = 0;
-        i < 1200 && aTargets.length < iCount && s_oGame.isRunning() && (bBomb || !bombInReach());
+        i < 1200 && aTargets.length < iCount && s_oGame!.isRunning() && (bBomb || !bombInReach());
         i++
       ) {
         aTargets = candidates().slice(0, iCount);
@@ -105,7 +105,7 @@ function swipeFruits(page: Page, count: number, frames: number, bomb = false): P
   );
 }
 
-const score = (page: Page): Promise<number> => page.evaluate(() => s_oGame.getScore());
+const score = (page: Page): Promise<number> => page.evaluate(() => s_oGame!.getScore());
 
 /** Opens the game on desktop, records the end-of-game events and starts a play. */
 async function startPlay(): Promise<Page & { errors: string[] }> {
@@ -123,7 +123,7 @@ async function startPlay(): Promise<Page & { errors: string[] }> {
   await page.waitForFunction(() => globalThis.s_oGame != null && s_oMain.getState() === 3);
   await page.waitForTimeout(300);
   await clickField(page, { x: 480, y: 980 }); // the help panel's PLAY
-  await page.waitForFunction(() => s_oGame.getActiveFruits().length > 0, null, { timeout: 10000 });
+  await page.waitForFunction(() => s_oGame!.getActiveFruits().length > 0, null, { timeout: 10000 });
   return page;
 }
 
@@ -137,7 +137,7 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
   // A slow stroke first, to see the trail; then cut until six fruits have fallen to the blade,
   // which makes every volley two fruits.
   const swiped = swipeFruits(page, 1, 40);
-  await page.waitForFunction(() => s_oGame.getSegments().length > 0, null, { timeout: 40000 });
+  await page.waitForFunction(() => s_oGame!.getSegments().length > 0, null, { timeout: 40000 });
   await screenshot(page, 'play-trail');
   await swiped;
   const scores: number[] = [];
@@ -153,18 +153,18 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
   }
   expect(scores.length).toBe(6);
   expect(scores[5]).toBeGreaterThan(scores[0]!);
-  expect(await page.evaluate(() => s_oGame.getLayers().stain.children.length)).toBeGreaterThan(0);
+  expect(await page.evaluate(() => s_oGame!.getLayers().stain.children.length)).toBeGreaterThan(0);
   await screenshot(page, 'play-stains');
 
   // Two fruits of one volley, one quick stroke each: cut inside one window they pay a combo.
   const comboShown = (): Promise<boolean> =>
     page.evaluate(() =>
-      s_oGame
+      s_oGame!
         .getLayers()
         .fruit.children.some((c) => (c as { text?: string }).text?.startsWith('COMBO')),
     );
   // Fruits left over from these tries cost lives; keep one for the misses below.
-  const lives = (): Promise<number> => page.evaluate(() => s_oGame.getLives());
+  const lives = (): Promise<number> => page.evaluate(() => s_oGame!.getLives());
   for (let attempt = 0; attempt < 8 && !(await comboShown()) && (await lives()) > 1; attempt++) {
     await swipeFruits(page, 2, 9);
     await page.waitForTimeout(600);
@@ -176,19 +176,19 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
   const iLives = await lives();
   expect(iLives).toBeGreaterThan(0);
   await page
-    .waitForFunction((n) => s_oGame.getLives() === n - 1, iLives, { timeout: 20000 })
+    .waitForFunction((n) => s_oGame!.getLives() === n - 1, iLives, { timeout: 20000 })
     .catch(async (err: unknown) => {
       const state = await page.evaluate(() => ({
-        running: s_oGame.isRunning(),
-        lives: s_oGame.getLives(),
-        bodies: s_oGame
+        running: s_oGame!.isRunning(),
+        lives: s_oGame!.getLives(),
+        bodies: s_oGame!
           .getActiveFruits()
           .map((b) => [b.getType(), b.isSliced(), Math.round(b.getY())]),
       }));
       throw new Error(`no life lost: ${JSON.stringify(state)}`, { cause: err });
     });
   await screenshot(page, 'play-miss');
-  const finalScore = await page.evaluate(() => s_oGame.getScore());
+  const finalScore = await page.evaluate(() => s_oGame!.getScore());
   await page.waitForFunction(() => s_oMain.getState() === 1 && globalThis.s_oMenu != null, null, {
     timeout: 30000,
   });
@@ -214,9 +214,9 @@ it('a cut bomb shakes and shines, flashes white and ends the game', async () => 
       await page.context().close();
       page = await startPlay();
     }
-    for (let i = 0; i < 200 && !bCut && (await page.evaluate(() => s_oGame.isRunning())); i++) {
+    for (let i = 0; i < 200 && !bCut && (await page.evaluate(() => s_oGame!.isRunning())); i++) {
       const bBomb = await page.evaluate(() =>
-        s_oGame
+        s_oGame!
           .getActiveFruits()
           .some(
             (b) => b.getType() === BOMB_SYMBOL && !b.isSliced() && b.getY() > 200 && b.getY() < 900,
@@ -227,7 +227,7 @@ it('a cut bomb shakes and shines, flashes white and ends the game', async () => 
     }
   }
   expect(bCut).toBe(true);
-  await page.waitForFunction(() => !s_oGame.isRunning(), null, { timeout: 5000 });
+  await page.waitForFunction(() => !s_oGame!.isRunning(), null, { timeout: 5000 });
   const finalScore = await score(page);
   await screenshot(page, 'play-bomb-cut');
   await page.waitForTimeout(300);

@@ -29,7 +29,7 @@ export class CBomb extends CBody {
   private _iIntervalRay: ReturnType<typeof setInterval> | null = null;
 
   /** The play this bomb was thrown in: its timers act on that play and no other. */
-  private readonly _oGame: CGame;
+  private readonly _oGame: CGame | null;
 
   constructor(
     iX: number,
@@ -95,7 +95,7 @@ export class CBomb extends CBody {
 
   /** A timer left running after its play was left would flash and end the next game. */
   private _isOwnPlayLive(): boolean {
-    return s_oGame === this._oGame && !this._oGame.isExiting();
+    return this._oGame !== null && s_oGame === this._oGame && !this._oGame.isExiting();
   }
 
   private changeBrightness(): void {
@@ -124,7 +124,7 @@ export class CBomb extends CBody {
     this._iRotRay += randomFloatBetween(40, 55, 1);
     if (this._iRotRay > LAST_RAY_ROTATION) {
       this.stopTimers();
-      s_oGame.showExplosion();
+      this._oGame?.showExplosion();
     }
   }
 

@@ -65,7 +65,7 @@ export class CEndPanel {
   /** Leaves the game; only a true flag makes the play report the session as ended early. */
   _onExit(endSessionWillingly: boolean): void {
     s_oStage.removeChild(this._oGroup);
-    s_oGame.onExit(endSessionWillingly);
+    s_oGame?.onExit(endSessionWillingly);
   }
 
   unload(): void {

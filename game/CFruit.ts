@@ -56,7 +56,7 @@ export class CFruit extends CBody {
     const bGone2 = o2.y > Y_START_FRUIT;
     if (bGone1) takeOff(this._oSlice1!);
     if (bGone2) takeOff(this._oSlice2!);
-    if (bGone1 && bGone2) s_oGame.removeSlices(this);
+    if (bGone1 && bGone2) s_oGame?.removeSlices(this);
   }
 
   private _place(oSprite: KitSprite, o: Flying): void {

@@ -94,7 +94,7 @@ function start(config: Partial<GameConfig> = {}): void {
 function step(n = 1, dt = 30): void {
   for (let i = 0; i < n; i++) {
     s_iTimeElaps = dt;
-    if (s_oGame.isRunning()) s_oGame.update();
+    if (s_oGame?.isRunning()) s_oGame.update();
     Ticker.step(dt);
   }
 }

@@ -68,6 +68,6 @@ export class CHelpPanel {
 
   private _onExit(): void {
     this.unload();
-    s_oGame.exitFromHelp();
+    s_oGame?.exitFromHelp();
   }
 }

@@ -73,7 +73,8 @@ declare global {
   var s_aSounds: Record<string, Howl>;
   var s_aSoundsInfo: SoundInfo[];
   var s_oSoundTrack: SoundHandle | null;
-  var s_oGame: CGame;
+  // null until the first play is built; the last play stays here after it ends.
+  var s_oGame: CGame | null;
   var s_oMenu: CMenu | null;
 
   // --- display globals (written by sizeHandler) ---------------------------------------------

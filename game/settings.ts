@@ -70,6 +70,7 @@ export function initSettings(): void {
   g.s_aSounds = {};
   g.s_aSoundsInfo = [];
   g.s_oSoundTrack = null;
+  g.s_oGame = null;
   g.s_oMenu = null;
 
   g.s_iScaleFactor = 1;
