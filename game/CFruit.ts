@@ -81,7 +81,8 @@ export class CFruit extends CBody {
     this._iShiftRightX = h.shift2;
     this._iRotFactorSlice1 = h.rot1;
     this._iRotFactorSlice2 = h.rot2;
-    if (isSoundInUse()) playSound(s_aFruitSpliceSound[this._iType]!, 1, false);
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile))
+      playSound(s_aFruitSpliceSound[this._iType]!, 1, false);
   }
 
   private _cut(szFirst: string, szSecond: string): void {

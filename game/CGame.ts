@@ -12,11 +12,11 @@ import { CStain } from './CStain';
 import { CWinText } from './CWinText';
 import { ZylText } from './ZylText';
 import { CVector2 } from './kit/CVector2';
-import { isIOS } from './kit/device';
 import { createBitmap } from './kit/display';
 import { sprintf } from './kit/format';
 import { toDegree } from './kit/math';
 import { random } from './kit/random';
+import { bufferFollowsDisplay } from './kit/sizeHandler';
 import { playSound, setVolume, stopSound, type SoundHandle } from './kit/sound';
 import { Tween } from './kit/tween';
 import { isSoundInUse } from './rules/audio';
@@ -324,7 +324,7 @@ export class CGame {
     if (this._bExit) return;
     this._bUpdate = false;
     raiseGameEvent('end_level', 1);
-    if (isSoundInUse()) {
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) {
       this._oGameOverSfx = playSound('gameover', 1, false);
       // Without the phrase (not loaded) nothing would ever bring the soundtrack back.
       if (this._oGameOverSfx) {
@@ -353,7 +353,7 @@ export class CGame {
   unload(): void {
     this._bExit = true;
     this._bUpdate = false;
-    if (isSoundInUse()) {
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) {
       stopSound('bomb_fuse');
       globalThis.s_oSoundTrack = null;
     }
@@ -376,10 +376,10 @@ export class CGame {
 
   // --- the blade ---------------------------------------------------------------------------
 
-  /** Pointer position on the play field (non-iOS phones report it unscaled already). */
+  /** Pointer position on the play field (where the buffer is not scaled, it already is one). */
   private _fieldPos(oRecord: PointerRecord): [number, number] {
     const e = oRecord.event;
-    if (s_bMobile && !isIOS()) return [e.stageX, e.stageY];
+    if (!bufferFollowsDisplay()) return [e.stageX, e.stageY];
     return [e.stageX / s_iScaleFactor, e.stageY / s_iScaleFactor];
   }
 

@@ -15,6 +15,7 @@ import { CMain } from './CMain';
 import { DEFAULT_CONFIG } from './settings';
 import { Ticker } from './kit/ticker';
 import { isMutedAll } from './kit/sound';
+import { sizeHandler } from './kit/sizeHandler';
 
 const menus = vi.hoisted(() => ({ built: 0 }));
 const games = vi.hoisted(() => ({ built: 0, updates: 0, records: [] as unknown[] }));
@@ -147,6 +148,22 @@ describe('CMain frame clock', () => {
     main.gotoMenu(); // the last play object still exists
     Ticker.step(28);
     expect([games.updates, main.getState(), menus.built]).toEqual([2, STATE_MENU, 2]);
+  });
+});
+
+describe('CMain display offsets', () => {
+  it('hands the offsets of every new fit to the menu on show, and to none without one', async () => {
+    await boot();
+    const refreshButtonPos = vi.fn();
+    s_oMenu = { refreshButtonPos } as never;
+    // A window wider than the field: 40 logical px cut at top and bottom.
+    vi.stubGlobal('innerWidth', 1920);
+    vi.stubGlobal('innerHeight', 1080);
+    sizeHandler();
+    expect(refreshButtonPos.mock.calls).toEqual([[0, 40]]);
+    s_oMenu = null;
+    expect(() => sizeHandler()).not.toThrow();
+    expect(refreshButtonPos).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,12 +7,14 @@ import { CSpriteLibrary, retryDelay } from './sprite_lib';
 import { isSoundInUse } from './rules/audio';
 import type { GameConfig } from './host';
 import { now } from './kit/clock';
+import { setOffsetsListener } from './kit/sizeHandler';
 import { isMobile } from './kit/device';
 import {
   createSound,
   playSound,
   resumeAudio,
   setMuteAll,
+  setSoundRegistry,
   setVolume,
   type SoundInfo,
 } from './kit/sound';
@@ -68,6 +70,7 @@ export class CMain {
     if (navigator.userAgent.toLowerCase().includes('windows phone'))
       globalThis.DISABLE_SOUND_MOBILE = true;
     globalThis.s_oSpriteLibrary = new CSpriteLibrary();
+    setOffsetsListener((iX, iY) => s_oMenu?.refreshButtonPos(iX, iY));
     // The renderer comes up asynchronously; the loading screen follows once it stands.
     createStage(s_oCanvas).then(
       (oStage) => {
@@ -82,7 +85,7 @@ export class CMain {
   preloaderReady(): void {
     this._iLastArrivalAt = now();
     this._loadImages();
-    if (isSoundInUse()) this._initSounds();
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) this._initSounds();
     this._bUpdate = true;
   }
 
@@ -104,6 +107,7 @@ export class CMain {
     }));
     this.RESOURCE_TO_LOAD += s_aSoundsInfo.length;
     globalThis.s_aSounds = {};
+    setSoundRegistry(s_aSounds);
     for (const oInfo of s_aSoundsInfo) this.tryToLoadSound(oInfo, false);
   }
 
@@ -199,7 +203,7 @@ export class CMain {
     this._bUpdate = false;
     Ticker.setPaused(true);
     setBlockGame('block');
-    if (isSoundInUse()) setMuteAll(true);
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) setMuteAll(true);
   }
 
   startUpdate(): void {
@@ -208,7 +212,7 @@ export class CMain {
     Ticker.setPaused(false);
     setBlockGame('none');
     // A resumed game sounds as the audio toggle says (the pause had muted everything).
-    if (isSoundInUse()) {
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) {
       setMuteAll(!s_bAudioActive);
       resumeAudio();
     }

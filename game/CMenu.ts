@@ -40,7 +40,7 @@ export class CMenu {
     );
     this._oButPlay.addEventListener(ON_MOUSE_UP, this._onButPlayRelease, this);
 
-    if (isSoundInUse()) {
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) {
       const oSprite = s_oSpriteLibrary.getSprite('audio_icon');
       const h = oSprite.height;
       this._pStartPosAudio = { x: CANVAS_WIDTH - h / 2 - 10, y: h / 2 + 10 };

@@ -31,7 +31,8 @@ import { resetSprites, setImageFactory } from '../kit/display';
 import { resetStage, setHeadless } from '../kit/stage';
 import { setClock } from '../kit/clock';
 import { setRandomSource } from '../kit/random';
-import { resetSound, setMuteAll } from '../kit/sound';
+import { setOffsetsListener } from '../kit/sizeHandler';
+import { resetSound, setMuteAll, setSoundRegistry } from '../kit/sound';
 
 installPixiNode();
 
@@ -51,8 +52,10 @@ export function resetGame(): void {
   setHeadless(true);
   setClock(null);
   setRandomSource(null);
+  setOffsetsListener(null);
   setMuteAll(false);
   resetSound();
+  setSoundRegistry(s_aSounds);
   setImageFactory(null);
   globalThis.s_oStage = new Container();
 }
