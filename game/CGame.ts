@@ -10,7 +10,7 @@ import { CHitArea, type PointerRecord } from './CHitArea';
 import { CInterface } from './CInterface';
 import { CStain } from './CStain';
 import { CWinText } from './CWinText';
-import { ZylText } from './ZylText';
+import { createFittedText } from './ZylText';
 import { CVector2 } from './kit/CVector2';
 import { createBitmap } from './kit/display';
 import { sprintf } from './kit/format';
@@ -273,28 +273,17 @@ export class CGame {
       .call(() => oFlash.destroy());
 
     const oPt = this._oComboPt ?? new CVector2(CANVAS_WIDTH / 2, CANVAS_HEIGHT / 2);
-    const iW = 200;
-    const iH = 130;
-    const oText = new ZylText(
-      this._oAttachFruit,
-      oPt.getX() - iW / 2,
-      oPt.getY() - iH / 2,
-      iW,
-      iH,
-      60,
-      'center',
-      s_aFruitColors[drawIndex(random, s_aFruitColors.length)]!,
-      FONT_GAME,
-      1,
-      2,
-      2,
-      sprintf(TEXT_COMBO, iBonus),
-      true,
-      true,
-      true,
-      false,
-    );
-    oText.setShadow('#000', 2, 2, 2);
+    const oText = createFittedText({
+      parent: this._oAttachFruit,
+      centreX: oPt.getX(),
+      centreY: oPt.getY(),
+      width: 200,
+      height: 130,
+      fontSize: 60,
+      color: s_aFruitColors[drawIndex(random, s_aFruitColors.length)]!,
+      text: sprintf(TEXT_COMBO, iBonus),
+      multiline: true,
+    });
     const oNode = oText.getText();
     if (oNode) {
       Tween.get(oNode)

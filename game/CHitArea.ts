@@ -1,6 +1,7 @@
 import type { Sprite } from 'pixi.js';
 import { createBitmap } from './kit/display';
 import { onPointer, type KitPointerEvent } from './kit/input';
+import { WidgetCallbacks, type WidgetHandler } from './kit/WidgetCallbacks';
 
 /** What press, release and move callbacks receive: the kit's pointer event, unchanged. */
 export interface PointerRecord {
@@ -8,7 +9,7 @@ export interface PointerRecord {
 }
 
 /** A widget callback; it is invoked with its registered owner as receiver. */
-export type WidgetCallback = (this: unknown, record?: PointerRecord) => void;
+export type WidgetCallback = WidgetHandler<[record?: PointerRecord]>;
 
 type BitmapSource = Parameters<typeof createBitmap>[0];
 
@@ -20,8 +21,7 @@ const PRESSED_SCALE = 0.9;
  */
 export class CHitArea {
   private _oHit!: Sprite;
-  private readonly _aCbCompleted: (WidgetCallback | undefined)[] = [];
-  private readonly _aCbOwner: unknown[] = [];
+  private readonly _oCallbacks = new WidgetCallbacks<[record?: PointerRecord]>();
   private readonly _aDetach: (() => void)[] = [];
 
   constructor(iX: number, iY: number, oImage: BitmapSource) {
@@ -51,13 +51,11 @@ export class CHitArea {
   }
 
   addEventListener(iEvent: number, cbCompleted: WidgetCallback, cbOwner: unknown): void {
-    this._aCbCompleted[iEvent] = cbCompleted;
-    this._aCbOwner[iEvent] = cbOwner;
+    this._oCallbacks.set(iEvent, cbCompleted, cbOwner);
   }
 
   private _fire(iEvent: number, oRecord?: PointerRecord): void {
-    const cb = this._aCbCompleted[iEvent];
-    if (cb) cb.call(this._aCbOwner[iEvent], oRecord);
+    this._oCallbacks.fire(iEvent, oRecord);
   }
 
   buttonDown(oEvent: KitPointerEvent): void {

@@ -1,8 +1,8 @@
 import { Container } from 'pixi.js';
 import { onPointer } from './input';
+import { WidgetCallbacks, type WidgetHandler } from './WidgetCallbacks';
 
-/** A widget callback, invoked with its registered owner as receiver. */
-export type WidgetHandler<A extends unknown[] = []> = (this: unknown, ...args: A) => void;
+export type { WidgetHandler };
 
 const PRESSED_SCALE = 0.9;
 
@@ -14,8 +14,7 @@ const PRESSED_SCALE = 0.9;
 export abstract class CButtonBase<A extends unknown[] = []> {
   protected readonly _oParent: Container;
   protected readonly _oButton = new Container();
-  private readonly _aCbCompleted: (WidgetHandler<A> | undefined)[] = [];
-  private readonly _aCbOwner: unknown[] = [];
+  private readonly _oCallbacks = new WidgetCallbacks<A>();
   private readonly _aDetach: (() => void)[] = [];
 
   protected constructor(oParent: Container) {
@@ -35,13 +34,11 @@ export abstract class CButtonBase<A extends unknown[] = []> {
   }
 
   addEventListener(iEvent: number, cbCompleted: WidgetHandler<A>, cbOwner: unknown): void {
-    this._aCbCompleted[iEvent] = cbCompleted;
-    this._aCbOwner[iEvent] = cbOwner;
+    this._oCallbacks.set(iEvent, cbCompleted, cbOwner);
   }
 
   protected _fire(iEvent: number, ...args: A): void {
-    const cb = this._aCbCompleted[iEvent];
-    if (cb) cb.call(this._aCbOwner[iEvent], ...args);
+    this._oCallbacks.fire(iEvent, ...args);
   }
 
   buttonDown(): void {

@@ -14,3 +14,4 @@ export * from './sound';
 export * from './sizeHandler';
 export * from './CTextButton';
 export * from './CToggle';
+export * from './WidgetCallbacks';
