@@ -258,34 +258,34 @@ describe('cutting', () => {
     expect(oGame.getScore()).toBe(70);
   });
 
-  it('lets a bomb listed before a fruit end the check: the fruit stays whole', () => {
+  it.each([
+    ['before the fruit: it ends the check and the fruit stays whole', true, false, 0],
+    ['after the fruit: the fruit is cut and scored first', false, true, 20],
+  ])('explodes a bomb listed %s', (_case, bBombFirst, bFruitCut, iScore) => {
     start();
-    for (let i = 0; i < 5; i++) launch(0, 22);
-    aRandom.push(0);
-    aRandom.push(7.5 / 23, 6.5 / 7, 0, 0.5);
-    oGame.launchFruit();
-    const oBomb = oGame.getActiveFruits().at(-1)!;
-    const oFruit = launch(0, 7);
+    // Fill the six bodies that can never be bombs, less the one listed first below.
+    for (let i = 0; i < 4; i++) launch(0, 22);
+    const launchBomb = (): Body => {
+      aRandom.push(0, 7.5 / 23, 6.5 / 7, 0, 0.5);
+      oGame.launchFruit();
+      return oGame.getActiveFruits().at(-1)!;
+    };
+    let oBomb: Body;
+    let oFruit: Body;
+    if (bBombFirst) {
+      launch(0, 22);
+      oBomb = launchBomb();
+      oFruit = launch(0, 7);
+    } else {
+      oFruit = launch(0, 7);
+      oBomb = launchBomb();
+    }
     expect(oBomb).toBeInstanceOf(CBomb);
     step(5);
     swipeLane(7);
-    expect(oBomb.isSliced()).toBe(true);
-    expect(oFruit.isSliced()).toBe(false);
+    expect([oBomb.isSliced(), oFruit.isSliced()]).toEqual([true, bFruitCut]);
     expect(oGame.isRunning()).toBe(false);
-    expect(oGame.getScore()).toBe(0);
-  });
-
-  it('cuts and scores a fruit listed before the bomb, then explodes the bomb', () => {
-    start();
-    for (let i = 0; i < 4; i++) launch(0, 22);
-    const oFruit = launch(0, 7);
-    aRandom.push(0, 7.5 / 23, 6.5 / 7, 0, 0.5);
-    oGame.launchFruit();
-    const oBomb = oGame.getActiveFruits().at(-1)!;
-    step(5);
-    swipeLane(7);
-    expect([oFruit.isSliced(), oBomb.isSliced()]).toEqual([true, true]);
-    expect(oGame.getScore()).toBe(20);
+    expect(oGame.getScore()).toBe(iScore);
   });
 
   it('never cuts with a segment whose two ends coincide, even on a fruit centre', () => {
@@ -523,22 +523,19 @@ describe('leaving', () => {
     expect(s_oStage.children).toHaveLength(0);
   });
 
-  it('silences the soundtrack during the game-over sound and restores it at its end', () => {
+  it.each([
+    ['silences the soundtrack during the game-over sound and restores it at its end', true],
+    ['leaves the soundtrack playing when the game-over sound is not there to end', false],
+  ])('%s', (_case, bPhrase) => {
     const oTrack = loadedSound('soundtrack');
-    const oOver = loadedSound('gameover');
+    const oOver = bPhrase ? loadedSound('gameover') : null;
     start({ num_lives: 1 });
     step(120);
+    expect(oTrack.volumeNow).toBe(bPhrase ? 0 : 1);
+    if (!oOver) return;
     expect(oOver.plays).toHaveLength(1);
-    expect(oTrack.volumeNow).toBe(0);
     oOver.emit('end');
     expect(oTrack.volumeNow).toBe(0.5);
-  });
-
-  it('leaves the soundtrack playing when the game-over sound is not there to end', () => {
-    const oTrack = loadedSound('soundtrack');
-    start({ num_lives: 1 });
-    step(120);
-    expect(oTrack.volumeNow).toBe(1);
   });
 });
 
