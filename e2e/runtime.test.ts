@@ -4,10 +4,11 @@
 // The page is observed through read-only views of the runtime (s_oMain.getLoadProgress(),
 // getState(), getProcessedSteps()); nothing is driven from outside.
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { gamePage, openPage, screenshot, startProduct, type Device } from './browser';
 import { fixtureFor } from './fixtures';
 import { useProduct } from './product';
-import { afterSteps, menuReady } from './views';
+import { afterSteps, menuButton, menuReady, toPage } from './views';
 
 const product = useProduct();
 
@@ -190,46 +191,50 @@ it('starts the refused soundtrack at the first tap, without a second one', async
   await context.close();
 });
 
-it('releases a press that slid off its button: PLAY pressed, dragged away and let go', async () => {
-  const page = await openPage(product.browser, product.game(), 'desktop');
-  await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
-    timeout: 60000,
+// Two ways a press on the menu's PLAY ends away from a release on it; both must count as its
+// release and start the game.
+describe.each<[string, Device, (page: Page) => Promise<void>]>([
+  [
+    'slid off its button: PLAY pressed, dragged away and let go',
+    'desktop',
+    async (page) => {
+      const play = await menuButton(page, 'play');
+      const away = await toPage(page, { x: 100, y: 300 });
+      await page.mouse.move(play.x, play.y);
+      await page.mouse.down();
+      await page.mouse.move(away.x, away.y, { steps: 5 });
+      await page.mouse.up();
+    },
+  ],
+  [
+    'that the system took over (pointercancel)',
+    'phone',
+    async (page) => {
+      const play = await menuButton(page, 'play');
+      await page.evaluate(({ x, y }) => {
+        const canvas = document.getElementById('canvas')!;
+        const init: PointerEventInit = {
+          pointerId: 7,
+          pointerType: 'touch',
+          isPrimary: true,
+          bubbles: true,
+          clientX: x,
+          clientY: y,
+        };
+        canvas.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
+        canvas.dispatchEvent(new PointerEvent('pointercancel', init));
+      }, play);
+    },
+  ],
+])('a press %s', (_case, device, endPress) => {
+  it('ends as its release', async () => {
+    const page = await openPage(product.browser, product.game(), device);
+    await menuReady(page);
+    await endPress(page);
+    await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 5000 });
+    expect(page.errors).toEqual([]);
+    await page.context().close();
   });
-  await menuReady(page);
-  const box = (await page.locator('#canvas').boundingBox())!;
-  const scale = await page.evaluate(() => s_iScaleFactor);
-  await page.mouse.move(box.x + 480 * scale, box.y + 1080 * scale);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 100 * scale, box.y + 300 * scale, { steps: 5 });
-  await page.mouse.up();
-  await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 5000 });
-  expect(page.errors).toEqual([]);
-  await page.context().close();
-});
-
-it('ends a press that the system took over (pointercancel) as its release', async () => {
-  const page = await openPage(product.browser, product.game(), 'phone');
-  await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
-    timeout: 60000,
-  });
-  await menuReady(page);
-  await page.evaluate(() => {
-    const canvas = document.getElementById('canvas')!;
-    const r = canvas.getBoundingClientRect();
-    const init: PointerEventInit = {
-      pointerId: 7,
-      pointerType: 'touch',
-      isPrimary: true,
-      bubbles: true,
-      clientX: r.left + (480 * r.width) / CANVAS_WIDTH,
-      clientY: r.top + (1080 * r.height) / CANVAS_HEIGHT,
-    };
-    canvas.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
-    canvas.dispatchEvent(new PointerEvent('pointercancel', init));
-  });
-  await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 5000 });
-  expect(page.errors).toEqual([]);
-  await page.context().close();
 });
 
 it('asks for portrait on a phone held sideways, and hides the request when upright', async () => {
