@@ -1,4 +1,6 @@
-// Which submitted scores a real game could have made. The bound follows the game's own rules:
+// Which submitted scores a real game could have made. The bound follows the game's own rules,
+// with the numbers read from the play's tuning and kind table in common/play.ts, the same ones
+// the game plays with, so a retune there moves the bound with it:
 //
 // - Volleys come on a fixed interval of VOLLEY_INTERVAL_MS of measured time (the volley timer
 //   must exceed it, and a long step still launches only one volley), and the first volley comes
@@ -7,17 +9,19 @@
 // - A volley holds at most the current largest volley size: 1 at the start, one more for every
 //   LEVEL_UP_CUTS fruits cut, never more than MAX_VOLLEY. Cuts can only come from bodies already
 //   launched, so the largest size before volley i is at most 1 + floor(launched / LEVEL_UP_CUTS).
-// - A cut fruit pays at most MAX_FRUIT_POINTS, and the combo bonus pays COMBO_POINTS_PER_FRUIT
-//   for every fruit of a window in which more than one was cut; bombs pay nothing.
+// - A cut fruit pays at most MAX_FRUIT_POINTS (the best-paying kind), and the combo bonus pays
+//   COMBO_POINTS_PER_FRUIT for every fruit of a window in which more than one was cut; bombs pay
+//   nothing.
 //
 // So a game of d ms can score at most (MAX_FRUIT_POINTS + COMBO_POINTS_PER_FRUIT) points for each
 // body that the volleys above can launch; every real game stays at or below it.
+import { fruitPointRange, PLAY_TUNING } from '../../common/play.ts';
 
-export const VOLLEY_INTERVAL_MS = 3000;
-export const MAX_VOLLEY = 10;
-export const LEVEL_UP_CUTS = 6;
-export const MAX_FRUIT_POINTS = 40;
-export const COMBO_POINTS_PER_FRUIT = 10;
+export const VOLLEY_INTERVAL_MS = PLAY_TUNING.volleyIntervalMs;
+export const MAX_VOLLEY = PLAY_TUNING.largestVolley;
+export const LEVEL_UP_CUTS = PLAY_TUNING.cutsPerLevelUp;
+export const MAX_FRUIT_POINTS = fruitPointRange().max;
+export const COMBO_POINTS_PER_FRUIT = PLAY_TUNING.comboPointsPerFruit;
 
 /** How far the device's clock may run ahead of the server's before an end time is refused. */
 export const CLOCK_SKEW_MS = 5 * 60 * 1000;

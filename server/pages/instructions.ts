@@ -1,10 +1,21 @@
 // The instructions page: a whole, self-contained HTML page that the app shows in a frame. Its
-// texts are ours and fixed; the only outside input, the language, only selects one of them.
+// texts are ours and fixed; the only outside input, the language, only selects one of them. The
+// numbers in them are the play's own (common/play.ts), so the page tells what the game does.
+import { fruitPointRange, PLAY_TUNING } from '../../common/play.ts';
+
+/** The numbers the rules quote. */
+interface RuleNumbers {
+  minPoints: number;
+  maxPoints: number;
+  comboMs: number;
+  comboBonus: number;
+  lives: number;
+}
 
 interface Instructions {
   title: string;
   intro: string;
-  rules: string[];
+  rules: (n: RuleNumbers) => string[];
   tip: string;
 }
 
@@ -13,11 +24,11 @@ const TEXTS: Record<string, Instructions> = {
     title: 'How to play',
     intro:
       'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.',
-    rules: [
+    rules: (n) => [
       'Swipe your finger across the screen to draw a blade and cut the fruits in half.',
-      'Every fruit you cut scores 10 to 40 points, depending on its kind; the big watermelon is worth the least.',
-      'Cut two or more fruits within half a second for a combo and 10 bonus points per fruit.',
-      'Each fruit that falls back uncut costs one of your three lives.',
+      `Every fruit you cut scores ${n.minPoints} to ${n.maxPoints} points, depending on its kind; the big watermelon is worth the least.`,
+      `Cut two or more fruits within ${n.comboMs} ms for a combo and ${n.comboBonus} bonus points per fruit.`,
+      `Each fruit that falls back uncut costs one of your ${n.lives} lives.`,
       'Never cut a bomb: it ends the game at once.',
       'The more fruits you cut, the more fly up together.',
     ],
@@ -27,11 +38,11 @@ const TEXTS: Record<string, Instructions> = {
     title: 'So wird gespielt',
     intro:
       'Früchte fliegen vom unteren Bildschirmrand nach oben. Schneide so viele wie möglich, bevor sie wieder herunterfallen.',
-    rules: [
+    rules: (n) => [
       'Wische mit dem Finger über den Bildschirm, um eine Klinge zu ziehen und die Früchte zu halbieren.',
-      'Jede geschnittene Frucht bringt je nach Sorte 10 bis 40 Punkte; die große Wassermelone ist am wenigsten wert.',
-      'Schneide zwei oder mehr Früchte innerhalb einer halben Sekunde für eine Kombo und 10 Bonuspunkte pro Frucht.',
-      'Jede Frucht, die ungeschnitten herunterfällt, kostet eines deiner drei Leben.',
+      `Jede geschnittene Frucht bringt je nach Sorte ${n.minPoints} bis ${n.maxPoints} Punkte; die große Wassermelone ist am wenigsten wert.`,
+      `Schneide zwei oder mehr Früchte innerhalb von ${n.comboMs} ms für eine Kombo und ${n.comboBonus} Bonuspunkte pro Frucht.`,
+      `Jede Frucht, die ungeschnitten herunterfällt, kostet eines deiner ${n.lives} Leben.`,
       'Schneide niemals eine Bombe: Sie beendet das Spiel sofort.',
       'Je mehr Früchte du schneidest, desto mehr fliegen gleichzeitig hoch.',
     ],
@@ -41,11 +52,11 @@ const TEXTS: Record<string, Instructions> = {
     title: 'Comment jouer',
     intro:
       "Des fruits s'envolent depuis le bas de l'écran. Coupe-en le plus possible avant qu'ils ne retombent.",
-    rules: [
+    rules: (n) => [
       "Fais glisser ton doigt sur l'écran pour tracer une lame et couper les fruits en deux.",
-      'Chaque fruit coupé rapporte de 10 à 40 points selon son espèce ; la grosse pastèque est celle qui vaut le moins.',
-      "Coupe deux fruits ou plus en moins d'une demi-seconde pour un combo et 10 points de bonus par fruit.",
-      "Chaque fruit qui retombe sans être coupé te coûte l'une de tes trois vies.",
+      `Chaque fruit coupé rapporte de ${n.minPoints} à ${n.maxPoints} points selon son espèce ; la grosse pastèque est celle qui vaut le moins.`,
+      `Coupe deux fruits ou plus en moins de ${n.comboMs} ms pour un combo et ${n.comboBonus} points de bonus par fruit.`,
+      `Chaque fruit qui retombe sans être coupé te coûte l'une de tes ${n.lives} vies.`,
       'Ne coupe jamais une bombe : la partie se termine aussitôt.',
       'Plus tu coupes de fruits, plus ils sont nombreux à s’envoler ensemble.',
     ],
@@ -55,11 +66,11 @@ const TEXTS: Record<string, Instructions> = {
     title: 'Cómo jugar',
     intro:
       'Las frutas salen volando desde la parte inferior de la pantalla. Corta todas las que puedas antes de que vuelvan a caer.',
-    rules: [
+    rules: (n) => [
       'Desliza el dedo por la pantalla para trazar una cuchilla y cortar las frutas por la mitad.',
-      'Cada fruta cortada da de 10 a 40 puntos según su tipo; la sandía grande es la que menos vale.',
-      'Corta dos o más frutas en medio segundo para conseguir un combo y 10 puntos extra por fruta.',
-      'Cada fruta que cae sin cortar te cuesta una de tus tres vidas.',
+      `Cada fruta cortada da de ${n.minPoints} a ${n.maxPoints} puntos según su tipo; la sandía grande es la que menos vale.`,
+      `Corta dos o más frutas en ${n.comboMs} ms para conseguir un combo y ${n.comboBonus} puntos extra por fruta.`,
+      `Cada fruta que cae sin cortar te cuesta una de tus ${n.lives} vidas.`,
       'Nunca cortes una bomba: la partida termina al instante.',
       'Cuantas más frutas cortes, más saldrán volando a la vez.',
     ],
@@ -69,11 +80,11 @@ const TEXTS: Record<string, Instructions> = {
     title: 'Come si gioca',
     intro:
       'I frutti volano in alto dal fondo dello schermo. Tagliane il più possibile prima che ricadano.',
-    rules: [
+    rules: (n) => [
       'Scorri il dito sullo schermo per tracciare una lama e tagliare i frutti a metà.',
-      'Ogni frutto tagliato vale da 10 a 40 punti a seconda del tipo; la grande anguria è quella che vale meno.',
-      'Taglia due o più frutti entro mezzo secondo per una combo e 10 punti bonus per frutto.',
-      'Ogni frutto che ricade senza essere tagliato ti costa una delle tre vite.',
+      `Ogni frutto tagliato vale da ${n.minPoints} a ${n.maxPoints} punti a seconda del tipo; la grande anguria è quella che vale meno.`,
+      `Taglia due o più frutti entro ${n.comboMs} ms per una combo e ${n.comboBonus} punti bonus per frutto.`,
+      `Ogni frutto che ricade senza essere tagliato ti costa una delle ${n.lives} vite.`,
       'Non tagliare mai una bomba: la partita finisce subito.',
       'Più frutti tagli, più ne volano insieme.',
     ],
@@ -83,11 +94,11 @@ const TEXTS: Record<string, Instructions> = {
     title: 'Como jogar',
     intro:
       'As frutas voam a partir da parte de baixo do ecrã. Corta o máximo que conseguires antes de caírem.',
-    rules: [
+    rules: (n) => [
       'Desliza o dedo pelo ecrã para traçar uma lâmina e cortar as frutas ao meio.',
-      'Cada fruta cortada dá de 10 a 40 pontos, conforme o tipo; a melancia grande é a que vale menos.',
-      'Corta duas ou mais frutas em meio segundo para um combo e 10 pontos de bónus por fruta.',
-      'Cada fruta que cai sem ser cortada custa uma das tuas três vidas.',
+      `Cada fruta cortada dá de ${n.minPoints} a ${n.maxPoints} pontos, conforme o tipo; a melancia grande é a que vale menos.`,
+      `Corta duas ou mais frutas em ${n.comboMs} ms para um combo e ${n.comboBonus} pontos de bónus por fruta.`,
+      `Cada fruta que cai sem ser cortada custa uma das tuas ${n.lives} vidas.`,
       'Nunca cortes uma bomba: o jogo acaba de imediato.',
       'Quantas mais frutas cortares, mais voam ao mesmo tempo.',
     ],
@@ -97,16 +108,25 @@ const TEXTS: Record<string, Instructions> = {
     title: 'Zo speel je',
     intro:
       'Fruit vliegt vanaf de onderkant van het scherm omhoog. Snijd er zoveel mogelijk voordat het weer naar beneden valt.',
-    rules: [
+    rules: (n) => [
       'Veeg met je vinger over het scherm om een mes te trekken en het fruit doormidden te snijden.',
-      'Elk stuk fruit dat je snijdt levert 10 tot 40 punten op, afhankelijk van de soort; de grote watermeloen is het minst waard.',
-      'Snijd twee of meer stukken fruit binnen een halve seconde voor een combo en 10 bonuspunten per stuk.',
-      'Elk stuk fruit dat ongesneden valt, kost je een van je drie levens.',
+      `Elk stuk fruit dat je snijdt levert ${n.minPoints} tot ${n.maxPoints} punten op, afhankelijk van de soort; de grote watermeloen is het minst waard.`,
+      `Snijd twee of meer stukken fruit binnen ${n.comboMs} ms voor een combo en ${n.comboBonus} bonuspunten per stuk.`,
+      `Elk stuk fruit dat ongesneden valt, kost je een van je ${n.lives} levens.`,
       'Snijd nooit een bom: dan is het spel meteen voorbij.',
       'Hoe meer fruit je snijdt, hoe meer er tegelijk omhoog vliegt.',
     ],
     tip: 'Je beste scores verschijnen in de dag-, week- en maandranglijsten. Veel succes!',
   },
+};
+
+const points = fruitPointRange();
+const RULE_NUMBERS: RuleNumbers = {
+  minPoints: points.min,
+  maxPoints: points.max,
+  comboMs: PLAY_TUNING.comboWindowMs,
+  comboBonus: PLAY_TUNING.comboPointsPerFruit,
+  lives: PLAY_TUNING.lives,
 };
 
 /** Our language for a locale code such as "de", "de-AT" or "pt_BR"; English when we lack it. */
@@ -118,7 +138,10 @@ export function instructionsLanguage(lang: string | undefined): string {
 export function instructionsPage(lang: string | undefined): string {
   const code = instructionsLanguage(lang);
   const t = TEXTS[code];
-  const rules = t.rules.map((r) => `      <li>${r}</li>`).join('\n');
+  const rules = t
+    .rules(RULE_NUMBERS)
+    .map((r) => `      <li>${r}</li>`)
+    .join('\n');
   return `<!doctype html>
 <html lang="${code}">
 <head>
