@@ -6,10 +6,12 @@ import prettier from 'eslint-config-prettier';
 // Which part may import which: the game never reaches the shell or the server; the server
 // reaches only common/ and locales/; in the shell only the game host reaches the game, and only
 // the stores reach the API client. Patterns are gitignore-style, matched against import paths.
-const SHELL = ['**/shell', '**/shell/**'];
-const SERVER = ['**/server', '**/server/**'];
-const GAME = ['**/game', '**/game/**'];
-const API_CLIENT = ['**/api', '**/api/**'];
+// Folder patterns only: a module that merely ends in such a name (the router's routes/game) is
+// not that folder.
+const SHELL = ['**/shell/**'];
+const SERVER = ['**/server/**'];
+const GAME = ['**/game/**'];
+const API_CLIENT = ['**/api/**'];
 const outOf = (group, message) => ({ group, message });
 
 const boundaries = [
