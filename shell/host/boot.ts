@@ -4,7 +4,7 @@ import { t } from '../i18n';
 import type { GamePort, Host } from './controller';
 import { placeBackdrop } from './backdrop';
 import { isSideways } from './pause';
-import { seededRandom, seedFromQuery } from './sessions';
+import { seedFromQuery } from './sessions';
 import {
   CMain,
   DEFAULT_CONFIG,
@@ -16,6 +16,7 @@ import {
   onGameEvent,
   pauseGame,
   resumeGame,
+  seededRandom,
   setGameTexts,
   setMuteAll,
   setRandomSource,

@@ -50,21 +50,9 @@ export class GameSessions {
   }
 }
 
-/** A seeded uniform source in [0, 1) (mulberry32): the same seed gives the same play. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
- * The seed from the page's query (`?seed=N`, a whole number), used by browser journeys so that a
- * play is the same every time; null when there is none.
+ * The seed from the page's query (`?seed=N`, a whole number), as the game's own page reads it: browser
+ * journeys replay the same play; null when there is none.
  */
 export function seedFromQuery(search: string): number | null {
   const value = new URLSearchParams(search).get('seed');

@@ -6,7 +6,13 @@ import { apiClient } from '../api/client';
 import { decodeTimestamp, TIMESTAMP_SCALE } from '../../common/timestamp';
 import { startServer, GAME, PACKAGE, type Running } from '../../server/test/harness';
 import { Highscore, useGameStore } from './game';
-import { listPending, memoryStorage, setPendingStorage } from './pendingScores';
+import {
+  addPending,
+  listPending,
+  memoryStorage,
+  setPendingStorage,
+  type Submission,
+} from './pendingScores';
 
 // The server reads the bounds in UTC (its default zone); the device here is in UTC as well.
 const savedZone = process.env.TZ;
@@ -50,10 +56,15 @@ afterEach(() => {
   apiClient.defaults.baseURL = `${server.url}/api`;
 });
 
-/** A game of 20 s that ended a second ago. */
-function times(): { startTimeStamp: string; endTimeStamp: string } {
-  const end = Date.now() - 1000;
-  return { startTimeStamp: String(end - 20_000), endTimeStamp: String(end) };
+// The server takes a player's games one after another, none starting before the last one ended
+// nor long before the account was made: each game here starts where the one before ended.
+let gameClock = Date.now() - 4 * 60_000;
+
+/** The next game of the player, lasting `ms` (20 s unless said). */
+function times(ms = 20_000): { startTimeStamp: string; endTimeStamp: string } {
+  const start = gameClock + 1;
+  gameClock = start + ms;
+  return { startTimeStamp: String(start), endTimeStamp: String(gameClock) };
 }
 
 async function addScore(score: number, createdAt: number, user = userId): Promise<void> {
@@ -62,8 +73,8 @@ async function addScore(score: number, createdAt: number, user = userId): Promis
     packageName: PACKAGE,
     game: GAME,
     score,
-    startedAt: createdAt - 60_000 - score,
-    endedAt: createdAt - score,
+    startedAt: createdAt - 60_000,
+    endedAt: createdAt - 1000,
     createdAt,
   });
 }
@@ -161,14 +172,30 @@ describe('submitting a score', () => {
     expect(sent.filter((s) => s.url === '/scores')).toHaveLength(1);
   });
 
+  it('a submission sent again after it got through is answered with the first record', async () => {
+    const store = useGameStore();
+    await store.setHighscores(60, times());
+    const first = sent.find((x) => x.url === '/scores')!.body as unknown as Submission;
+    // The app died before it could forget the submission: the next start sends it again.
+    await addPending(first);
+    sent.length = 0;
+    const answers: unknown[] = [];
+    const watch = apiClient.interceptors.response.use((r) => {
+      answers.push(r.data);
+      return r;
+    });
+    await store.resendPending();
+    apiClient.interceptors.response.eject(watch);
+    expect(sent[0]).toEqual({ url: '/scores', body: { ...first } });
+    expect(answers[0]).toMatchObject({ score: 60 });
+    expect(await listPending()).toEqual([]);
+    expect(scoresOf(store.highscores).filter((x) => x === 60)).toHaveLength(1);
+  });
+
   it('drops a submission the server refused', async () => {
     const store = useGameStore();
     // 10 s cannot hold this many points: the server answers 422.
-    const end = Date.now() - 1000;
-    await store.setHighscores(999_999, {
-      startTimeStamp: String(end - 10_000),
-      endTimeStamp: String(end),
-    });
+    await store.setHighscores(999_999, times(10_000));
     expect(store.loading).toBe(false);
     expect(await listPending()).toEqual([]);
   });
@@ -193,7 +220,46 @@ describe('fetching the leaderboard', () => {
       ],
       limit: 10,
       time_zone: 'Asia/Tokyo',
+      self: true,
     });
+  });
+
+  it("reads the bounds in the device's zone", async () => {
+    // Evening of the 23rd in UTC is the morning of the 24th in Tokyo.
+    await addScore(4242, Date.parse('2031-06-23T20:00:00Z'));
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2031-06-24T01:00:00Z') });
+    const store = useGameStore();
+    process.env.TZ = 'Asia/Tokyo';
+    try {
+      await store.fetchHighscores('daily');
+    } finally {
+      process.env.TZ = 'UTC';
+    }
+    expect(scoresOf(store.highscores)).toEqual([4242]);
+    await store.fetchHighscores('daily'); // the 24th in UTC: not yet
+    expect(scoresOf(store.highscores)).toEqual([]);
+  });
+
+  it("carries the player's own entry when it is outside the ten", async () => {
+    const at = Date.parse('2032-03-10T12:00:00Z');
+    const others = await server.register('others');
+    const me = await server.register('me');
+    const meId = me.id;
+    for (let i = 0; i < 10; i++) await addScore(1000 + i, at + i, others.id);
+    await addScore(5, at + 20, meId);
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(at + 3600_000) });
+    const store = useGameStore();
+    const saved = apiClient.defaults.headers.common.Authorization;
+    apiClient.defaults.headers.common.Authorization = `Bearer ${me.token}`;
+    try {
+      await store.fetchHighscores('daily');
+    } finally {
+      apiClient.defaults.headers.common.Authorization = saved;
+    }
+    expect(store.highscores).toHaveLength(10);
+    expect(store.ownHighscore).toMatchObject({ score: 5, user_id: meId, rank: 11 });
+    await store.fetchHighscores('daily'); // the top player sees no entry of their own
+    expect(store.ownHighscore).toBeNull();
   });
 
   it('empties the list on an empty answer and keeps it on an answer without one', async () => {

@@ -126,6 +126,8 @@ export const useGameStore = defineStore('game', {
           filters: determineFiltersBasedOnType(period),
           limit: 10,
           time_zone: deviceTimeZone(),
+          // The player's own best entry of the period, for when it is not among the ten.
+          self: true,
         });
         const body: unknown = answer.data;
         if (!isRow(body)) return;
