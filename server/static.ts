@@ -3,8 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 
-/** Paths under which the app's own router draws a view; they all answer the app's page. */
-const APP_ROUTE = /^\/(log|privacy|instructions|message\/[^/]+)?\/?$/;
+/**
+ * Paths under which the app's own router draws a view, and the deep links' paths (opened in a
+ * browser they show the game); they all answer the app's page.
+ */
+const APP_ROUTE = /^\/(log|privacy|instructions|message\/[^/]+|leaderboard|leave-a-review)?\/?$/;
 
 /**
  * The app's page refers to its files relatively ("./assets/..."), so on "/message/12" the browser
