@@ -19,8 +19,8 @@ export function documentTitle(title: string | undefined): string {
   return title ? `Frutzel | ${title}` : 'Frutzel';
 }
 
-export function createAppRouter(history = createWebHistory()) {
-  const router = createRouter({ history, routes });
+export function createAppRouter(history = createWebHistory(), table = routes) {
+  const router = createRouter({ history, routes: table });
   router.beforeEach((to) => {
     document.title = documentTitle(to.meta.title);
   });

@@ -28,6 +28,8 @@ export type FakePlatform = Platform & {
   fail: Set<string>;
   /** Every call made, by name, in order. */
   calls: string[];
+  /** Makes calls to `name` wait until the returned function is called. */
+  hold(name: string): () => void;
   prefs: Map<string, string>;
   session: Map<string, string>;
   reloads: number;
@@ -43,8 +45,10 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
   const urlListeners: ((url: string) => void)[] = [];
   const stateListeners: ((active: boolean) => void)[] = [];
   let tracking: TrackingStatus = options.tracking ?? 'authorized';
+  const held = new Map<string, Promise<void>>();
   const call = async <T>(name: string, answer: () => T): Promise<T> => {
     fake.calls.push(name);
+    await held.get(name);
     if (fake.fail.has(name)) throw new Error(`${name} is unavailable`);
     return answer();
   };
@@ -52,6 +56,14 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
     options,
     fail: new Set<string>(),
     calls: [],
+    hold(name: string) {
+      let release = () => {};
+      held.set(name, new Promise<void>((ok) => (release = ok)));
+      return () => {
+        held.delete(name);
+        release();
+      };
+    },
     prefs: new Map(Object.entries(options.preferences ?? {})),
     session: new Map(),
     reloads: 0,
