@@ -51,8 +51,11 @@ describe('the shell in chromium', () => {
     const cover = page.locator('.loading');
     await cover.waitFor();
     expect(await page.title()).toBe('Frutzel | Game');
-    const spinner = await page.locator('.loading .base-spinner').boundingBox();
-    expect([spinner?.width, spinner?.height]).toEqual([60, 60]);
+    const spinner = page.locator('.loading .base-spinner');
+    expect([await spinner.getAttribute('width'), await spinner.getAttribute('height')]).toEqual([
+      '60',
+      '60',
+    ]);
     // the icon sheet is in the page, so the spinner draws its symbol
     expect(await page.locator('symbol#spinner-alt').count()).toBe(1);
     await screenshot(page, 'shell-loading');
@@ -97,14 +100,7 @@ describe('the shell in chromium', () => {
         void inbox.seen.then(() => (inboxAsked = true));
       },
     });
-    // Wait for either the inbox request or the end of start-up, whichever comes first.
-    await page
-      .waitForFunction(
-        () =>
-          (window.frutzelShell?.logs() ?? []).some((m) => String(m).startsWith('launchUrl:')) ||
-          performance.getEntriesByType('resource').some((e) => e.name.includes('/api/messages')),
-      )
-      .catch(() => {});
+    // Wait for the inbox request, or for the end of start-up if the inbox is not asked.
     await Promise.race([
       inbox.seen,
       page.waitForFunction(() => !document.querySelector('.loading')),
