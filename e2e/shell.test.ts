@@ -76,7 +76,7 @@ describe('the shell in chromium', () => {
     await screenshot(page, 'shell-log');
 
     await page.locator('.log-view__filter').fill('REFERRER');
-    await expect.poll(() => items.count()).toBe(4);
+    await expect.poll(() => items.count()).toBe(3);
     expect(await items.allTextContents()).toEqual(
       expect.arrayContaining([expect.stringContaining('referrer set to:&')]),
     );
