@@ -29,3 +29,8 @@ app.use(createAppRouter());
 app.use(catalogue);
 installShellSeam(pinia);
 app.mount('#app');
+
+// The game host is most of the first page: fetch it while start-up runs, not after.
+import('./views/GameIndex.vue').catch(() => {
+  // the router asks again when the host is shown
+});
