@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
-import { apiClient } from './api/client';
 import App from './App.vue';
 import { bus } from './bus';
 import { useUserStore } from './stores/user';
@@ -32,8 +31,6 @@ async function mountApp() {
 
 describe('App', () => {
   const backend = useBackend();
-  // jsdom's XMLHttpRequest would be cross-origin to the backend; node's http speaks to it.
-  apiClient.defaults.adapter = 'http';
 
   it('shows only the overlay while starting, with the top bar already created', async () => {
     const { wrapper, release, device } = await mountApp();
@@ -50,7 +47,7 @@ describe('App', () => {
     expect(wrapper.get('.stub-view').attributes('data-route')).toBe('game');
     expect(topBars).toBe(1);
     expect(backend.sent.map((r) => r.url)).toEqual(['/users', '/me']);
-    expect(backend.sent[1].authorization).toBe(`Bearer ${useUserStore().bearerToken}`);
+    expect(backend.sent[1]?.authorization).toBe(`Bearer ${useUserStore().bearerToken}`);
     wrapper.unmount();
   });
 

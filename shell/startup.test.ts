@@ -87,7 +87,7 @@ describe('the start-up sequence against the backend', () => {
       ['/users', undefined],
       ['/me', `Bearer ${user.bearerToken}`],
     ]);
-    expect(backend.sent[0].data).toEqual({
+    expect(backend.sent[0]?.data).toEqual({
       uuid: 'device-1',
       platform: 'android',
       model: 'Pixel 7',

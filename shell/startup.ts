@@ -1,8 +1,6 @@
 // The root's start-up: device identity, account, inbox and device services, in a fixed order,
 // and the handling of the URLs the app is opened with.
-import { watch } from 'vue';
-import { setBearer } from './api/client';
-import { errorText } from './api/errors';
+import { errorText } from './errorText';
 import { bus } from './bus';
 import { platform, type DeviceRecord as DeviceInfo } from './platform';
 import { useAdsStore } from './stores/ads';
@@ -10,6 +8,8 @@ import { useGlobalStore } from './stores/global';
 import { useLogStore } from './stores/log';
 import { useMessageStore } from './stores/message';
 import { useUserStore, type DeviceRecord } from './stores/user';
+
+export { applyBearerRule } from './stores/user';
 
 /** The slug of a deep link: what follows its last ".com", or the whole URL when it has none. */
 export function deepLinkSlug(url: string): string {
@@ -22,18 +22,6 @@ export function handleDeepLink(url: string): void {
   useLogStore().setMessage(`deeplinkChecks with slug: ${slug}`);
   if (slug === '/leave-a-review') useGlobalStore().openReviewer();
   else if (slug === '/leaderboard') bus.emit('openLeaderboard');
-}
-
-/** Keeps the client's `Authorization` header on the token `userStore` holds. */
-export function applyBearerRule(): void {
-  const user = useUserStore();
-  watch(
-    () => user.bearerToken,
-    (token) => {
-      if (token) setBearer(token);
-    },
-    { immediate: true, flush: 'sync' },
-  );
 }
 
 /** Asks analytics to switch itself on; nothing waits for it or reads its outcome. */
@@ -51,7 +39,7 @@ export function enableAnalytics(): void {
 
 function browserLanguage(): string {
   const tag = typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
-  return tag.split('-')[0].toLowerCase();
+  return (tag.split('-')[0] ?? '').toLowerCase();
 }
 
 /** Builds the registration record from fresh device answers and registers the device. */
@@ -95,7 +83,7 @@ export async function runStartup(setLoading: (loading: boolean) => void): Promis
   const global = useGlobalStore();
   const user = useUserStore();
   const log = useLogStore();
-  const step = async (name: string, run: () => Promise<void>, fallback?: () => Promise<void>) => {
+  const step = async (name: string, run: () => Promise<void>, fallback?: () => unknown) => {
     try {
       await run();
     } catch (error) {
@@ -112,9 +100,7 @@ export async function runStartup(setLoading: (loading: boolean) => void): Promis
     await step(
       'getInstallReferrer',
       () => global.getInstallReferrer(),
-      async () => {
-        global.referrer ??= '&';
-      },
+      () => (global.referrer ??= '&'),
     );
     await step(
       'getDeviceInfo',

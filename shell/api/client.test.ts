@@ -6,7 +6,7 @@ import { setPlatform } from '../platform';
 import { pointClientAt, useBackend } from '../test/backend';
 import { fakePlatform, type FakePlatform } from '../test/fakePlatform';
 import { apiClient, RECOVERY_WINDOW_MS, setBearer } from './client';
-import { errorText } from './errors';
+import { errorText } from '../errorText';
 
 let device: FakePlatform;
 beforeEach(() => {

@@ -50,7 +50,7 @@ export function browserLaunchUrl(): string {
 }
 
 export class InstallReferrerWeb extends WebPlugin {
-  async getReferrer(): Promise<{ value: string }> {
+  getReferrer(): Promise<{ value: string }> {
     const key = 'frutzel.installReferrer';
     let value = stored(key);
     if (value === null) {
@@ -59,21 +59,22 @@ export class InstallReferrerWeb extends WebPlugin {
       value = query.toString();
       store(key, value);
     }
-    return { value };
+    return Promise.resolve({ value });
   }
 }
 
 export class DeeplinkWeb extends WebPlugin {
-  async get(): Promise<{ value: string }> {
-    return { value: firstQuery().get('ddl') ?? '' };
+  get(): Promise<{ value: string }> {
+    return Promise.resolve({ value: firstQuery().get('ddl') ?? '' });
   }
 }
 
 export class InAppReviewWeb extends WebPlugin {
   requests = 0;
   // A browser has no rating prompt; the request is counted and nothing is shown.
-  async requestReview(): Promise<void> {
+  requestReview(): Promise<void> {
     this.requests += 1;
+    return Promise.resolve();
   }
 }
 
@@ -81,11 +82,13 @@ export class AnalyticsWeb extends WebPlugin {
   enabled = false;
   collecting = false;
   // Nothing is sent from a browser; the switches are kept so that they can be read.
-  async enable(): Promise<void> {
+  enable(): Promise<void> {
     this.enabled = true;
+    return Promise.resolve();
   }
-  async setCollectionEnabled(options: { enabled: boolean }): Promise<void> {
+  setCollectionEnabled(options: { enabled: boolean }): Promise<void> {
     this.collecting = options.enabled;
+    return Promise.resolve();
   }
 }
 
@@ -99,21 +102,25 @@ function browserRefusesTracking(): boolean {
 }
 
 export class AdsWeb extends WebPlugin {
-  async initialize(): Promise<void> {}
-
-  async trackingAuthorizationStatus(): Promise<{ status: TrackingStatus }> {
-    const value = stored(TRACKING_KEY);
-    return { status: value === 'authorized' || value === 'denied' ? value : 'notDetermined' };
+  initialize(): Promise<void> {
+    return Promise.resolve();
   }
 
-  async requestTrackingAuthorization(): Promise<void> {
+  trackingAuthorizationStatus(): Promise<{ status: TrackingStatus }> {
+    const value = stored(TRACKING_KEY);
+    const status = value === 'authorized' || value === 'denied' ? value : 'notDetermined';
+    return Promise.resolve({ status });
+  }
+
+  requestTrackingAuthorization(): Promise<void> {
     if (stored(TRACKING_KEY) === null) {
       store(TRACKING_KEY, browserRefusesTracking() ? 'denied' : 'authorized');
     }
+    return Promise.resolve();
   }
 
-  async requestConsentInfo(): Promise<ConsentInfo> {
-    return { status: this.consentStatus(), isConsentFormAvailable: true };
+  requestConsentInfo(): Promise<ConsentInfo> {
+    return Promise.resolve({ status: this.consentStatus(), isConsentFormAvailable: true });
   }
 
   async showConsentForm(): Promise<{ status: ConsentStatus }> {

@@ -26,7 +26,7 @@ describe('the route table', () => {
     const router = createAppRouter(createMemoryHistory());
     await router.push('/message/7');
     const record = router.currentRoute.value.matched[1];
-    expect(record.props.default).toBe(true);
+    expect(record?.props.default).toBe(true);
     expect(router.currentRoute.value.params.id).toBe('7');
     expect(documentTitle(undefined)).toBe('Frutzel');
   });

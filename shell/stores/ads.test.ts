@@ -54,6 +54,6 @@ describe('checkConsent', () => {
     device.fail.add(failing);
     setPlatform(device);
     expect(await useAdsStore().checkConsent()).toBe(false);
-    expect(useLogStore().logs[0].message).toBe(`error in consent: ${failing} is unavailable`);
+    expect(useLogStore().logs[0]?.message).toBe(`error in consent: ${failing} is unavailable`);
   });
 });

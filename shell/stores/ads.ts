@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia';
-import { errorText } from '../api/errors';
+import { errorText } from '../errorText';
 import { platform } from '../platform';
 import { useLogStore } from './log';
 

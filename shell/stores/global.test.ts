@@ -65,7 +65,7 @@ describe('getDeviceInfo', () => {
 });
 
 describe('openReviewer', () => {
-  it('asks for the prompt once per run', async () => {
+  it('asks for the prompt once per run', () => {
     const global = useGlobalStore();
     global.openReviewer();
     global.openReviewer();
@@ -98,13 +98,8 @@ describe('getPrivacyHTML', () => {
     // The real backend never answers 204; a one-off adapter does.
     const global = useGlobalStore();
     const adapter = apiClient.defaults.adapter;
-    apiClient.defaults.adapter = async (config) => ({
-      data: '',
-      status: 204,
-      statusText: 'No Content',
-      headers: {},
-      config,
-    });
+    apiClient.defaults.adapter = (config) =>
+      Promise.resolve({ data: '', status: 204, statusText: 'No Content', headers: {}, config });
     try {
       await global.getPrivacyHTML();
     } finally {

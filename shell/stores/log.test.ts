@@ -30,7 +30,7 @@ describe('setMessage', () => {
     log.setMessage('User get failed: boom', 'error');
     await settle();
     expect(uploads()).toHaveLength(1);
-    const body = uploads()[0].data as { uuid: string; logs: string };
+    const body = uploads()[0]?.data as { uuid: string; logs: string };
     const sent = JSON.parse(body.logs) as { message: unknown; datetime: string }[];
     expect(body.uuid).toBe('device-1');
     expect(sent.map((e) => e.message)).toEqual([
@@ -39,7 +39,7 @@ describe('setMessage', () => {
       'plain',
       'early failure',
     ]);
-    expect(sent[0].datetime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(sent[0]?.datetime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
 
   it('uploads in a form the backend accepts', async () => {
@@ -57,7 +57,7 @@ describe('setMessage', () => {
     const headers = new AxiosHeaders({ Authorization: 'Bearer secret-token' });
     const error = new AxiosError('Request failed with status code 500', 'ERR', { headers });
     log.setMessage(error, 'error');
-    expect(log.logs[0].message).toBe('Request failed with status code 500');
+    expect(log.logs[0]?.message).toBe('Request failed with status code 500');
     expect(JSON.stringify(log.logs)).not.toContain('secret-token');
   });
 });
@@ -67,7 +67,7 @@ describe('the bound of the log', () => {
     const log = useLogStore();
     for (let i = 0; i < LOG_LIMIT + 20; i += 1) log.setMessage(`line ${i}`);
     expect(log.logs).toHaveLength(LOG_LIMIT);
-    expect(log.logs[0].message).toBe(`line ${LOG_LIMIT + 19}`);
+    expect(log.logs[0]?.message).toBe(`line ${LOG_LIMIT + 19}`);
     expect(log.logs.at(-1)?.message).toBe('line 20');
   });
 
@@ -80,7 +80,7 @@ describe('the bound of the log', () => {
     const text = uploadText(entries, 10_000);
     const sent = JSON.parse(text) as { message: string }[];
     expect(text.length).toBeLessThanOrEqual(10_000);
-    expect(sent[0].message.startsWith('0:')).toBe(true);
+    expect(sent[0]?.message.startsWith('0:')).toBe(true);
     const huge = uploadText([{ message: 'z'.repeat(50_000), datetime }], 10_000);
     expect(huge.length).toBeLessThanOrEqual(10_000);
   });

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { apiClient } from '../api/client';
-import { errorText } from '../api/errors';
+import { errorText } from '../errorText';
 import { useGlobalStore } from './global';
 
 /** "info" is kept and shown like "debug"; only "error" sends the log to the backend. */
@@ -33,6 +33,7 @@ export function uploadText(entries: readonly LogEntry[], maxBytes = UPLOAD_MAX_B
   if (new TextEncoder().encode(text).length > maxBytes) {
     // One entry alone is too big: send its beginning as text.
     const first = entries[0];
+    if (!first) return text;
     const raw = typeof first.message === 'string' ? first.message : JSON.stringify(first.message);
     text = wire([{ message: raw.slice(0, maxBytes / 8), datetime: first.datetime }]);
   }

@@ -70,7 +70,7 @@ describe('userStore against the backend', () => {
     const user = useUserStore();
     user.userId = 7;
     await user.getUser();
-    const line = String(useLogStore().logs[0].message);
+    const line = String(useLogStore().logs[0]?.message);
     expect(line).toMatch(/^User get failed: .*401/);
     expect(user.userId).toBe(7);
   });
@@ -78,7 +78,7 @@ describe('userStore against the backend', () => {
   it('logs a refused registration, without the request', async () => {
     const user = useUserStore();
     await user.addUserToApi({ ...record, package_name: 'unknown.app' });
-    const line = String(useLogStore().logs[0].message);
+    const line = String(useLogStore().logs[0]?.message);
     expect(line).toMatch(/^User save failed: .*400.*Unknown package_name/);
     expect(line).not.toMatch(/uuid|Pixel/);
     expect(user.bearerToken).toBeNull();

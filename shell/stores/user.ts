@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
-import { BEARER_PREFERENCE, apiClient } from '../api/client';
-import { errorText } from '../api/errors';
+import { watch } from 'vue';
+import { BEARER_PREFERENCE, apiClient, setBearer } from '../api/client';
+import { errorText } from '../errorText';
 import { platform } from '../platform';
 import { useLogStore } from './log';
 
@@ -20,10 +21,15 @@ export interface DeviceRecord {
 
 /** The bearer token and the backend account. */
 export const useUserStore = defineStore('user', {
-  state: () => ({
-    bearerToken: null as string | null,
+  state: (): {
+    bearerToken: string | null;
+    userId: number | '';
+    nickname: string;
+    saving: boolean;
+  } => ({
+    bearerToken: null,
     /** Empty until the first /me answer. */
-    userId: '' as number | '',
+    userId: '',
     nickname: '',
     saving: false,
   }),
@@ -64,3 +70,18 @@ export const useUserStore = defineStore('user', {
     },
   },
 });
+
+/**
+ * The bearer header rule: from now on the client's `Authorization` header follows the token
+ * `userStore` holds, at once, so that the very next request carries it.
+ */
+export function applyBearerRule(): void {
+  const user = useUserStore();
+  watch(
+    () => user.bearerToken,
+    (token) => {
+      if (token) setBearer(token);
+    },
+    { immediate: true, flush: 'sync' },
+  );
+}

@@ -4,6 +4,7 @@
 //   const backend = useBackend();                 // in a describe block, node environment
 //   backend.sent  // [{ method: 'post', url: '/users', authorization: undefined }, ...]
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- tests point the client at their own backend
 import { apiClient, resetApiClient } from '../api/client';
 import { startServer, type Running } from '../../server/test/harness';
 
@@ -34,6 +35,8 @@ apiClient.interceptors.request.use((config) => {
 /** Points the client at `base` (an origin) and forgets what it sent. */
 export function pointClientAt(base: string): void {
   apiClient.defaults.baseURL = `${base}/api`;
+  // Node's http, also under jsdom, whose XMLHttpRequest would be cross-origin to the backend.
+  apiClient.defaults.adapter = 'http';
   resetApiClient();
   sent.length = 0;
 }

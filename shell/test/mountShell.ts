@@ -69,7 +69,9 @@ export async function mountShell(
   );
   await router.push(options.route ?? '/');
   await router.isReady();
-  const wrapper = mount(component, {
+  // mount() types a component given as `Component` loosely; the wrapper is used as any other.
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment
+  const wrapper: VueWrapper = mount(component, {
     props: options.props,
     attachTo: document.body,
     global: { plugins: [pinia, router, catalogue], stubs: options.stubs },
