@@ -133,6 +133,35 @@ describe('the shell in chromium', () => {
     await page.context().close();
   });
 
+  it('stays up with a message when the backend refuses every token, after one reload', async () => {
+    const registrations: string[] = [];
+    const page = await openAppPage(browser, app.url, {
+      before: async (p) => {
+        await p.route('**/api/**', (route) => {
+          if (new URL(route.request().url()).pathname === '/api/users') registrations.push('users');
+          return route.fulfill({
+            status: 401,
+            contentType: 'application/json',
+            body: '{"message":"A valid bearer token is required."}',
+          });
+        });
+      },
+    });
+    let loads = 1;
+    page.on('load', () => (loads += 1));
+    const message = page.locator('.session-lost');
+    await message.waitFor();
+    expect([loads, registrations.length]).toEqual([2, 2]);
+    await page.waitForFunction(() => !document.querySelector('.loading'));
+    await screenshot(page, 'shell-session-lost');
+    // A tap on "Try again" is one more page load, and no loop after it.
+    await message.getByRole('button').click();
+    await page.waitForFunction(() => document.querySelector('.session-lost'));
+    expect([loads, registrations.length]).toEqual([3, 3]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('keeps its token across reloads: the second start asks /me only', async () => {
     const page = await openAppPage(browser, app.url);
     await page.waitForFunction(() => !document.querySelector('.loading'));
