@@ -80,7 +80,9 @@ describe('the bound of the log', () => {
     const text = uploadText(entries, 10_000);
     const sent = JSON.parse(text) as { message: string }[];
     expect(text.length).toBeLessThanOrEqual(10_000);
-    expect(sent[0]?.message.startsWith('0:')).toBe(true);
+    // as many of the newest as fit: one more would not
+    expect(sent.map((e) => e.message)).toEqual(entries.slice(0, sent.length).map((e) => e.message));
+    expect(uploadText(entries.slice(0, sent.length + 1), 1e9).length).toBeGreaterThan(10_000);
     const huge = uploadText([{ message: 'z'.repeat(50_000), datetime }], 10_000);
     expect(huge.length).toBeLessThanOrEqual(10_000);
   });

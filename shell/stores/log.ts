@@ -22,22 +22,26 @@ function wire(entries: readonly LogEntry[]): string {
   );
 }
 
+const bytes = (text: string): number => new TextEncoder().encode(text).length;
+
 /** The `logs` text of an upload: newest first, as many entries as fit. */
 export function uploadText(entries: readonly LogEntry[], maxBytes = UPLOAD_MAX_BYTES): string {
-  let count = entries.length;
-  let text = wire(entries);
-  while (new TextEncoder().encode(text).length > maxBytes && count > 1) {
-    count = Math.max(1, Math.floor(count / 2));
-    text = wire(entries.slice(0, count));
+  const whole = wire(entries);
+  if (bytes(whole) <= maxBytes) return whole;
+  // The longest run of newest entries that fits: fits(lo) holds, fits(hi + 1) does not.
+  let lo = 0;
+  let hi = entries.length - 1;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    if (bytes(wire(entries.slice(0, mid))) <= maxBytes) lo = mid;
+    else hi = mid - 1;
   }
-  if (new TextEncoder().encode(text).length > maxBytes) {
-    // One entry alone is too big: send its beginning as text.
-    const first = entries[0];
-    if (!first) return text;
-    const raw = typeof first.message === 'string' ? first.message : JSON.stringify(first.message);
-    text = wire([{ message: raw.slice(0, maxBytes / 8), datetime: first.datetime }]);
-  }
-  return text;
+  if (lo > 0) return wire(entries.slice(0, lo));
+  // The newest entry alone is too big: send its beginning as text.
+  const first = entries[0];
+  if (!first) return whole;
+  const raw = typeof first.message === 'string' ? first.message : JSON.stringify(first.message);
+  return wire([{ message: raw.slice(0, Math.floor(maxBytes / 8)), datetime: first.datetime }]);
 }
 
 /** A value safe to keep: errors become their text, so no request (and no token) is kept. */
