@@ -6,13 +6,9 @@ import { apiClient } from '../api/client';
 import { decodeTimestamp, TIMESTAMP_SCALE } from '../../common/timestamp';
 import { startServer, GAME, PACKAGE, type Running } from '../../server/test/harness';
 import { Highscore, useGameStore } from './game';
-import {
-  addPending,
-  listPending,
-  memoryStorage,
-  setPendingStorage,
-  type Submission,
-} from './pendingScores';
+import { addPending, listPending, type Submission } from './pendingScores';
+import { setPlatform } from '../platform';
+import { fakePlatform } from '../test/fakePlatform';
 
 // The server reads the bounds in UTC (its default zone); the device here is in UTC as well.
 const savedZone = process.env.TZ;
@@ -45,7 +41,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  setPendingStorage(memoryStorage());
+  // The device's preferences, which outlive a run of the app.
+  setPlatform(fakePlatform());
   sent.length = 0;
   gate = null;
 });

@@ -2,7 +2,7 @@
 // that a game played without a connection still counts once the connection is back. They are
 // kept exactly as first encoded: the server recognises a repeat of a stored submission by its
 // user, `a` and `b`, and answers it with the stored record instead of refusing it.
-import { Preferences } from '@capacitor/preferences';
+import { platform } from '../platform';
 
 export interface Submission {
   score: number;
@@ -12,44 +12,7 @@ export interface Submission {
   b: string;
 }
 
-/** Text values by key, kept across runs. */
-export interface KeyValueStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-}
-
 const KEY = 'pendingScores';
-
-const preferences: KeyValueStore = {
-  async get(key) {
-    return (await Preferences.get({ key })).value;
-  },
-  async set(key, value) {
-    await Preferences.set({ key, value });
-  },
-};
-
-let storage: KeyValueStore = preferences;
-
-/** Swaps the storage (tests use a memory store); `null` goes back to the device's preferences. */
-export function setPendingStorage(next: KeyValueStore | null): void {
-  storage = next ?? preferences;
-}
-
-/** A store in memory, for tests and for a device whose preferences cannot be read. */
-export function memoryStorage(): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    get(key) {
-      return Promise.resolve(data.get(key) ?? null);
-    },
-    set(key, value) {
-      data.set(key, value);
-      return Promise.resolve();
-    },
-  };
-}
 
 export function sameSubmission(x: Submission, y: Submission): boolean {
   return x.a === y.a && x.b === y.b && x.score === y.score;
@@ -78,7 +41,7 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
 }
 
 async function read(): Promise<Submission[]> {
-  const text = await storage.get(KEY);
+  const text = await platform().preferences.get(KEY);
   if (!text) return [];
   try {
     const list: unknown = JSON.parse(text);
@@ -96,7 +59,7 @@ export function addPending(entry: Submission): Promise<void> {
   return serial(async () => {
     const list = await read();
     if (!list.some((e) => sameSubmission(e, entry))) list.push(entry);
-    await storage.set(KEY, JSON.stringify(list));
+    await platform().preferences.set(KEY, JSON.stringify(list));
   });
 }
 
@@ -104,6 +67,6 @@ export function removePending(entry: Submission): Promise<void> {
   return serial(async () => {
     const list = await read();
     const rest = list.filter((e) => !sameSubmission(e, entry));
-    if (rest.length !== list.length) await storage.set(KEY, JSON.stringify(rest));
+    if (rest.length !== list.length) await platform().preferences.set(KEY, JSON.stringify(rest));
   });
 }
