@@ -89,6 +89,8 @@ export default defineConfig({
   base: './',
   publicDir: 'public',
   plugins: [vue(), assetFolders(), precompress()],
+  // Every component is written with <script setup>; without the options API Vue is smaller.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
   server: { fs: { strict: true } },
   build: {
     target: 'es2022',

@@ -24,7 +24,8 @@ export function t(key: string): string {
 export async function setLocale(code: string): Promise<void> {
   currentLocale.value = code;
   const language = languageFor(code);
-  const loaded = language ? await loadTable(language) : null;
+  // English is the keys themselves: its table holds only empty texts, so it is not fetched.
+  const loaded = language && language !== 'en' ? await loadTable(language) : null;
   // A later call may have overtaken this one while its table was loading.
   if (currentLocale.value !== code) return;
   table.value = loaded;
