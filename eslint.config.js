@@ -11,6 +11,8 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    // vue-tsc checks names in components; the core rule knows no browser globals.
+    rules: { 'no-undef': 'off' },
   },
   {
     rules: {
