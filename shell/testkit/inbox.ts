@@ -47,3 +47,21 @@ export async function startInbox(): Promise<Inbox> {
 }
 
 export { PACKAGE };
+
+/**
+ * Gives `globalStore` its privacy fetch through `apiClient` (GET /privacy, the body kept when
+ * the status is 200, failures passed on) for as long as the store's own action is still empty.
+ */
+export function fetchPrivacyThroughClient(store: {
+  projectName: string;
+  privacyHtml: string;
+  getPrivacyHTML: () => Promise<void>;
+}): void {
+  store.getPrivacyHTML = async () => {
+    const res = await apiClient.get<string>('/privacy', {
+      params: { package_name: store.projectName },
+      responseType: 'text',
+    });
+    if (res.status === 200) store.privacyHtml = res.data;
+  };
+}
