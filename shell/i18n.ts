@@ -1,24 +1,38 @@
 // The message catalogue facility: the current language and the lookup of a text by its English
-// key. Keys are taken literally; a key without a text shows as itself.
+// key. Keys are taken literally (no path splitting, no message syntax); a key without a text in
+// the current language shows as itself, so a language without a table shows English.
 import { ref, shallowRef, type App } from 'vue';
+import { languageFor, loadTable, lookup, type Table } from '../locales/index';
 
-type Table = Readonly<Record<string, string>>;
+// Scripts written right to left among the catalogue's languages.
+const RIGHT_TO_LEFT = new Set(['ar', 'fa']);
 
 const table = shallowRef<Table | null>(null);
 
-/** The current language code; English until start-up sets the device's language. */
+/** The current language code as the device gave it; English until start-up sets it. */
 export const currentLocale = ref('en');
 
 /** The text for `key` in the current language, or the key itself. */
 export function t(key: string): string {
-  const text = table.value?.[key];
-  return text ? text : key;
+  return lookup(table.value, key);
 }
 
-/** Makes `code` the current language and loads its table. */
+/**
+ * Makes `code` the current language and loads its table (a code without a table keeps every
+ * text in English). The page's `lang` and writing direction follow the table.
+ */
 export async function setLocale(code: string): Promise<void> {
   currentLocale.value = code;
-  table.value = null;
+  const language = languageFor(code);
+  const loaded = language ? await loadTable(language) : null;
+  // A later call may have overtaken this one while its table was loading.
+  if (currentLocale.value !== code) return;
+  table.value = loaded;
+  if (typeof document !== 'undefined') {
+    const root = document.documentElement;
+    root.lang = language ?? 'en';
+    root.dir = language && RIGHT_TO_LEFT.has(language) ? 'rtl' : 'ltr';
+  }
 }
 
 /** Vue plugin: `$t` in every template. */

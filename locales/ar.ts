@@ -1,0 +1,57 @@
+// Arabic.
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'انتهت اللعبة',
+  'CONGRATULATIONS!!!': 'تهانينا!!!',
+  'SCORE %s': 'النقاط %s',
+  PLAY: 'العب',
+  EXIT: 'خروج',
+  'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
+    'اقطع الفواكه بمؤشر الفأرة وتجنّب القنابل!',
+  'CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!': 'اقطع الفواكه بإصبعك وتجنّب القنابل!',
+  START: 'ابدأ',
+  'Your score': 'نتيجتك',
+  'Global leaderboard': 'لوحة الصدارة العالمية',
+  Daily: 'يومي',
+  Weekly: 'أسبوعي',
+  Monthly: 'شهري',
+  'Saving your highscore...': 'جارٍ حفظ أفضل نتيجة لك...',
+  'No highscores yet': 'لا توجد نتائج بعد',
+  Back: 'رجوع',
+  Congratulations: 'تهانينا',
+  'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
+    'أدخل اسمك المستعار لتضمن مكانك في لوحة الصدارة وتنافس على جوائز ومكافآت رائعة. هذه فرصتك لتتألق بين نخبة اللاعبين!',
+  Nickname: 'الاسم المستعار',
+  'This will be shown on the leaderboard by everybody': 'سيظهر للجميع في لوحة الصدارة',
+  Continue: 'متابعة',
+  'Not now': 'ليس الآن',
+  'Nickname cannot be empty': 'لا يمكن ترك الاسم المستعار فارغًا',
+  'Saving your registration...': 'جارٍ حفظ تسجيلك...',
+  'You are successfully registered!': 'تم تسجيلك بنجاح!',
+  'No New Messages': 'لا توجد رسائل جديدة',
+  'You have no new messages at the moment. Check back later for updates!':
+    'ليست لديك رسائل جديدة حاليًا. عُد لاحقًا لمعرفة آخر المستجدات!',
+  'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
+    'تذكّر، ستجد هنا في صندوق الوارد كل الإشعارات المهمة، مثل الفائزين في لوحة الصدارة وغيرها من الإعلانات الأساسية.',
+  Privacy: 'الخصوصية',
+  Close: 'إغلاق',
+  'Waiting for the network...': 'في انتظار الشبكة...',
+  'How to play': 'طريقة اللعب',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'تنطلق الفواكه من أسفل الشاشة. اقطع أكبر عدد منها قبل أن تسقط مجددًا.',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'اسحب إصبعك على الشاشة لتلوّح بالنصل وتقطع الفواكه إلى نصفين.',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'كل فاكهة تقطعها تمنحك من %s إلى %s نقطة حسب نوعها؛ والبطيخة الكبيرة هي الأقل قيمة.',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'اقطع فاكهتين أو أكثر خلال %s مللي ثانية لتحصل على كومبو و%s نقاط إضافية عن كل فاكهة.',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'كل فاكهة تسقط دون أن تُقطع تكلّفك روحًا من أرواحك الـ%s.',
+  'Never cut a bomb: it ends the game at once.': 'لا تقطع قنبلة أبدًا: فهي تنهي اللعبة فورًا.',
+  'The more fruits you cut, the more fly up together.':
+    'كلما قطعت فواكه أكثر، انطلق المزيد منها معًا.',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'تظهر أفضل نتائجك في لوحات الصدارة اليومية والأسبوعية والشهرية. حظًا سعيدًا!',
+} satisfies Table;

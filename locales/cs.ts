@@ -1,0 +1,57 @@
+// Czech.
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'KONEC HRY',
+  'CONGRATULATIONS!!!': 'GRATULUJEME!!!',
+  'SCORE %s': 'SKÓRE %s',
+  PLAY: 'HRÁT',
+  EXIT: 'ODEJÍT',
+  'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
+    'SEKEJ OVOCE KURZOREM MYŠI A VYHÝBEJ SE BOMBÁM!',
+  'CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!': 'SEKEJ OVOCE PRSTEM A VYHÝBEJ SE BOMBÁM!',
+  START: 'START',
+  'Your score': 'Tvé skóre',
+  'Global leaderboard': 'Světový žebříček',
+  Daily: 'Den',
+  Weekly: 'Týden',
+  Monthly: 'Měsíc',
+  'Saving your highscore...': 'Ukládám tvůj rekord...',
+  'No highscores yet': 'Zatím žádné rekordy',
+  Back: 'Zpět',
+  Congratulations: 'Gratulujeme',
+  'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
+    'Zadej svou přezdívku, zajisti si místo v žebříčku a zabojuj o skvělé ceny a odměny. Tohle je tvoje šance zazářit mezi nejlepšími hráči!',
+  Nickname: 'Přezdívka',
+  'This will be shown on the leaderboard by everybody': 'V žebříčku ji uvidí všichni',
+  Continue: 'Pokračovat',
+  'Not now': 'Teď ne',
+  'Nickname cannot be empty': 'Přezdívka nesmí být prázdná',
+  'Saving your registration...': 'Ukládám registraci...',
+  'You are successfully registered!': 'Registrace proběhla úspěšně!',
+  'No New Messages': 'Žádné nové zprávy',
+  'You have no new messages at the moment. Check back later for updates!':
+    'Momentálně nemáš žádné nové zprávy. Mrkni sem později, co je nového!',
+  'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
+    'Pamatuj: všechna důležitá upozornění, například o vítězích žebříčku, a další důležitá oznámení najdeš právě tady ve své schránce.',
+  Privacy: 'Soukromí',
+  Close: 'Zavřít',
+  'Waiting for the network...': 'Čekám na síť...',
+  'How to play': 'Jak hrát',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'Ovoce vylétá ze spodní části obrazovky. Rozsekni co nejvíc kusů, než zase spadnou dolů.',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'Přejeď prstem po obrazovce, máchni čepelí a rozsekni ovoce napůl.',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'Každý rozseknutý kus ovoce dá podle druhu %s až %s bodů; nejméně má velký meloun.',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'Rozsekni dva nebo více kusů ovoce během %s ms a získáš kombo a %s bonusových bodů za každý kus.',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'Každý kus ovoce, který spadne nerozseknutý, tě stojí jeden z tvých %s životů.',
+  'Never cut a bomb: it ends the game at once.': 'Nikdy nesekej do bomby: hra okamžitě skončí.',
+  'The more fruits you cut, the more fly up together.':
+    'Čím víc ovoce rozsekneš, tím víc ho vylétá najednou.',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'Tvá nejlepší skóre se objeví v denním, týdenním a měsíčním žebříčku. Hodně štěstí!',
+} satisfies Table;

@@ -1,0 +1,58 @@
+// Japanese.
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'ゲームオーバー',
+  'CONGRATULATIONS!!!': 'おめでとう！！！',
+  'SCORE %s': 'スコア %s',
+  PLAY: 'プレイ',
+  EXIT: '終了',
+  'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
+    'マウスカーソルでフルーツを切って、爆弾をよけよう！',
+  'CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!': '指でフルーツを切って、爆弾をよけよう！',
+  START: 'スタート',
+  'Your score': 'あなたのスコア',
+  'Global leaderboard': '世界ランキング',
+  Daily: '日間',
+  Weekly: '週間',
+  Monthly: '月間',
+  'Saving your highscore...': 'ハイスコアを保存中…',
+  'No highscores yet': 'まだハイスコアはありません',
+  Back: '戻る',
+  Congratulations: 'おめでとうございます',
+  'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
+    'ニックネームを入力して、ランキングに自分の名前を刻みましょう。すてきな賞品や特典が当たるかもしれません。トッププレイヤーの中で輝くチャンスです！',
+  Nickname: 'ニックネーム',
+  'This will be shown on the leaderboard by everybody': 'ランキングで全員に表示されます',
+  Continue: '続ける',
+  'Not now': 'あとで',
+  'Nickname cannot be empty': 'ニックネームを入力してください',
+  'Saving your registration...': '登録を保存中…',
+  'You are successfully registered!': '登録が完了しました！',
+  'No New Messages': '新着メッセージはありません',
+  'You have no new messages at the moment. Check back later for updates!':
+    '現在、新着メッセージはありません。また後で確認してください！',
+  'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
+    'ランキングの入賞者発表など、大切なお知らせはすべてこの受信箱に届きます。',
+  Privacy: 'プライバシー',
+  Close: '閉じる',
+  'Waiting for the network...': 'ネットワークを待っています…',
+  'How to play': '遊び方',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    '画面の下からフルーツが飛び上がります。落ちてくる前に、できるだけたくさん切りましょう。',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    '画面を指でスワイプすると刃の軌跡が描かれ、フルーツを真っ二つに切れます。',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    '切ったフルーツは種類に応じて%s〜%s点になります。大きなスイカは最も点数が低くなります。',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    '%sミリ秒以内に2個以上切るとコンボになり、1個につき%s点のボーナスが入ります。',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    '切られずに落ちたフルーツ1個につき、%sつのライフのうち1つを失います。',
+  'Never cut a bomb: it ends the game at once.':
+    '爆弾は絶対に切らないでください。すぐにゲームオーバーになります。',
+  'The more fruits you cut, the more fly up together.':
+    'たくさん切るほど、一度に飛び上がるフルーツが増えます。',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'ベストスコアは日間・週間・月間ランキングに表示されます。がんばってください！',
+} satisfies Table;

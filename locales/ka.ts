@@ -1,0 +1,56 @@
+// Georgian.
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'თამაში დასრულდა',
+  'CONGRATULATIONS!!!': 'გილოცავთ!!!',
+  'SCORE %s': 'ქულა %s',
+  PLAY: 'ითამაშე',
+  EXIT: 'გასვლა',
+  'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
+    'დაჭერი ხილი მაუსის კურსორით და აარიდე თავი ბომბებს!',
+  'CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!':
+    'დაჭერი ხილი თითით და აარიდე თავი ბომბებს!',
+  START: 'დაწყება',
+  'Your score': 'შენი ქულა',
+  'Global leaderboard': 'მსოფლიო რეიტინგი',
+  Daily: 'დღე',
+  Weekly: 'კვირა',
+  Monthly: 'თვე',
+  'Saving your highscore...': 'შენი რეკორდი ინახება...',
+  'No highscores yet': 'რეკორდები ჯერ არ არის',
+  Back: 'უკან',
+  Congratulations: 'გილოცავთ',
+  Nickname: 'მეტსახელი',
+  'This will be shown on the leaderboard by everybody': 'მას რეიტინგში ყველა დაინახავს',
+  Continue: 'გაგრძელება',
+  'Not now': 'ახლა არა',
+  'Nickname cannot be empty': 'მეტსახელი არ შეიძლება იყოს ცარიელი',
+  'Saving your registration...': 'რეგისტრაცია ინახება...',
+  'You are successfully registered!': 'წარმატებით დარეგისტრირდი!',
+  'No New Messages': 'ახალი შეტყობინებები არ არის',
+  'You have no new messages at the moment. Check back later for updates!':
+    'ამჟამად ახალი შეტყობინებები არ გაქვს. სიახლეებისთვის მოგვიანებით შემოიარე!',
+  'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
+    'გახსოვდეს: ყველა მნიშვნელოვან შეტყობინებას, მაგალითად, რეიტინგის გამარჯვებულების შესახებ, და სხვა მნიშვნელოვან განცხადებებს სწორედ აქ, შენს შემოსულებში ნახავ.',
+  Privacy: 'კონფიდენციალურობა',
+  Close: 'დახურვა',
+  'Waiting for the network...': 'ქსელს ველოდებით...',
+  'How to play': 'როგორ ვითამაშოთ',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'ხილი ეკრანის ქვემოდან მაღლა ამოფრინდება. დაჭერი რაც შეიძლება მეტი, სანამ ისევ ჩამოვარდება.',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'გაუსვი თითი ეკრანზე, რომ დანა მოიქნიო და ხილი შუაზე გაჭრა.',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'ყოველი დაჭრილი ხილი, სახეობის მიხედვით, %s-დან %s ქულამდე გაძლევს; ყველაზე ნაკლები დიდი საზამთრო ღირს.',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'გაჭერი ორი ან მეტი ხილი %s მილიწამში, რომ კომბო მიიღო და თითო ხილზე %s ბონუს ქულა.',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'ყოველი ხილი, რომელიც გაუჭრელი ჩამოვარდება, შენი %s სიცოცხლიდან ერთს წაგართმევს.',
+  'Never cut a bomb: it ends the game at once.': 'არასოდეს გაჭრა ბომბი: თამაში მაშინვე დასრულდება.',
+  'The more fruits you cut, the more fly up together.':
+    'რაც მეტ ხილს დაჭრი, მით მეტი ამოფრინდება ერთად.',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'შენი საუკეთესო შედეგები დღის, კვირისა და თვის რეიტინგებში ჩნდება. წარმატებები!',
+} satisfies Table;

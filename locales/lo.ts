@@ -1,0 +1,50 @@
+// Lao.
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'ເກມຈົບແລ້ວ',
+  'CONGRATULATIONS!!!': 'ຂໍສະແດງຄວາມຍິນດີ!!!',
+  'SCORE %s': 'ຄະແນນ %s',
+  PLAY: 'ຫຼິ້ນ',
+  EXIT: 'ອອກ',
+  'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!': 'ໃຊ້ເຄີເຊີເມົ້າຟັນໝາກໄມ້ ແລະ ຫຼີກລ່ຽງລະເບີດ!',
+  START: 'ເລີ່ມ',
+  'Your score': 'ຄະແນນຂອງທ່ານ',
+  'Global leaderboard': 'ອັນດັບທົ່ວໂລກ',
+  Daily: 'ລາຍວັນ',
+  Weekly: 'ລາຍອາທິດ',
+  Monthly: 'ລາຍເດືອນ',
+  'Saving your highscore...': 'ກຳລັງບັນທຶກຄະແນນສູງສຸດຂອງທ່ານ...',
+  'No highscores yet': 'ຍັງບໍ່ມີຄະແນນສູງສຸດ',
+  Back: 'ກັບຄືນ',
+  Congratulations: 'ຂໍສະແດງຄວາມຍິນດີ',
+  Nickname: 'ຊື່ຫຼິ້ນ',
+  'This will be shown on the leaderboard by everybody': 'ທຸກຄົນຈະເຫັນຊື່ນີ້ໃນຕາຕະລາງອັນດັບ',
+  Continue: 'ສືບຕໍ່',
+  'Not now': 'ໄວ້ພາຍຫຼັງ',
+  'Nickname cannot be empty': 'ຊື່ຫຼິ້ນຫ້າມວ່າງເປົ່າ',
+  'Saving your registration...': 'ກຳລັງບັນທຶກການລົງທະບຽນ...',
+  'You are successfully registered!': 'ທ່ານລົງທະບຽນສຳເລັດແລ້ວ!',
+  'No New Messages': 'ບໍ່ມີຂໍ້ຄວາມໃໝ່',
+  'You have no new messages at the moment. Check back later for updates!':
+    'ຕອນນີ້ທ່ານຍັງບໍ່ມີຂໍ້ຄວາມໃໝ່ ກະລຸນາກັບມາເບິ່ງອີກຄັ້ງພາຍຫຼັງ!',
+  Privacy: 'ຄວາມເປັນສ່ວນຕົວ',
+  Close: 'ປິດ',
+  'Waiting for the network...': 'ກຳລັງລໍຖ້າເຄືອຂ່າຍ...',
+  'How to play': 'ວິທີຫຼິ້ນ',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'ໝາກໄມ້ຈະລອຍຂຶ້ນມາຈາກດ້ານລຸ່ມຂອງໜ້າຈໍ ຟັນໃຫ້ໄດ້ຫຼາຍທີ່ສຸດກ່ອນທີ່ມັນຈະຕົກລົງ',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'ປັດນິ້ວຜ່ານໜ້າຈໍເພື່ອວາດຄົມດາບ ແລະ ຟັນໝາກໄມ້ອອກເປັນສອງສ່ວນ',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'ໝາກໄມ້ແຕ່ລະໜ່ວຍທີ່ຟັນໄດ້ໃຫ້ %s ຫາ %s ຄະແນນຕາມຊະນິດ ໂດຍໝາກໂມໜ່ວຍໃຫຍ່ມີຄ່າໜ້ອຍທີ່ສຸດ',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'ຟັນໝາກໄມ້ສອງໜ່ວຍຂຶ້ນໄປພາຍໃນ %s ມິນລິວິນາທີ ເພື່ອເຮັດຄອມໂບ ແລະ ຮັບໂບນັດເພີ່ມໜ່ວຍລະ %s ຄະແນນ',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'ໝາກໄມ້ທຸກໜ່ວຍທີ່ຕົກລົງໂດຍບໍ່ຖືກຟັນ ຈະເຮັດໃຫ້ທ່ານເສຍໜຶ່ງຊີວິດຈາກ %s ຊີວິດ',
+  'Never cut a bomb: it ends the game at once.': 'ຫ້າມຟັນລະເບີດເດັດຂາດ ເພາະເກມຈະຈົບທັນທີ',
+  'The more fruits you cut, the more fly up together.': 'ຍິ່ງຟັນໝາກໄມ້ໄດ້ຫຼາຍ ໝາກໄມ້ກໍຈະລອຍຂຶ້ນມາພ້ອມກັນຫຼາຍຂຶ້ນ',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'ຄະແນນດີທີ່ສຸດຂອງທ່ານຈະສະແດງໃນຕາຕະລາງອັນດັບລາຍວັນ ລາຍອາທິດ ແລະ ລາຍເດືອນ ຂໍໃຫ້ໂຊກດີ!',
+} satisfies Table;

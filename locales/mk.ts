@@ -1,0 +1,58 @@
+// Macedonian.
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'КРАЈ НА ИГРАТА',
+  'CONGRATULATIONS!!!': 'ЧЕСТИТКИ!!!',
+  'SCORE %s': 'ПОЕНИ %s',
+  PLAY: 'ИГРАЈ',
+  EXIT: 'ИЗЛЕЗ',
+  'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
+    'СЕЧИ ГИ ОВОШЈАТА СО КУРСОРОТ НА ГЛУВЧЕТО И ИЗБЕГНУВАЈ ГИ БОМБИТЕ!',
+  'CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!':
+    'СЕЧИ ГИ ОВОШЈАТА СО ПРСТ И ИЗБЕГНУВАЈ ГИ БОМБИТЕ!',
+  START: 'СТАРТ',
+  'Your score': 'Твој резултат',
+  'Global leaderboard': 'Светска ранг-листа',
+  Daily: 'Ден',
+  Weekly: 'Недела',
+  Monthly: 'Месец',
+  'Saving your highscore...': 'Се зачувува твојот рекорд...',
+  'No highscores yet': 'Сѐ уште нема рекорди',
+  Back: 'Назад',
+  Congratulations: 'Честитки',
+  'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
+    'Внеси прекар за да си обезбедиш место на ранг-листата и да се бориш за фантастични награди и бонуси. Ова е твојата шанса да заблеснеш меѓу најдобрите играчи!',
+  Nickname: 'Прекар',
+  'This will be shown on the leaderboard by everybody': 'Сите ќе го гледаат на ранг-листата',
+  Continue: 'Продолжи',
+  'Not now': 'Не сега',
+  'Nickname cannot be empty': 'Прекарот не смее да биде празен',
+  'Saving your registration...': 'Се зачувува регистрацијата...',
+  'You are successfully registered!': 'Успешно се регистрираше!',
+  'No New Messages': 'Нема нови пораки',
+  'You have no new messages at the moment. Check back later for updates!':
+    'Моментално немаш нови пораки. Провери повторно подоцна за новости!',
+  'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
+    'Запомни: сите важни известувања, како победниците на ранг-листата и други важни објави, ќе ги најдеш токму тука, во твоето сандаче за пораки.',
+  Privacy: 'Приватност',
+  Close: 'Затвори',
+  'Waiting for the network...': 'Се чека мрежата...',
+  'How to play': 'Како се игра',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'Овошјата летаат нагоре од дното на екранот. Исечи колку што можеш повеќе пред да паднат назад.',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'Повлечи со прстот преку екранот за да замавнеш со сечилото и да ги пресечеш овошјата на половина.',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'Секое исечено овошје носи од %s до %s поени, зависно од видот; големата лубеница вреди најмалку.',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'Исечи две или повеќе овошја за %s мс за комбо и %s бонус поени за секое овошје.',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'Секое овошје што ќе падне неисечено те чини еден од твоите %s животи.',
+  'Never cut a bomb: it ends the game at once.': 'Никогаш не сечи бомба: играта веднаш завршува.',
+  'The more fruits you cut, the more fly up together.':
+    'Колку повеќе овошја сечеш, толку повеќе летаат заедно.',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'Твоите најдобри резултати се појавуваат на дневната, неделната и месечната ранг-листа. Среќно!',
+} satisfies Table;

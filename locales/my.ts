@@ -1,0 +1,52 @@
+// Burmese.
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'ဂိမ်းပြီးပါပြီ',
+  'CONGRATULATIONS!!!': 'ဂုဏ်ယူပါတယ်!!!',
+  'SCORE %s': 'ရမှတ် %s',
+  PLAY: 'ကစားမည်',
+  EXIT: 'ထွက်မည်',
+  'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
+    'မောက်စ်ကာဆာဖြင့် သစ်သီးများကို ခုတ်ပြီး ဗုံးများကို ရှောင်ပါ!',
+  START: 'စတင်မည်',
+  'Your score': 'သင့်ရမှတ်',
+  'Global leaderboard': 'ကမ္ဘာ့အဆင့်ဇယား',
+  Daily: 'နေ့စဉ်',
+  Weekly: 'အပတ်စဉ်',
+  Monthly: 'လစဉ်',
+  'Saving your highscore...': 'သင့်အမြင့်ဆုံးရမှတ်ကို သိမ်းဆည်းနေသည်...',
+  'No highscores yet': 'အမြင့်ဆုံးရမှတ် မရှိသေးပါ',
+  Back: 'နောက်သို့',
+  Congratulations: 'ဂုဏ်ယူပါတယ်',
+  Nickname: 'အမည်ပြောင်',
+  'This will be shown on the leaderboard by everybody': '၎င်းကို အဆင့်ဇယားတွင် လူတိုင်း မြင်ရပါမည်',
+  Continue: 'ဆက်လုပ်မည်',
+  'Not now': 'နောက်မှ',
+  'Nickname cannot be empty': 'အမည်ပြောင် ဗလာ မဖြစ်ရပါ',
+  'Saving your registration...': 'မှတ်ပုံတင်ခြင်းကို သိမ်းဆည်းနေသည်...',
+  'You are successfully registered!': 'အောင်မြင်စွာ မှတ်ပုံတင်ပြီးပါပြီ!',
+  'No New Messages': 'စာအသစ် မရှိပါ',
+  'You have no new messages at the moment. Check back later for updates!':
+    'ယခုအချိန်တွင် စာအသစ် မရှိသေးပါ။ နောက်မှ ပြန်စစ်ကြည့်ပါ!',
+  Privacy: 'ကိုယ်ရေးလုံခြုံမှု',
+  Close: 'ပိတ်မည်',
+  'Waiting for the network...': 'ကွန်ရက်ကို စောင့်နေသည်...',
+  'How to play': 'ကစားနည်း',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'သစ်သီးများသည် မျက်နှာပြင်အောက်ခြေမှ အပေါ်သို့ ပျံတက်လာပါသည်။ ၎င်းတို့ ပြန်မကျမီ တတ်နိုင်သမျှ များများ ခုတ်ပါ။',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'ဓားဖြင့် သစ်သီးများကို နှစ်ခြမ်းခွဲရန် မျက်နှာပြင်ပေါ်တွင် လက်ချောင်းဖြင့် ပွတ်ဆွဲပါ။',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'သင်ခုတ်သော သစ်သီးတစ်လုံးစီသည် အမျိုးအစားအလိုက် ရမှတ် %s မှ %s အထိ ရရှိစေပါသည်၊ ဖရဲသီးကြီးသည် တန်ဖိုးအနည်းဆုံး ဖြစ်သည်။',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'မီလီစက္ကန့် %s အတွင်း သစ်သီး နှစ်လုံး သို့မဟုတ် ထို့ထက်ပို၍ ခုတ်ပါက ကွန်ဘိုရပြီး သစ်သီးတစ်လုံးလျှင် ဆုကြေးရမှတ် %s ရရှိပါမည်။',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'မခုတ်မိဘဲ ပြန်ကျသွားသော သစ်သီးတစ်လုံးစီသည် သင့်အသက် %s ခုထဲမှ တစ်ခုကို ဆုံးရှုံးစေပါသည်။',
+  'Never cut a bomb: it ends the game at once.': 'ဗုံးကို ဘယ်တော့မှ မခုတ်ပါနှင့်၊ ဂိမ်း ချက်ချင်း ပြီးဆုံးသွားပါမည်။',
+  'The more fruits you cut, the more fly up together.':
+    'သစ်သီးများများ ခုတ်လေ၊ အတူတကွ ပျံတက်လာသော သစ်သီး ပိုများလေ ဖြစ်သည်။',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'သင့်အကောင်းဆုံးရမှတ်များကို နေ့စဉ်၊ အပတ်စဉ်နှင့် လစဉ် အဆင့်ဇယားများတွင် ပြသပါမည်။ ကံကောင်းပါစေ!',
+} satisfies Table;

@@ -1,0 +1,58 @@
+// Portuguese (as written in Brazil).
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'FIM DE JOGO',
+  'CONGRATULATIONS!!!': 'PARABÉNS!!!',
+  'SCORE %s': 'PONTOS %s',
+  PLAY: 'JOGAR',
+  EXIT: 'SAIR',
+  'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
+    'CORTE AS FRUTAS COM O CURSOR DO MOUSE E DESVIE DAS BOMBAS!',
+  'CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!':
+    'CORTE AS FRUTAS COM O DEDO E DESVIE DAS BOMBAS!',
+  START: 'COMEÇAR',
+  'Your score': 'Sua pontuação',
+  'Global leaderboard': 'Ranking global',
+  Daily: 'Diário',
+  Weekly: 'Semanal',
+  Monthly: 'Mensal',
+  'Saving your highscore...': 'Salvando seu recorde...',
+  'No highscores yet': 'Ainda não há recordes',
+  Back: 'Voltar',
+  Congratulations: 'Parabéns',
+  'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
+    'Digite seu apelido para garantir seu lugar no ranking e concorrer a prêmios e recompensas incríveis. Esta é sua chance de brilhar entre os melhores jogadores!',
+  Nickname: 'Apelido',
+  'This will be shown on the leaderboard by everybody': 'Ele ficará visível para todos no ranking',
+  Continue: 'Continuar',
+  'Not now': 'Agora não',
+  'Nickname cannot be empty': 'O apelido não pode ficar vazio',
+  'Saving your registration...': 'Salvando seu cadastro...',
+  'You are successfully registered!': 'Cadastro feito com sucesso!',
+  'No New Messages': 'Nenhuma mensagem nova',
+  'You have no new messages at the moment. Check back later for updates!':
+    'Você não tem mensagens novas no momento. Volte mais tarde para ver as novidades!',
+  'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
+    'Lembre-se: notificações importantes, como os vencedores do ranking e outros avisos essenciais, vão chegar aqui mesmo, na sua caixa de entrada.',
+  Privacy: 'Privacidade',
+  Close: 'Fechar',
+  'Waiting for the network...': 'Aguardando a rede...',
+  'How to play': 'Como jogar',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'As frutas voam a partir da parte de baixo da tela. Corte o máximo que conseguir antes que elas caiam.',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'Deslize o dedo pela tela para traçar uma lâmina e cortar as frutas ao meio.',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'Cada fruta cortada vale de %s a %s pontos, conforme o tipo; a melancia grande é a que vale menos.',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'Corte duas ou mais frutas em %s ms para fazer um combo e ganhar %s pontos de bônus por fruta.',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'Cada fruta que cai sem ser cortada custa uma das suas %s vidas.',
+  'Never cut a bomb: it ends the game at once.': 'Nunca corte uma bomba: o jogo acaba na hora.',
+  'The more fruits you cut, the more fly up together.':
+    'Quanto mais frutas você corta, mais frutas voam ao mesmo tempo.',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'Suas melhores pontuações aparecem nos rankings diário, semanal e mensal. Boa sorte!',
+} satisfies Table;

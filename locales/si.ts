@@ -1,0 +1,47 @@
+// Sinhala.
+
+import type { Table } from './index.ts';
+
+export default {
+  'SCORE %s': 'ලකුණු %s',
+  PLAY: 'ක්‍රීඩා කරන්න',
+  START: 'අරඹන්න',
+  'Your score': 'ඔබේ ලකුණු',
+  'Global leaderboard': 'ගෝලීය ප්‍රමුඛ පුවරුව',
+  Daily: 'දෛනික',
+  Weekly: 'සතිපතා',
+  Monthly: 'මාසික',
+  'Saving your highscore...': 'ඔබේ ඉහළම ලකුණු සුරකිමින්...',
+  'No highscores yet': 'තවම ඉහළම ලකුණු නැත',
+  Back: 'ආපසු',
+  Congratulations: 'සුබ පැතුම්',
+  Nickname: 'අන්වර්ථ නාමය',
+  'This will be shown on the leaderboard by everybody': 'මෙය ප්‍රමුඛ පුවරුවේ සැමට පෙන්වනු ඇත',
+  Continue: 'ඉදිරියට',
+  'Not now': 'දැන් නොවේ',
+  'Nickname cannot be empty': 'අන්වර්ථ නාමය හිස් විය නොහැක',
+  'Saving your registration...': 'ඔබේ ලියාපදිංචිය සුරකිමින්...',
+  'You are successfully registered!': 'ඔබ සාර්ථකව ලියාපදිංචි විය!',
+  'No New Messages': 'නව පණිවිඩ නැත',
+  'You have no new messages at the moment. Check back later for updates!':
+    'මේ මොහොතේ ඔබට නව පණිවිඩ නැත. යාවත්කාලීන කිරීම් සඳහා පසුව නැවත බලන්න!',
+  Privacy: 'පෞද්ගලිකත්වය',
+  Close: 'වසන්න',
+  'Waiting for the network...': 'ජාලය එනතුරු රැඳී සිටිමින්...',
+  'How to play': 'ක්‍රීඩා කරන ආකාරය',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'පලතුරු තිරයේ පහළ සිට ඉහළට පියාසර කරයි. ඒවා නැවත පහළට වැටීමට පෙර හැකි තරම් කපන්න.',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'තලයකින් පලතුරු දෙකට කැපීමට තිරය හරහා ඔබේ ඇඟිල්ල ස්වයිප් කරන්න.',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'ඔබ කපන සෑම පලතුරකටම එහි වර්ගය අනුව ලකුණු %s සිට %s දක්වා ලැබේ; විශාල කොමඩුවට හිමි වන්නේ අඩුම ලකුණුයි.',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'කොම්බෝවක් සඳහා මිලි තත්පර %s ක් ඇතුළත පලතුරු දෙකක් හෝ වැඩි ගණනක් කපන්න, එවිට සෑම පලතුරකටම ප්‍රසාද ලකුණු %s ක් ලැබේ.',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'නොකපා වැටෙන සෑම පලතුරක්ම ඔබේ ජීවිත %s න් එකක් අහිමි කරයි.',
+  'Never cut a bomb: it ends the game at once.': 'කිසිදා බෝම්බයක් කපන්න එපා: ක්‍රීඩාව වහාම අවසන් වේ.',
+  'The more fruits you cut, the more fly up together.':
+    'ඔබ පලතුරු කපන තරමට, එකවර ඉහළට පියාසර කරන පලතුරු ගණනද වැඩි වේ.',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'ඔබේ හොඳම ලකුණු දෛනික, සතිපතා සහ මාසික ප්‍රමුඛ පුවරුවල දිස් වේ. සුබ පැතුම්!',
+} satisfies Table;

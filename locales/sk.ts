@@ -1,0 +1,57 @@
+// Slovak.
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'KONIEC HRY',
+  'CONGRATULATIONS!!!': 'GRATULUJEME!!!',
+  'SCORE %s': 'SKÓRE %s',
+  PLAY: 'HRAŤ',
+  EXIT: 'ODÍSŤ',
+  'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
+    'SEKAJ OVOCIE KURZOROM MYŠI A VYHÝBAJ SA BOMBÁM!',
+  'CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!': 'SEKAJ OVOCIE PRSTOM A VYHÝBAJ SA BOMBÁM!',
+  START: 'ŠTART',
+  'Your score': 'Tvoje skóre',
+  'Global leaderboard': 'Svetový rebríček',
+  Daily: 'Deň',
+  Weekly: 'Týždeň',
+  Monthly: 'Mesiac',
+  'Saving your highscore...': 'Ukladám tvoj rekord...',
+  'No highscores yet': 'Zatiaľ žiadne rekordy',
+  Back: 'Späť',
+  Congratulations: 'Gratulujeme',
+  'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
+    'Zadaj svoju prezývku, zaisti si miesto v rebríčku a zabojuj o skvelé ceny a odmeny. Toto je tvoja šanca zažiariť medzi najlepšími hráčmi!',
+  Nickname: 'Prezývka',
+  'This will be shown on the leaderboard by everybody': 'V rebríčku ju uvidia všetci',
+  Continue: 'Pokračovať',
+  'Not now': 'Teraz nie',
+  'Nickname cannot be empty': 'Prezývka nesmie byť prázdna',
+  'Saving your registration...': 'Ukladám registráciu...',
+  'You are successfully registered!': 'Registrácia prebehla úspešne!',
+  'No New Messages': 'Žiadne nové správy',
+  'You have no new messages at the moment. Check back later for updates!':
+    'Momentálne nemáš žiadne nové správy. Pozri sa sem neskôr, čo je nové!',
+  'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
+    'Pamätaj: všetky dôležité upozornenia, napríklad o víťazoch rebríčka, a ďalšie dôležité oznámenia nájdeš práve tu vo svojej schránke.',
+  Privacy: 'Súkromie',
+  Close: 'Zavrieť',
+  'Waiting for the network...': 'Čakám na sieť...',
+  'How to play': 'Ako hrať',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'Ovocie vyletuje zo spodnej časti obrazovky. Rozsekni čo najviac kusov, kým znova nespadnú dolu.',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'Potiahni prstom po obrazovke, švihni čepeľou a rozsekni ovocie na polovicu.',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'Každý rozseknutý kus ovocia dá podľa druhu %s až %s bodov; najmenej má veľký melón.',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'Rozsekni dva alebo viac kusov ovocia do %s ms a získaš kombo a %s bonusových bodov za každý kus.',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'Každý kus ovocia, ktorý spadne nerozseknutý, ťa stojí jeden z tvojich %s životov.',
+  'Never cut a bomb: it ends the game at once.': 'Nikdy nesekaj do bomby: hra sa okamžite skončí.',
+  'The more fruits you cut, the more fly up together.':
+    'Čím viac ovocia rozsekneš, tým viac ho vyletí naraz.',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'Tvoje najlepšie skóre sa objavia v dennom, týždennom a mesačnom rebríčku. Veľa šťastia!',
+} satisfies Table;

@@ -1,0 +1,58 @@
+// Slovenian.
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'KONEC IGRE',
+  'CONGRATULATIONS!!!': 'ČESTITKE!!!',
+  'SCORE %s': 'TOČKE %s',
+  PLAY: 'IGRAJ',
+  EXIT: 'IZHOD',
+  'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
+    'REŽI SADJE S KAZALCEM MIŠKE IN SE IZOGIBAJ BOMBAM!',
+  'CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!':
+    'REŽI SADJE S PRSTOM IN SE IZOGIBAJ BOMBAM!',
+  START: 'ZAČNI',
+  'Your score': 'Tvoj rezultat',
+  'Global leaderboard': 'Svetovna lestvica',
+  Daily: 'Dan',
+  Weekly: 'Teden',
+  Monthly: 'Mesec',
+  'Saving your highscore...': 'Shranjujem tvoj rekord...',
+  'No highscores yet': 'Še ni rekordov',
+  Back: 'Nazaj',
+  Congratulations: 'Čestitke',
+  'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
+    'Vnesi svoj vzdevek, da si zagotoviš mesto na lestvici in se boriš za fantastične nagrade. To je tvoja priložnost, da zablestiš med najboljšimi igralci!',
+  Nickname: 'Vzdevek',
+  'This will be shown on the leaderboard by everybody': 'Na lestvici ga bodo videli vsi',
+  Continue: 'Nadaljuj',
+  'Not now': 'Ne zdaj',
+  'Nickname cannot be empty': 'Vzdevek ne sme biti prazen',
+  'Saving your registration...': 'Shranjujem registracijo...',
+  'You are successfully registered!': 'Registracija je uspela!',
+  'No New Messages': 'Ni novih sporočil',
+  'You have no new messages at the moment. Check back later for updates!':
+    'Trenutno nimaš novih sporočil. Preveri spet pozneje!',
+  'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
+    'Ne pozabi: vsa pomembna obvestila, kot so zmagovalci lestvice in druge pomembne objave, se bodo prikazala prav tukaj, v tvojem nabiralniku.',
+  Privacy: 'Zasebnost',
+  Close: 'Zapri',
+  'Waiting for the network...': 'Čakam na omrežje...',
+  'How to play': 'Kako igrati',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'Sadje leti navzgor z dna zaslona. Prereži ga čim več, preden pade nazaj.',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'S prstom podrsaj po zaslonu, da zamahneš z rezilom in prerežeš sadje na pol.',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'Vsak prerezan sadež prinese od %s do %s točk, odvisno od vrste; velika lubenica je vredna najmanj.',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'Prereži dva ali več sadežev v %s ms za kombo in %s bonus točk za vsak sadež.',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'Vsak sadež, ki pade nazaj neprerezan, te stane eno od tvojih %s življenj.',
+  'Never cut a bomb: it ends the game at once.': 'Nikoli ne reži bombe: igra se takoj konča.',
+  'The more fruits you cut, the more fly up together.':
+    'Več sadja prerežeš, več ga hkrati poleti navzgor.',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'Tvoji najboljši rezultati se prikažejo na dnevni, tedenski in mesečni lestvici. Srečno!',
+} satisfies Table;

@@ -1,0 +1,59 @@
+// Swahili.
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'MCHEZO UMEKWISHA',
+  'CONGRATULATIONS!!!': 'HONGERA!!!',
+  'SCORE %s': 'ALAMA %s',
+  PLAY: 'CHEZA',
+  EXIT: 'TOKA',
+  'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
+    'KATA MATUNDA KWA KISHALE CHA KIPANYA NA UEPUKE MABOMU!',
+  'CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!':
+    'KATA MATUNDA KWA KIDOLE NA UEPUKE MABOMU!',
+  START: 'ANZA',
+  'Your score': 'Alama zako',
+  'Global leaderboard': 'Ubao wa wanaoongoza duniani',
+  Daily: 'Siku',
+  Weekly: 'Wiki',
+  Monthly: 'Mwezi',
+  'Saving your highscore...': 'Tunahifadhi alama zako za juu...',
+  'No highscores yet': 'Bado hakuna alama za juu',
+  Back: 'Rudi',
+  Congratulations: 'Hongera',
+  'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
+    'Weka jina lako la utani ili kulinda nafasi yako kwenye ubao wa wanaoongoza na kushindania zawadi nzuri ajabu. Hii ndiyo nafasi yako ya kung’ara miongoni mwa wachezaji bora!',
+  Nickname: 'Jina la utani',
+  'This will be shown on the leaderboard by everybody':
+    'Kila mtu ataliona kwenye ubao wa wanaoongoza',
+  Continue: 'Endelea',
+  'Not now': 'Si sasa',
+  'Nickname cannot be empty': 'Jina la utani haliwezi kuwa tupu',
+  'Saving your registration...': 'Tunahifadhi usajili wako...',
+  'You are successfully registered!': 'Umesajiliwa kikamilifu!',
+  'No New Messages': 'Hakuna Ujumbe Mpya',
+  'You have no new messages at the moment. Check back later for updates!':
+    'Huna ujumbe mpya kwa sasa. Angalia tena baadaye upate habari mpya!',
+  'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
+    'Kumbuka, arifa zote muhimu, kama washindi wa ubao wa wanaoongoza na matangazo mengine muhimu, utazipata hapa hapa kwenye kikasha chako.',
+  Privacy: 'Faragha',
+  Close: 'Funga',
+  'Waiting for the network...': 'Inasubiri mtandao...',
+  'How to play': 'Jinsi ya kucheza',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'Matunda yanarushwa juu kutoka chini ya skrini. Kata mengi kadiri uwezavyo kabla hayajaanguka tena.',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'Telezesha kidole chako kwenye skrini ili kupitisha kisu na kukata matunda katikati.',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'Kila tunda unalokata linakupa pointi %s hadi %s, kulingana na aina yake; tikiti maji kubwa lina thamani ndogo zaidi.',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'Kata matunda mawili au zaidi ndani ya milisekunde %s upate kombo na pointi %s za ziada kwa kila tunda.',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'Kila tunda linaloanguka bila kukatwa linakugharimu moja ya maisha yako %s.',
+  'Never cut a bomb: it ends the game at once.': 'Usikate bomu kamwe: mchezo unaisha papo hapo.',
+  'The more fruits you cut, the more fly up together.':
+    'Kadiri unavyokata matunda mengi, ndivyo mengi zaidi yanavyorushwa pamoja.',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'Alama zako bora huonekana kwenye ubao wa wanaoongoza wa kila siku, kila wiki na kila mwezi. Kila la heri!',
+} satisfies Table;

@@ -1,0 +1,58 @@
+// Turkish.
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'OYUN BİTTİ',
+  'CONGRATULATIONS!!!': 'TEBRİKLER!!!',
+  'SCORE %s': 'PUAN %s',
+  PLAY: 'OYNA',
+  EXIT: 'ÇIKIŞ',
+  'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
+    'MEYVELERİ FARE İMLECİYLE KES VE BOMBALARDAN KAÇ!',
+  'CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!':
+    'MEYVELERİ PARMAĞINLA KES VE BOMBALARDAN KAÇ!',
+  START: 'BAŞLA',
+  'Your score': 'Puanın',
+  'Global leaderboard': 'Dünya sıralaması',
+  Daily: 'Günlük',
+  Weekly: 'Haftalık',
+  Monthly: 'Aylık',
+  'Saving your highscore...': 'Rekorun kaydediliyor...',
+  'No highscores yet': 'Henüz rekor yok',
+  Back: 'Geri',
+  Congratulations: 'Tebrikler',
+  'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
+    'Sıralamadaki yerini garantilemek ve harika ödüller kazanma şansı yakalamak için takma adını gir. Bu, en iyi oyuncular arasında parlama fırsatın!',
+  Nickname: 'Takma ad',
+  'This will be shown on the leaderboard by everybody': 'Sıralamada bunu herkes görecek',
+  Continue: 'Devam',
+  'Not now': 'Şimdi değil',
+  'Nickname cannot be empty': 'Takma ad boş olamaz',
+  'Saving your registration...': 'Kaydın yapılıyor...',
+  'You are successfully registered!': 'Kaydın başarıyla tamamlandı!',
+  'No New Messages': 'Yeni mesaj yok',
+  'You have no new messages at the moment. Check back later for updates!':
+    'Şu anda yeni mesajın yok. Yenilikler için daha sonra tekrar bak!',
+  'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
+    'Unutma: sıralama kazananları gibi önemli bildirimler ve diğer tüm önemli duyurular tam burada, gelen kutunda olacak.',
+  Privacy: 'Gizlilik',
+  Close: 'Kapat',
+  'Waiting for the network...': 'Ağ bekleniyor...',
+  'How to play': 'Nasıl oynanır',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'Meyveler ekranın altından yukarı fırlar. Geri düşmeden önce olabildiğince çoğunu kes.',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'Bir bıçak çekip meyveleri ikiye bölmek için parmağını ekranda kaydır.',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'Kestiğin her meyve, türüne göre %s ile %s arasında puan kazandırır; en az değerli olan büyük karpuzdur.',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'Kombo için %s ms içinde iki veya daha fazla meyve kes ve meyve başına %s bonus puan kazan.',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'Kesilmeden düşen her meyve, %s canından birini götürür.',
+  'Never cut a bomb: it ends the game at once.': 'Asla bomba kesme: oyun anında biter.',
+  'The more fruits you cut, the more fly up together.':
+    'Ne kadar çok meyve kesersen, o kadar çok meyve birlikte fırlar.',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'En iyi skorların günlük, haftalık ve aylık sıralamalarda görünür. Bol şans!',
+} satisfies Table;

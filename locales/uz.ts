@@ -1,0 +1,55 @@
+// Uzbek (Latin script).
+
+import type { Table } from './index.ts';
+
+export default {
+  'GAME OVER': 'OʻYIN TUGADI',
+  'CONGRATULATIONS!!!': 'TABRIKLAYMIZ!!!',
+  'SCORE %s': 'HISOB %s',
+  PLAY: 'OʻYNASH',
+  EXIT: 'CHIQISH',
+  START: 'BOSHLASH',
+  'Your score': 'Natijangiz',
+  'Global leaderboard': 'Jahon reytingi',
+  Daily: 'Kunlik',
+  Weekly: 'Haftalik',
+  Monthly: 'Oylik',
+  'Saving your highscore...': 'Rekordingiz saqlanmoqda...',
+  'No highscores yet': 'Hozircha rekordlar yoʻq',
+  Back: 'Orqaga',
+  Congratulations: 'Tabriklaymiz',
+  'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
+    'Taxallusingizni kiriting: reytingdan oʻrningizni band qiling va ajoyib sovgʻa hamda mukofotlar uchun kurashing. Bu – eng kuchli oʻyinchilar orasida porlash imkoniyatingiz!',
+  Nickname: 'Taxallus',
+  'This will be shown on the leaderboard by everybody': 'Uni reytingda hamma koʻradi',
+  Continue: 'Davom etish',
+  'Not now': 'Hozir emas',
+  'Nickname cannot be empty': 'Taxallus boʻsh boʻlishi mumkin emas',
+  'Saving your registration...': 'Roʻyxatdan oʻtish saqlanmoqda...',
+  'You are successfully registered!': 'Siz muvaffaqiyatli roʻyxatdan oʻtdingiz!',
+  'No New Messages': 'Yangi xabarlar yoʻq',
+  'You have no new messages at the moment. Check back later for updates!':
+    'Hozircha yangi xabarlaringiz yoʻq. Yangiliklar uchun keyinroq qayta tekshiring!',
+  'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
+    'Esda tuting: reyting gʻoliblari kabi muhim bildirishnomalar va boshqa muhim eʼlonlar aynan shu yerda, kiruvchi xabarlar qutingizda boʻladi.',
+  Privacy: 'Maxfiylik',
+  Close: 'Yopish',
+  'Waiting for the network...': 'Tarmoq kutilmoqda...',
+  'How to play': 'Qanday oʻynaladi',
+  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
+    'Mevalar ekranning pastidan yuqoriga uchib chiqadi. Ular qaytib tushguncha iloji boricha koʻprogʻini kesing.',
+  'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
+    'Pichoq bilan mevalarni ikkiga boʻlish uchun barmogʻingizni ekran boʻylab suring.',
+  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
+    'Kesilgan har bir meva turiga qarab %s dan %s gacha ball beradi; eng arzoni – katta tarvuz.',
+  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
+    'Kombo uchun %s ms ichida ikki yoki undan ortiq mevani kesing va har bir meva uchun %s bonus ball oling.',
+  'Each fruit that falls back uncut costs one of your %s lives.':
+    'Kesilmay tushgan har bir meva %s ta joningizdan birini oladi.',
+  'Never cut a bomb: it ends the game at once.':
+    'Hech qachon bombani kesmang: oʻyin darhol tugaydi.',
+  'The more fruits you cut, the more fly up together.':
+    'Qancha koʻp meva kessangiz, shuncha koʻpi birga uchib chiqadi.',
+  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
+    'Eng yaxshi natijalaringiz kunlik, haftalik va oylik reytinglarda koʻrinadi. Omad!',
+} satisfies Table;
