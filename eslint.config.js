@@ -3,16 +3,117 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 
+// Which part may import which: the game never reaches the shell or the server; the server
+// reaches only common/ and locales/; in the shell only the game host reaches the game, and only
+// the stores reach the API client. Patterns are gitignore-style, matched against import paths.
+// Folder patterns only: a module that merely ends in such a name (the router's routes/game) is
+// not that folder.
+const SHELL = ['**/shell/**'];
+const SERVER = ['**/server/**'];
+const GAME = ['**/game/**'];
+const API_CLIENT = ['**/api/**'];
+const outOf = (group, message) => ({ group, message });
+
+const boundaries = [
+  {
+    files: ['game/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            outOf(SHELL, 'The game never imports the shell.'),
+            outOf(SERVER, 'The game never imports the server.'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            outOf(
+              [...GAME, ...SHELL, '**/tools', '**/tools/**', '**/e2e/**', '**/bench/**'],
+              'The server imports only common/ and locales/ of the rest.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['shell/**'],
+    ignores: ['shell/views/GameIndex.vue', 'shell/host/**', 'shell/stores/**', 'shell/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            outOf(
+              GAME,
+              'Only the game host (shell/views/GameIndex.vue, shell/host/) imports the game.',
+            ),
+            outOf(API_CLIENT, 'Only the stores (shell/stores/) import the API client.'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['shell/views/GameIndex.vue', 'shell/host/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [outOf(API_CLIENT, 'Only the stores (shell/stores/) import the API client.')] },
+      ],
+    },
+  },
+  {
+    files: ['shell/stores/**', 'shell/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            outOf(
+              GAME,
+              'Only the game host (shell/views/GameIndex.vue, shell/host/) imports the game.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'shots/**'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
   ...pluginVue.configs['flat/recommended'],
+  {
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+  },
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
     // vue-tsc checks names in components; the core rule knows no browser globals.
     rules: { 'no-undef': 'off' },
+  },
+  {
+    // Plain JavaScript (this file, scripts) is outside the TypeScript project.
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    ...tseslint.configs.disableTypeChecked,
   },
   {
     rules: {
@@ -24,5 +125,12 @@ export default tseslint.config(
       'no-var': 'off',
     },
   },
+  {
+    // Widgets call back by event number with the owner registered beside the callback, so
+    // handing over a method unbound is how the game's widgets are meant to be used.
+    files: ['game/**', 'bench/**'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
+  ...boundaries,
   prettier,
 );

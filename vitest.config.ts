@@ -4,17 +4,31 @@ import vue from '@vitejs/plugin-vue';
 export default defineConfig({
   plugins: [vue()],
   test: {
-    include: [
-      'game/**/*.test.ts',
-      'server/**/*.test.ts',
-      'tools/**/*.test.ts',
-      'shell/**/*.test.ts',
-      'locales/**/*.test.ts',
-      'common/**/*.test.ts',
-    ],
     environment: 'node',
-    // Gives node the navigator that PixiJS reads while its modules load.
-    setupFiles: ['game/test/env.ts'],
     testTimeout: 20000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'game',
+          include: ['game/**/*.test.ts'],
+          // PixiJS under node (navigator, canvases, the game's font) before any test module.
+          setupFiles: ['game/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'rest',
+          include: [
+            'server/**/*.test.ts',
+            'tools/**/*.test.ts',
+            'shell/**/*.test.ts',
+            'locales/**/*.test.ts',
+            'common/**/*.test.ts',
+          ],
+        },
+      },
+    ],
   },
 });

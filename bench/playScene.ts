@@ -95,7 +95,7 @@ window.runPlayBench = async (files, steps, warm) => {
   newGame();
   const oHit = () => s_oStage.children[4]!;
   const pointer = (type: string, x: number, y: number): void => {
-    oHit().emit(type as never, { global: { x, y }, pointerId: 1, isPrimary: true } as never);
+    oHit().emit(type as never, { global: { x, y }, pointerId: 1, isPrimary: true });
   };
 
   let iStep = 0;

@@ -4,7 +4,7 @@
 import '../game/test';
 import { performance } from 'node:perf_hooks';
 import { Container } from 'pixi.js';
-import { launchBrowser, openPage, startProduct, type Device } from '../e2e/browser';
+import { gamePage, launchBrowser, openPage, startProduct, type Device } from '../e2e/browser';
 import { fixtureFor } from '../e2e/fixtures';
 import { fakeImage, resetGame, stepGame } from '../game/test';
 import { createSprite, SpriteSheet } from '../game/kit/display';
@@ -16,12 +16,12 @@ async function loopRate(device: Device): Promise<void> {
   const server = await startProduct({ fallback: fixtureFor });
   const browser = await launchBrowser();
   try {
-    const page = await openPage(browser, server.url, device);
+    const page = await openPage(browser, gamePage(server.url), device);
     await page.waitForFunction('globalThis.s_oMain && s_oMain.getState() === 1', null, {
       timeout: 60000,
     });
     // A string, not a function: tsx's helpers would not exist in the page.
-    const r = (await page.evaluate(`(async () => {
+    const r = await page.evaluate<{ steps: number; frames: number }>(`(async () => {
       let frames = 0;
       let on = true;
       const count = () => { frames++; if (on) requestAnimationFrame(count); };
@@ -32,7 +32,7 @@ async function loopRate(device: Device): Promise<void> {
       on = false;
       const ms = performance.now() - t0;
       return { steps: ((s_oMain.getProcessedSteps() - s0) * 1000) / ms, frames: (frames * 1000) / ms };
-    })()`)) as { steps: number; frames: number };
+    })()`);
     console.log(
       `${device.padEnd(7)} menu: ${r.steps.toFixed(2)} steps/s (target 35), display ${r.frames.toFixed(1)} frames/s`,
     );

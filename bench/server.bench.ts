@@ -53,23 +53,22 @@ async function load(store: Store, now: number): Promise<void> {
   const started = performance.now();
   const ids: number[] = [];
   for (let i = 0; i < USERS; i++) {
-    ids.push(
-      await store.createUser({
-        packageName: PACKAGE,
-        tokenHash: `bench-${i}`,
-        uuid: null,
-        platform: null,
-        model: null,
-        manufacturer: null,
-        webviewVersion: null,
-        os: null,
-        osVersion: null,
-        referrer: null,
-        language: null,
-        createdAt: now - DAYS * 86_400_000,
-      }),
-    );
-    await store.setNickname(ids[i], `player${i}`, `player${i}`);
+    const id = await store.createUser({
+      packageName: PACKAGE,
+      tokenHash: `bench-${i}`,
+      uuid: null,
+      platform: null,
+      model: null,
+      manufacturer: null,
+      webviewVersion: null,
+      os: null,
+      osVersion: null,
+      referrer: null,
+      language: null,
+      createdAt: now - DAYS * 86_400_000,
+    });
+    ids.push(id);
+    await store.setNickname(id, `player${i}`, `player${i}`);
   }
   const random = generator(20261223);
   const span = DAYS * 86_400_000;
@@ -78,7 +77,7 @@ async function load(store: Store, now: number): Promise<void> {
     for (let i = 0; i < 100_000 && done < ROWS; i++, done++) {
       const createdAt = now - Math.floor(random() * span);
       chunk.push({
-        userId: ids[done % USERS],
+        userId: ids[done % USERS] ?? 0,
         packageName: PACKAGE,
         game: GAME,
         // Most games score a few hundred points, a few reach thousands.
@@ -118,7 +117,7 @@ async function serve(store: Store, config: Config) {
 }
 
 const percentile = (sorted: number[], p: number): number =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 
 async function timeQueries(engine: string, plan: LeaderboardPlan, store: Store, config: Config) {
   const { app, post, token } = await serve(store, config);

@@ -29,7 +29,7 @@ export function plainDecimal(value: number): string {
   // the result stays the shortest exact form.
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/i.exec(text);
   if (!match) throw new RangeError(`unexpected number form: ${text}`);
-  const [, sign, whole, fraction = '', exp] = match;
+  const [, sign = '', whole = '', fraction = '', exp = ''] = match;
   const digits = whole + fraction;
   const point = whole.length + Number(exp);
   let out: string;

@@ -1,9 +1,9 @@
-import { ColorMatrixFilter, Container, type Sprite } from 'pixi.js';
+import { Container, type Sprite } from 'pixi.js';
 import type { KindSize } from './globals';
 import type { CGame } from './CGame';
 import { CBody } from './CBody';
 import { CVector2 } from './kit/CVector2';
-import { createBitmap, type SpriteSheet } from './kit/display';
+import { createBitmap, setBrightness, type SpriteSheet } from './kit/display';
 import { randomFloatBetween } from './kit/math';
 import { playSound, stopSound } from './kit/sound';
 import { Tween } from './kit/tween';
@@ -27,10 +27,9 @@ export class CBomb extends CBody {
   private _oAttachRay!: Container;
   private _iIntervalBrightness: ReturnType<typeof setInterval> | null = null;
   private _iIntervalRay: ReturnType<typeof setInterval> | null = null;
-  private _oFilter: ColorMatrixFilter | null = null;
 
   /** The play this bomb was thrown in: its timers act on that play and no other. */
-  private readonly _oGame: CGame;
+  private readonly _oGame: CGame | null;
 
   constructor(
     iX: number,
@@ -83,11 +82,6 @@ export class CBomb extends CBody {
     this._bSliced = true;
     this._oFinalPos = new CVector2(this._oPos.x, this._oPos.y);
 
-    // The filter is applied live: a cached bitmap redrawn from a page timer stalls software
-    // WebGL (a pixel read-back per redraw) and showed the bomb dark or not at all.
-    this._oFilter = new ColorMatrixFilter();
-    this._oSprite.filters = [this._oFilter];
-
     this._iIntervalBrightness = setInterval(() => {
       if (!this._isOwnPlayLive()) return this.stopTimers();
       this.changeBrightness();
@@ -101,17 +95,12 @@ export class CBomb extends CBody {
 
   /** A timer left running after its play was left would flash and end the next game. */
   private _isOwnPlayLive(): boolean {
-    return s_oGame === this._oGame && !this._oGame.isExiting();
+    return this._oGame !== null && s_oGame === this._oGame && !this._oGame.isExiting();
   }
 
   private changeBrightness(): void {
     if (this._iBrightness > MAX_BRIGHTNESS) return;
-    // The kit's brightness raise adds the amount (of 255) to every colour channel.
-    const f = this._iBrightness / 255;
-    const oFilter = this._oFilter!;
-    oFilter.matrix = [1, 0, 0, 0, f, 0, 1, 0, 0, f, 0, 0, 1, 0, f, 0, 0, 0, 1, 0];
-    // A new matrix reaches the shader only once its uniform group is marked changed.
-    oFilter.resources.colorMatrixUniforms.update();
+    setBrightness(this._oSprite, this._iBrightness);
     this._iBrightness += BRIGHTNESS_STEP;
   }
 
@@ -135,7 +124,7 @@ export class CBomb extends CBody {
     this._iRotRay += randomFloatBetween(40, 55, 1);
     if (this._iRotRay > LAST_RAY_ROTATION) {
       this.stopTimers();
-      s_oGame.showExplosion();
+      this._oGame?.showExplosion();
     }
   }
 

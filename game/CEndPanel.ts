@@ -1,7 +1,7 @@
 import { Container } from 'pixi.js';
 import { createBitmap } from './kit/display';
 import { CTextButton } from './kit/CTextButton';
-import { ZylText } from './ZylText';
+import { createFittedText, type ZylText } from './ZylText';
 
 /**
  * The game's exit path. Its layer is built hidden at the start of every game and never shown:
@@ -18,28 +18,17 @@ export class CEndPanel {
   }
 
   private _line(iCentreY: number, iHeight: number, iFontSize: number): ZylText {
-    const iWidth = 550;
-    const oText = new ZylText(
-      this._oGroup,
-      CANVAS_WIDTH / 2 - iWidth / 2,
-      iCentreY - iHeight / 2,
-      iWidth,
-      iHeight,
-      iFontSize,
-      'center',
-      FONT_COLOR,
-      FONT_GAME,
-      1,
-      2,
-      2,
-      ' ',
-      true,
-      true,
-      false,
-      false,
-    );
-    oText.setShadow('#000', 2, 2, 2);
-    return oText;
+    return createFittedText({
+      parent: this._oGroup,
+      centreX: CANVAS_WIDTH / 2,
+      centreY: iCentreY,
+      width: 550,
+      height: iHeight,
+      fontSize: iFontSize,
+      color: FONT_COLOR,
+      text: ' ',
+      multiline: false,
+    });
   }
 
   private _init(): void {
@@ -65,7 +54,7 @@ export class CEndPanel {
   /** Leaves the game; only a true flag makes the play report the session as ended early. */
   _onExit(endSessionWillingly: boolean): void {
     s_oStage.removeChild(this._oGroup);
-    s_oGame.onExit(endSessionWillingly);
+    s_oGame?.onExit(endSessionWillingly);
   }
 
   unload(): void {

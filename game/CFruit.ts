@@ -56,7 +56,7 @@ export class CFruit extends CBody {
     const bGone2 = o2.y > Y_START_FRUIT;
     if (bGone1) takeOff(this._oSlice1!);
     if (bGone2) takeOff(this._oSlice2!);
-    if (bGone1 && bGone2) s_oGame.removeSlices(this);
+    if (bGone1 && bGone2) s_oGame?.removeSlices(this);
   }
 
   private _place(oSprite: KitSprite, o: Flying): void {
@@ -81,7 +81,8 @@ export class CFruit extends CBody {
     this._iShiftRightX = h.shift2;
     this._iRotFactorSlice1 = h.rot1;
     this._iRotFactorSlice2 = h.rot2;
-    if (isSoundInUse()) playSound(s_aFruitSpliceSound[this._iType]!, 1, false);
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile))
+      playSound(s_aFruitSpliceSound[this._iType]!, 1, false);
   }
 
   private _cut(szFirst: string, szSecond: string): void {

@@ -1,6 +1,7 @@
 import { fakeImage, FakeSound, firePointer, resetGame, setUserAgent, UA } from './test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, Graphics, type Sprite } from 'pixi.js';
+import { BODY_KINDS } from '../common/play';
 import './CLang';
 import { CBomb } from './CBomb';
 import { CFruit } from './CFruit';
@@ -11,23 +12,21 @@ import type { KitImage } from './kit/display';
 import { setRandomSource } from './kit/random';
 import { Ticker } from './kit/ticker';
 import { flyStep, runFactorOf } from './rules/flight';
-import { DEFAULT_CONFIG, type GameConfig } from './settings';
+import { DEFAULT_CONFIG, GAME_EVENTS, type GameConfig } from './host';
 
 // --- fixture -------------------------------------------------------------------------------
 
-const FRAME: Record<string, [number, number]> = {
-  fruit_0: [90, 103],
-  fruit_1: [90, 103],
-  fruit_2: [100, 122],
-  fruit_3: [87, 90],
-  fruit_4: [83, 105],
-  fruit_5: [200, 200],
-};
+/** Whole-sheet size of each kind's image, as the art generator writes it. */
+const SHEETS = new Map<string, [number, number]>(
+  BODY_KINDS.map((k, i) => [
+    i === BOMB_SYMBOL ? 'bomb' : `fruit_${i}`,
+    [k.frame.width * k.sheet.columns, k.frame.height * k.sheet.rows],
+  ]),
+);
 
 function imageSize(name: string): [number, number] {
-  const f = FRAME[name];
-  if (f) return [f[0] * 3, f[1] * 3];
-  if (name === 'bomb') return [300, 150];
+  const sheet = SHEETS.get(name);
+  if (sheet) return sheet;
   if (name === 'miss') return [80, 60];
   if (name === 'life') return [60, 60];
   if (name === 'bomb_ray') return [300, 40];
@@ -40,7 +39,7 @@ let aEvents: [string, unknown][];
 let aRandom: number[];
 let oGame: CGame;
 let gotoMenu: ReturnType<typeof vi.fn>;
-const EVENTS = ['restart_level', 'end_level', 'save_score', 'share_event', 'end_session'];
+const EVENTS = GAME_EVENTS;
 
 beforeEach(() => {
   resetGame();
@@ -95,7 +94,7 @@ function start(config: Partial<GameConfig> = {}): void {
 function step(n = 1, dt = 30): void {
   for (let i = 0; i < n; i++) {
     s_iTimeElaps = dt;
-    if (s_oGame.isRunning()) s_oGame.update();
+    if (s_oGame?.isRunning()) s_oGame.update();
     Ticker.step(dt);
   }
 }
@@ -259,34 +258,34 @@ describe('cutting', () => {
     expect(oGame.getScore()).toBe(70);
   });
 
-  it('lets a bomb listed before a fruit end the check: the fruit stays whole', () => {
+  it.each([
+    ['before the fruit: it ends the check and the fruit stays whole', true, false, 0],
+    ['after the fruit: the fruit is cut and scored first', false, true, 20],
+  ])('explodes a bomb listed %s', (_case, bBombFirst, bFruitCut, iScore) => {
     start();
-    for (let i = 0; i < 5; i++) launch(0, 22);
-    aRandom.push(0);
-    aRandom.push(7.5 / 23, 6.5 / 7, 0, 0.5);
-    oGame.launchFruit();
-    const oBomb = oGame.getActiveFruits().at(-1)!;
-    const oFruit = launch(0, 7);
+    // Fill the six bodies that can never be bombs, less the one listed first below.
+    for (let i = 0; i < 4; i++) launch(0, 22);
+    const launchBomb = (): Body => {
+      aRandom.push(0, 7.5 / 23, 6.5 / 7, 0, 0.5);
+      oGame.launchFruit();
+      return oGame.getActiveFruits().at(-1)!;
+    };
+    let oBomb: Body;
+    let oFruit: Body;
+    if (bBombFirst) {
+      launch(0, 22);
+      oBomb = launchBomb();
+      oFruit = launch(0, 7);
+    } else {
+      oFruit = launch(0, 7);
+      oBomb = launchBomb();
+    }
     expect(oBomb).toBeInstanceOf(CBomb);
     step(5);
     swipeLane(7);
-    expect(oBomb.isSliced()).toBe(true);
-    expect(oFruit.isSliced()).toBe(false);
+    expect([oBomb.isSliced(), oFruit.isSliced()]).toEqual([true, bFruitCut]);
     expect(oGame.isRunning()).toBe(false);
-    expect(oGame.getScore()).toBe(0);
-  });
-
-  it('cuts and scores a fruit listed before the bomb, then explodes the bomb', () => {
-    start();
-    for (let i = 0; i < 4; i++) launch(0, 22);
-    const oFruit = launch(0, 7);
-    aRandom.push(0, 7.5 / 23, 6.5 / 7, 0, 0.5);
-    oGame.launchFruit();
-    const oBomb = oGame.getActiveFruits().at(-1)!;
-    step(5);
-    swipeLane(7);
-    expect([oFruit.isSliced(), oBomb.isSliced()]).toEqual([true, true]);
-    expect(oGame.getScore()).toBe(20);
+    expect(oGame.getScore()).toBe(iScore);
   });
 
   it('never cuts with a segment whose two ends coincide, even on a fruit centre', () => {
@@ -387,7 +386,7 @@ describe('blade trail', () => {
     firePointer(hitArea(), 'globalpointermove', 300, 300);
     step(1, 30);
     const oShape = oGame.getLayers().matrix.children.find((c) => c instanceof Graphics)!;
-    const oStroke = (oShape as Graphics).context.instructions.find((i) => i.action === 'stroke');
+    const oStroke = oShape.context.instructions.find((i) => i.action === 'stroke');
     expect((oStroke!.data as { style: { width: number } }).style.width).toBe(20);
   });
 });
@@ -524,22 +523,19 @@ describe('leaving', () => {
     expect(s_oStage.children).toHaveLength(0);
   });
 
-  it('silences the soundtrack during the game-over sound and restores it at its end', () => {
+  it.each([
+    ['silences the soundtrack during the game-over sound and restores it at its end', true],
+    ['leaves the soundtrack playing when the game-over sound is not there to end', false],
+  ])('%s', (_case, bPhrase) => {
     const oTrack = loadedSound('soundtrack');
-    const oOver = loadedSound('gameover');
+    const oOver = bPhrase ? loadedSound('gameover') : null;
     start({ num_lives: 1 });
     step(120);
+    expect(oTrack.volumeNow).toBe(bPhrase ? 0 : 1);
+    if (!oOver) return;
     expect(oOver.plays).toHaveLength(1);
-    expect(oTrack.volumeNow).toBe(0);
     oOver.emit('end');
     expect(oTrack.volumeNow).toBe(0.5);
-  });
-
-  it('leaves the soundtrack playing when the game-over sound is not there to end', () => {
-    const oTrack = loadedSound('soundtrack');
-    start({ num_lives: 1 });
-    step(120);
-    expect(oTrack.volumeNow).toBe(1);
   });
 });
 

@@ -1,47 +1,33 @@
-import { Container, Graphics, Rectangle, type Sprite } from 'pixi.js';
-import type { GameConfig } from './settings';
+import { Container, Graphics, type Sprite } from 'pixi.js';
+import { raiseGameEvent, type GameConfig } from './host';
 import { applyPlayConfig } from './settings';
+import { CBlade, type Body, type Segment } from './CBlade';
 import { CBomb } from './CBomb';
 import { CEndPanel } from './CEndPanel';
 import { CFruit } from './CFruit';
 import { CFruitSettings } from './CFruitSettings';
 import { CHelpPanel } from './CHelpPanel';
-import { CHitArea, type PointerRecord } from './CHitArea';
+import { CHitArea } from './CHitArea';
 import { CInterface } from './CInterface';
 import { CStain } from './CStain';
 import { CWinText } from './CWinText';
-import { ZylText } from './ZylText';
+import { createFittedText } from './ZylText';
 import { CVector2 } from './kit/CVector2';
-import { isIOS } from './kit/device';
 import { createBitmap } from './kit/display';
 import { sprintf } from './kit/format';
-import { toDegree } from './kit/math';
 import { random } from './kit/random';
 import { playSound, setVolume, stopSound, type SoundHandle } from './kit/sound';
 import { Tween } from './kit/tween';
 import { isSoundInUse } from './rules/audio';
-import { chooseCut } from './rules/cut';
 import * as geo from './rules/geometry';
 import { maxVolleyAfterCut, missMarkerX, missMarkerY, stepComboClock } from './rules/score';
 import { drawIndex, drawKind, launchLanes, stepVolleyTimer, volleySize } from './rules/volley';
 
-export type Body = CFruit | CBomb;
-
-/** A collision segment cut from the blade trail. */
-export interface Segment {
-  line: Graphics;
-  start_point: CVector2;
-  end_point: CVector2;
-}
-
-const TRAIL_WIDTH = 10;
-const TRAIL_COLOR = 0xffffff;
-const RELEASE_HOLD_MS = 120;
-const RELEASE_FADE_MS = 200;
+export type { Body, Segment };
 
 /**
- * One game, from the help panel to game over or exit: volleys, lives, scoring and combos, and
- * the blade (its pointer handlers, trail and slice detection).
+ * One game, from the help panel to game over or exit: volleys, lives, scoring and combos. The
+ * blade (trail and slice detection) is its CBlade, fed by the input surface.
  */
 export class CGame {
   private _bUpdate = false;
@@ -69,18 +55,7 @@ export class CGame {
   private _oHelp!: CHelpPanel;
   private _oGameOverSfx: SoundHandle | null = null;
 
-  // The blade.
-  private _bMouseIsDown = false;
-  private _bLineRemoving = false;
-  private _iMouseX = 0;
-  private _iMouseY = 0;
-  private _iTimeDrawElaps = 0;
-  private _aLinesDraw: Segment[] = [];
-  private _oFirstPoint = new CVector2();
-  private _oLastPt = new CVector2();
-  private _oLineShape!: Graphics;
-  /** The points of the trail piece being drawn, from the first point on. */
-  private _aLinePts: number[] = [];
+  private _oBlade!: CBlade;
 
   constructor(oData: GameConfig) {
     this._init(oData);
@@ -111,17 +86,18 @@ export class CGame {
     this._oAttachStain = this._layer('stains');
     this._oAttachFruit = this._layer('fruits');
     this._oAttachMatrix = this._layer('matrix');
-    this._oLineShape = this._newLineShape();
+    this._oBlade = new CBlade(this._oAttachMatrix);
 
     this._oHitArea = new CHitArea(
       CANVAS_WIDTH / 2,
       CANVAS_HEIGHT / 2,
       s_oSpriteLibrary.getSprite('hit_area'),
     );
-    this._oHitArea.addEventListener(ON_MOUSE_DOWN, this._onMouseDown, this);
-    this._oHitArea.addEventListener(ON_MOUSE_UP, this._onMouseUp, this);
-    this._oHitArea.addEventListener(ON_MOUSE_OUT, this._onMouseOut, this);
-    this._oHitArea.addEventListener(ON_PRESS_MOVE, this._onMouseMoving, this);
+    const oBlade = this._oBlade;
+    this._oHitArea.addEventListener(ON_MOUSE_DOWN, oBlade.onMouseDown, oBlade);
+    this._oHitArea.addEventListener(ON_MOUSE_UP, oBlade.onMouseUp, oBlade);
+    this._oHitArea.addEventListener(ON_MOUSE_OUT, oBlade.onMouseOut, oBlade);
+    this._oHitArea.addEventListener(ON_PRESS_MOVE, oBlade.onMouseMoving, oBlade);
 
     this._oInterface = new CInterface();
     this._oEndPanel = new CEndPanel();
@@ -129,11 +105,7 @@ export class CGame {
 
     this._aStartX = launchLanes(CANVAS_WIDTH, EDGEBOARD_X);
 
-    this._aLinesDraw = [];
-    this._bMouseIsDown = false;
-    this._bLineRemoving = false;
-
-    raise('restart_level', 1);
+    raiseGameEvent('restart_level', 1);
   }
 
   private _layer(szLabel: string): Container {
@@ -181,7 +153,7 @@ export class CGame {
     }
     this._aFruitsToRemove = [];
 
-    this._updateTrail();
+    this._oBlade.update();
     this.checkCollisionWithFruit();
 
     const oCombo = stepComboClock(
@@ -273,28 +245,17 @@ export class CGame {
       .call(() => oFlash.destroy());
 
     const oPt = this._oComboPt ?? new CVector2(CANVAS_WIDTH / 2, CANVAS_HEIGHT / 2);
-    const iW = 200;
-    const iH = 130;
-    const oText = new ZylText(
-      this._oAttachFruit,
-      oPt.getX() - iW / 2,
-      oPt.getY() - iH / 2,
-      iW,
-      iH,
-      60,
-      'center',
-      s_aFruitColors[drawIndex(random, s_aFruitColors.length)]!,
-      FONT_GAME,
-      1,
-      2,
-      2,
-      sprintf(TEXT_COMBO, iBonus),
-      true,
-      true,
-      true,
-      false,
-    );
-    oText.setShadow('#000', 2, 2, 2);
+    const oText = createFittedText({
+      parent: this._oAttachFruit,
+      centreX: oPt.getX(),
+      centreY: oPt.getY(),
+      width: 200,
+      height: 130,
+      fontSize: 60,
+      color: s_aFruitColors[drawIndex(random, s_aFruitColors.length)]!,
+      text: sprintf(TEXT_COMBO, iBonus),
+      multiline: true,
+    });
     const oNode = oText.getText();
     if (oNode) {
       Tween.get(oNode)
@@ -323,8 +284,8 @@ export class CGame {
   gameOver(): void {
     if (this._bExit) return;
     this._bUpdate = false;
-    raise('end_level', 1);
-    if (isSoundInUse()) {
+    raiseGameEvent('end_level', 1);
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) {
       this._oGameOverSfx = playSound('gameover', 1, false);
       // Without the phrase (not loaded) nothing would ever bring the soundtrack back.
       if (this._oGameOverSfx) {
@@ -333,7 +294,7 @@ export class CGame {
       }
     }
     this.removeAllLines();
-    raise('save_score', this._iScore);
+    raiseGameEvent('save_score', this._iScore);
     this._oEndPanel._onExit(false);
   }
 
@@ -344,16 +305,16 @@ export class CGame {
 
   onExit(endSessionWillingly = true): void {
     this.unload();
-    raise('share_event', this._iScore);
-    raise('end_level', 1);
-    if (endSessionWillingly) raise('end_session', this._iScore);
+    raiseGameEvent('share_event', this._iScore);
+    raiseGameEvent('end_level', 1);
+    if (endSessionWillingly) raiseGameEvent('end_session', this._iScore);
     s_oMain.gotoMenu();
   }
 
   unload(): void {
     this._bExit = true;
     this._bUpdate = false;
-    if (isSoundInUse()) {
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) {
       stopSound('bomb_fuse');
       globalThis.s_oSoundTrack = null;
     }
@@ -376,152 +337,17 @@ export class CGame {
 
   // --- the blade ---------------------------------------------------------------------------
 
-  /** Pointer position on the play field (non-iOS phones report it unscaled already). */
-  private _fieldPos(oRecord: PointerRecord): [number, number] {
-    const e = oRecord.event;
-    if (s_bMobile && !isIOS()) return [e.stageX, e.stageY];
-    return [e.stageX / s_iScaleFactor, e.stageY / s_iScaleFactor];
-  }
-
-  private _onMouseDown(oRecord?: PointerRecord): void {
-    if (this._bMouseIsDown || !oRecord) return;
-    this._bMouseIsDown = true;
-    this._iTimeDrawElaps = 0;
-    [this._iMouseX, this._iMouseY] = this._fieldPos(oRecord);
-    this._oFirstPoint = new CVector2(this._iMouseX, this._iMouseY);
-    this._oLastPt = new CVector2(this._iMouseX, this._iMouseY);
-    this._aLinePts = [this._iMouseX, this._iMouseY];
-    this._drawLine();
-  }
-
-  private _onMouseMoving(oRecord?: PointerRecord): void {
-    if (!oRecord) return;
-    [this._iMouseX, this._iMouseY] = this._fieldPos(oRecord);
-  }
-
-  private _onMouseUp(): void {
-    this._bMouseIsDown = false;
-    this._bLineRemoving = false;
-    // The piece drawn since the last cut vanishes at once; stored segments fade in the steps.
-    this._aLinePts = [];
-    this._oLineShape.clear();
-  }
-
-  private _onMouseOut(): void {
-    if (this._bMouseIsDown) this._onMouseUp();
-  }
-
-  private _newLineShape(): Graphics {
-    const o = new Graphics();
-    o.label = 'trail';
-    // The trail's bounds never matter for input or culling; this spares measuring the path.
-    o.boundsArea = new Rectangle(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT);
-    this._oAttachMatrix.addChild(o);
-    return o;
-  }
-
-  /** Redraws the piece being drawn as one polyline; it holds only a few points. */
-  private _drawLine(): void {
-    const g = this._oLineShape;
-    const a = this._aLinePts;
-    g.clear();
-    g.moveTo(a[0]!, a[1]!);
-    for (let i = 2; i < a.length; i += 2) g.lineTo(a[i]!, a[i + 1]!);
-    g.stroke({
-      // Drawn in play-field units, so undo the stage's scale to keep 10 px on screen.
-      width: TRAIL_WIDTH / (s_oStage.scale.x || 1),
-      color: TRAIL_COLOR,
-      cap: 'round',
-      join: 'miter',
-    });
-  }
-
-  private _updateTrail(): void {
-    if (!this._bMouseIsDown) {
-      if (this._aLinesDraw.length > 0 && !this._bLineRemoving) {
-        this._bLineRemoving = true;
-        for (const oSeg of this._aLinesDraw) {
-          Tween.get(oSeg.line)
-            .wait(RELEASE_HOLD_MS)
-            .to({ alpha: 0 }, RELEASE_FADE_MS)
-            .call(() => {
-              this.removeAllLines();
-              this._bLineRemoving = false;
-            });
-        }
-      }
-      return;
-    }
-
-    if (this._iMouseX !== this._oLastPt.getX() || this._iMouseY !== this._oLastPt.getY()) {
-      this._iTimeDrawElaps += s_iTimeElaps;
-      if (this._iTimeDrawElaps > LINE_DRAW_INTERVAL) {
-        this._iTimeDrawElaps = 0;
-        this._aLinesDraw.push({
-          line: this._oLineShape,
-          start_point: new CVector2(this._oFirstPoint.getX(), this._oFirstPoint.getY()),
-          end_point: new CVector2(this._oLastPt.getX(), this._oLastPt.getY()),
-        });
-        this._oLineShape = this._newLineShape();
-        this._aLinePts = [this._oLastPt.getX(), this._oLastPt.getY()];
-        this._oFirstPoint = new CVector2(this._oLastPt.getX(), this._oLastPt.getY());
-      }
-    }
-
-    if (this._aLinesDraw.length > 0 && !this._bLineRemoving) {
-      this._bLineRemoving = true;
-      Tween.get(this._aLinesDraw[0]!.line)
-        .to({ alpha: 0 }, LINE_DRAW_INTERVAL)
-        .call(() => {
-          const oOldest = this._aLinesDraw.shift();
-          if (oOldest) oOldest.line.destroy();
-          this._bLineRemoving = false;
-        });
-    }
-
-    this._oLastPt = new CVector2(this._iMouseX, this._iMouseY);
-    // A finger held still adds nothing to the shape; skipping it keeps the redraw small.
-    const n = this._aLinePts.length;
-    if (this._aLinePts[n - 2] !== this._iMouseX || this._aLinePts[n - 1] !== this._iMouseY) {
-      this._aLinePts.push(this._iMouseX, this._iMouseY);
-      this._drawLine();
-    }
-  }
-
   removeAllLines(): void {
-    for (const oSeg of this._aLinesDraw) oSeg.line.destroy();
-    this._aLinesDraw = [];
+    this._oBlade.removeAllLines();
   }
 
   checkCollisionWithFruit(): void {
-    if (this._aLinesDraw.length === 0) return;
-    for (let i = 0; i < this._aActiveFruits.length; i++) {
-      const oBody = this._aActiveFruits[i]!;
-      if (oBody.isSliced()) continue;
-      for (const oSeg of this._aLinesDraw) {
-        const A = oSeg.start_point;
-        const B = oSeg.end_point;
-        const C = oBody.getCenter();
-        if (!this.collideEdgeWithCircle(A, B, C, oBody.getRadius())) continue;
-        const aCross = this.getCircleLineIntersectionPoint(A, B, C, oBody.getRadius());
-        if (aCross.length !== 2) continue;
-        const [P1, P2] = aCross as [CVector2, CVector2];
-        // Written as "must exceed", so that NaN from a degenerate segment never cuts.
-        if (!geo.chordCuts(P1, P2, oBody.getSliceOffset())) continue;
-
-        if (oBody.getType() === BOMB_SYMBOL) {
-          this._bUpdate = false;
-          this.bombExplosion(i);
-          return;
-        }
-        const oFruit = oBody as CFruit;
-        const vDir = new CVector2(P2.getX() - P1.getX(), P2.getY() - P1.getY());
-        const fAngle = toDegree(this.angleBetweenVectors(vDir, oFruit.getVectorDir()));
-        oFruit[chooseCut(fAngle, C.getX(), P2.getX())]();
-        this.assignScore(oFruit.getCenter(), oFruit.getType());
-        break;
-      }
-    }
+    const iBomb = this._oBlade.checkCollisionWithFruit(this._aActiveFruits, (oFruit) =>
+      this.assignScore(oFruit.getCenter(), oFruit.getType()),
+    );
+    if (iBomb < 0) return;
+    this._bUpdate = false;
+    this.bombExplosion(iBomb);
   }
 
   // The blade's geometry, also reachable on the play.
@@ -576,15 +402,10 @@ export class CGame {
   }
 
   getSegments(): readonly Segment[] {
-    return this._aLinesDraw;
+    return this._oBlade.getSegments();
   }
 
   getLayers(): { stain: Container; fruit: Container; matrix: Container } {
     return { stain: this._oAttachStain, fruit: this._oAttachFruit, matrix: this._oAttachMatrix };
   }
-}
-
-/** Document events are delivered to their listeners at once, before the play goes on. */
-function raise(szName: string, detail: number): void {
-  document.dispatchEvent(new CustomEvent(szName, { detail }));
 }

@@ -1,7 +1,7 @@
 import { Container } from 'pixi.js';
 import { createBitmap } from './kit/display';
 import { CTextButton } from './kit/CTextButton';
-import { ZylText } from './ZylText';
+import { createFittedText, type ZylText } from './ZylText';
 
 /** Shown over the play field at the start of every game; the play waits until PLAY is released. */
 export class CHelpPanel {
@@ -18,28 +18,17 @@ export class CHelpPanel {
     this._oContainer.addChild(createBitmap(s_oSpriteLibrary.getSprite('help_bg')));
     s_oStage.addChild(this._oContainer);
 
-    const iWidth = 550;
-    const iHeight = 350;
-    this._oText = new ZylText(
-      this._oContainer,
-      CANVAS_WIDTH / 2 - iWidth / 2,
-      620 - iHeight / 2,
-      iWidth,
-      iHeight,
-      70,
-      'center',
-      HELP_FONT_COLOR,
-      FONT_GAME,
-      1,
-      2,
-      2,
-      s_bMobile ? TEXT_HELP_MOBILE : TEXT_HELP,
-      true,
-      true,
-      true,
-      false,
-    );
-    this._oText.setShadow('#000', 2, 2, 2);
+    this._oText = createFittedText({
+      parent: this._oContainer,
+      centreX: CANVAS_WIDTH / 2,
+      centreY: 620,
+      width: 550,
+      height: 350,
+      fontSize: 70,
+      color: HELP_FONT_COLOR,
+      text: s_bMobile ? TEXT_HELP_MOBILE : TEXT_HELP,
+      multiline: true,
+    });
 
     this._oButPlay = new CTextButton(
       CANVAS_WIDTH / 2,
@@ -68,6 +57,6 @@ export class CHelpPanel {
 
   private _onExit(): void {
     this.unload();
-    s_oGame.exitFromHelp();
+    s_oGame?.exitFromHelp();
   }
 }

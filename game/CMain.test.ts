@@ -15,6 +15,7 @@ import { CMain } from './CMain';
 import { DEFAULT_CONFIG } from './settings';
 import { Ticker } from './kit/ticker';
 import { isMutedAll } from './kit/sound';
+import { sizeHandler } from './kit/sizeHandler';
 
 const menus = vi.hoisted(() => ({ built: 0 }));
 const games = vi.hoisted(() => ({ built: 0, updates: 0, records: [] as unknown[] }));
@@ -150,8 +151,24 @@ describe('CMain frame clock', () => {
   });
 });
 
+describe('CMain display offsets', () => {
+  it('hands the offsets of every new fit to the menu on show, and to none without one', async () => {
+    await boot();
+    const refreshButtonPos = vi.fn();
+    s_oMenu = { refreshButtonPos } as never;
+    // A window wider than the field: 40 logical px cut at top and bottom.
+    vi.stubGlobal('innerWidth', 1920);
+    vi.stubGlobal('innerHeight', 1080);
+    sizeHandler();
+    expect(refreshButtonPos.mock.calls).toEqual([[0, 40]]);
+    s_oMenu = null;
+    expect(() => sizeHandler()).not.toThrow();
+    expect(refreshButtonPos).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('CMain configuration', () => {
-  it('reads the display and audio fields once and hands the same record to every play', async () => {
+  it('reads the display and audio fields once and hands the same record to every play', () => {
     const record = { ...DEFAULT_CONFIG, fullscreen: false, audio_enable_on_startup: false };
     const main = new CMain(record);
     expect([ENABLE_FULLSCREEN, ENABLE_CHECK_ORIENTATION, s_bAudioActive]).toEqual([

@@ -1,17 +1,20 @@
 import type { Howl } from 'howler';
+import { GAME_IMAGES, GAME_SOUNDS, SOUND_PATH } from './assets';
 import { CGame } from './CGame';
 import { CMenu } from './CMenu';
 import { CPreloader } from './CPreloader';
 import { CSpriteLibrary, retryDelay } from './sprite_lib';
 import { isSoundInUse } from './rules/audio';
-import type { GameConfig } from './settings';
+import type { GameConfig } from './host';
 import { now } from './kit/clock';
+import { setOffsetsListener } from './kit/sizeHandler';
 import { isMobile } from './kit/device';
 import {
   createSound,
   playSound,
   resumeAudio,
   setMuteAll,
+  setSoundRegistry,
   setVolume,
   type SoundInfo,
 } from './kit/sound';
@@ -20,42 +23,6 @@ import { Ticker, type TickEvent } from './kit/ticker';
 
 /** After this long without a failing file loading, the loading screen says it is waiting. */
 const NETWORK_NOTE_AFTER_MS = 10000;
-
-/** The game's images, in the order they are added (the loading screen adds its own three). */
-export const GAME_IMAGES: ReadonlyArray<readonly [string, string]> = [
-  ['but_play', './sprites/but_play.png'],
-  ['but_exit', './sprites/but_exit.png'],
-  ['bg_menu', './sprites/bg_menu.jpg'],
-  ['bg_game', './sprites/bg_game.jpg'],
-  ['gameover_bg', './sprites/gameover_bg.png'],
-  ['audio_icon', './sprites/audio_icon.png'],
-  ['help_bg', './sprites/help_bg.png'],
-  ['hit_area', './sprites/hit_area.png'],
-  ['bomb', './sprites/bomb.png'],
-  ['bomb_ray', './sprites/bomb_ray.png'],
-  ['life', './sprites/life.png'],
-  ['miss', './sprites/miss.png'],
-  ['but_credits', './sprites/but_credits.png'],
-  ['logo_zyl', './sprites/logo_zyl.png'],
-  ...Array.from({ length: 6 }, (_v, i) => [
-    [`fruit_${i}`, `./sprites/fruit_${i}.png`] as const,
-    [`stain_${i}`, `./sprites/stain_${i}.png`] as const,
-  ]).flat(),
-];
-
-/** The game's sounds, in registry order: [name, loops]. */
-export const GAME_SOUNDS: ReadonlyArray<readonly [string, boolean]> = [
-  ['explosion', false],
-  ['click', false],
-  ['gameover', false],
-  ['fruit_slice_1', false],
-  ['fruit_slice_2', false],
-  ['fruit_slice_3', false],
-  ['bomb_fuse', false],
-  ['boing_fruit', false],
-  ['combo', false],
-  ['soundtrack', true],
-];
 
 /** The game runtime: stage, main loop, asset loading and the screen state machine. */
 export class CMain {
@@ -103,6 +70,7 @@ export class CMain {
     if (navigator.userAgent.toLowerCase().includes('windows phone'))
       globalThis.DISABLE_SOUND_MOBILE = true;
     globalThis.s_oSpriteLibrary = new CSpriteLibrary();
+    setOffsetsListener((iX, iY) => s_oMenu?.refreshButtonPos(iX, iY));
     // The renderer comes up asynchronously; the loading screen follows once it stands.
     createStage(s_oCanvas).then(
       (oStage) => {
@@ -117,7 +85,7 @@ export class CMain {
   preloaderReady(): void {
     this._iLastArrivalAt = now();
     this._loadImages();
-    if (isSoundInUse()) this._initSounds();
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) this._initSounds();
     this._bUpdate = true;
   }
 
@@ -131,7 +99,7 @@ export class CMain {
   private _initSounds(): void {
     setMuteAll(!s_bAudioActive);
     globalThis.s_aSoundsInfo = GAME_SOUNDS.map(([szName, bLoop]) => ({
-      path: './sounds/',
+      path: SOUND_PATH,
       filename: szName,
       loop: bLoop,
       volume: 1,
@@ -139,6 +107,7 @@ export class CMain {
     }));
     this.RESOURCE_TO_LOAD += s_aSoundsInfo.length;
     globalThis.s_aSounds = {};
+    setSoundRegistry(s_aSounds);
     for (const oInfo of s_aSoundsInfo) this.tryToLoadSound(oInfo, false);
   }
 
@@ -234,7 +203,7 @@ export class CMain {
     this._bUpdate = false;
     Ticker.setPaused(true);
     setBlockGame('block');
-    if (isSoundInUse()) setMuteAll(true);
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) setMuteAll(true);
   }
 
   startUpdate(): void {
@@ -243,7 +212,7 @@ export class CMain {
     Ticker.setPaused(false);
     setBlockGame('none');
     // A resumed game sounds as the audio toggle says (the pause had muted everything).
-    if (isSoundInUse()) {
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) {
       setMuteAll(!s_bAudioActive);
       resumeAudio();
     }

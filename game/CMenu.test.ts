@@ -1,6 +1,6 @@
 import { fakeImage, firePointer, resetGame, stepGame } from './test';
 import type { Container } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import './CLang';
 import { CMenu } from './CMenu';
 import { isMutedAll, setMuteAll } from './kit/sound';
@@ -34,7 +34,7 @@ function release(target: Container): void {
 }
 
 let gotoGame: ReturnType<typeof vi.fn>;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   resetGame();
@@ -74,15 +74,15 @@ describe('CMenu', () => {
     expect(s_oStage.children.map((c) => [c.x, c.y])).toEqual(before);
   });
 
-  it('fades in from black over 1000 ms and then hides the cover', () => {
-    new CMenu();
+  it('fades in from black over 1000 ms and then hides the cover, and says it is ready', () => {
+    const menu = new CMenu();
     const cover = s_oStage.children[s_oStage.children.length - 1]!;
     expect(cover.alpha).toBe(1);
     stepGame(10, 50);
     expect(cover.alpha).toBeCloseTo(0.5);
-    expect(cover.visible).toBe(true);
+    expect([cover.visible, menu.isReady()]).toEqual([true, false]);
     stepGame(11, 50);
-    expect(cover.visible).toBe(false);
+    expect([cover.visible, menu.isReady()]).toEqual([false, true]);
   });
 
   it('follows the audio flag after a game: muted with the flag on, first press keeps it muted', () => {

@@ -1,4 +1,5 @@
 import { Graphics, type Sprite } from 'pixi.js';
+import { raiseGameEvent } from './host';
 import { createBitmap } from './kit/display';
 import { setMuteAll } from './kit/sound';
 import { Ticker } from './kit/ticker';
@@ -39,7 +40,7 @@ export class CMenu {
     );
     this._oButPlay.addEventListener(ON_MOUSE_UP, this._onButPlayRelease, this);
 
-    if (isSoundInUse()) {
+    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) {
       const oSprite = s_oSpriteLibrary.getSprite('audio_icon');
       const h = oSprite.height;
       this._pStartPosAudio = { x: CANVAS_WIDTH - h / 2 - 10, y: h / 2 + 10 };
@@ -76,6 +77,22 @@ export class CMenu {
     );
   }
 
+  // --- read-only views for checks and browser journeys ---
+
+  /** The fade-in from black is over. */
+  isReady(): boolean {
+    return !this._oFade.visible;
+  }
+
+  getPlayButton(): CTextButton {
+    return this._oButPlay;
+  }
+
+  /** The audio toggle, absent where sound is not in use. */
+  getAudioToggle(): CToggle | null {
+    return this._oAudioToggle;
+  }
+
   unload(): void {
     this._oButPlay.unload();
     this._oAudioToggle?.unload();
@@ -95,7 +112,7 @@ export class CMenu {
 
   private _onButPlayRelease(): void {
     this.unload();
-    document.dispatchEvent(new CustomEvent('start_session'));
+    raiseGameEvent('start_session', null);
     s_oMain.gotoGame();
   }
 }

@@ -7,6 +7,7 @@ import {
   TextStyle,
   type Sprite,
 } from 'pixi.js';
+import { PRELOADER_IMAGES } from './assets';
 import { createBitmap } from './kit/display';
 import { Tween } from './kit/tween';
 import { CTextButton } from './kit/CTextButton';
@@ -46,9 +47,7 @@ export class CPreloader {
     this._oNetworkText.visible = false;
     this._oContainer.addChild(this._oNetworkText);
     s_oSpriteLibrary.init(() => undefined, this._onAllPreloaderImagesLoaded, this);
-    s_oSpriteLibrary.addSprite('progress_bar', './sprites/progress_bar.png');
-    s_oSpriteLibrary.addSprite('200x200', './sprites/200x200.jpg');
-    s_oSpriteLibrary.addSprite('but_start', './sprites/but_start.png');
+    for (const [szKey, szPath] of PRELOADER_IMAGES) s_oSpriteLibrary.addSprite(szKey, szPath);
     s_oSpriteLibrary.loadSprites();
   }
 
@@ -139,6 +138,11 @@ export class CPreloader {
   /** The text on show (the percentage), for whoever checks the loading screen. */
   getText(): string {
     return this._bBuilt ? this._oLoadingText.text : '';
+  }
+
+  /** The fade-in from black is over. */
+  isFadedIn(): boolean {
+    return this._bBuilt && this._oFade.parent === null;
   }
 
   isNetworkNoteShown(): boolean {

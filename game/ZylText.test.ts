@@ -58,26 +58,26 @@ describe('ZylText fitting', () => {
     c = new Container();
   });
 
-  it('shrinks a one-line 550 × 50 box from 44 px to the first size that fits 546 × 46', () => {
-    const t = box(c, { w: 550, h: 50, size: 44, msg: LONG });
+  it.each<[string, Opts, number | null]>([
+    ['a one-line 550 × 50 box from 44 px', { w: 550, h: 50, size: 44, msg: LONG }, null],
+    [
+      'a multiline 550 × 350 box from 70 px, wrapped at its width less both margins',
+      { w: 550, h: 350, size: 70, msg: TEXT_HELP, multiline: true },
+      546,
+    ],
+  ])('shrinks %s to the first size whose lines fit inside the margins', (_case, o, wrapAt) => {
+    const t = box(c, o);
     const s = t.getFontSize();
-    expect(s).toBeLessThan(44);
-    const at = measure(LONG, s, null);
-    const above = measure(LONG, s + 1, null);
-    expect(at.w <= 546 && at.h <= 46).toBe(true);
-    expect(above.w > 546 || above.h > 46).toBe(true);
-    expect(t.getText()!.style.fontSize).toBe(s);
-  });
-
-  it('wraps a multiline box at its width less both margins and fits all lines in its height', () => {
-    const t = box(c, { w: 550, h: 350, size: 70, msg: TEXT_HELP, multiline: true });
-    const s = t.getFontSize();
-    const at = measure(TEXT_HELP, s, 546);
-    const above = measure(TEXT_HELP, s + 1, 546);
-    expect(at.h).toBeGreaterThan(s); // it really is on several lines
-    expect(at.w <= 546 && at.h <= 346).toBe(true);
-    expect(above.w > 546 || above.h > 346).toBe(true);
-    expect(t.getText()!.style.wordWrapWidth).toBe(546);
+    expect(s).toBeLessThan(o.size);
+    const [w, h] = [o.w - 4, o.h - 4];
+    const at = measure(o.msg, s, wrapAt);
+    const above = measure(o.msg, s + 1, wrapAt);
+    expect(at.w <= w && at.h <= h).toBe(true);
+    expect(above.w > w || above.h > h).toBe(true);
+    // A wrapped text really is on several lines; a one-line text never wraps.
+    if (wrapAt !== null) expect(at.h).toBeGreaterThan(s);
+    const style = t.getText()!.style;
+    expect([style.fontSize, style.wordWrap ? style.wordWrapWidth : null]).toEqual([s, wrapAt]);
   });
 
   it('stops at 7 px and lets a hopeless text overflow', () => {

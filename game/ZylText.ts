@@ -233,3 +233,45 @@ export class ZylText {
     this._oDebugShape = null;
   }
 }
+
+/** A fitted text box of the game's look, placed by its middle. */
+export interface FittedTextBox {
+  parent: Container;
+  centreX: number;
+  centreY: number;
+  width: number;
+  height: number;
+  /** Largest font size; the text shrinks from it until it fits. */
+  fontSize: number;
+  color: string;
+  text: string;
+  multiline: boolean;
+}
+
+/**
+ * The game's fitted text: centred in its box, in the game's font with a drop shadow, shrunk
+ * until it fits.
+ */
+export function createFittedText(o: FittedTextBox): ZylText {
+  const oText = new ZylText(
+    o.parent,
+    o.centreX - o.width / 2,
+    o.centreY - o.height / 2,
+    o.width,
+    o.height,
+    o.fontSize,
+    'center',
+    o.color,
+    FONT_GAME,
+    1,
+    2,
+    2,
+    o.text,
+    true,
+    true,
+    o.multiline,
+    false,
+  );
+  oText.setShadow('#000', 2, 2, 2);
+  return oText;
+}

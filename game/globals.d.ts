@@ -3,6 +3,7 @@
 // CFruitSettings.ts (kind table), kit/sizeHandler.ts (display globals). The shell's game host
 // overwrites the TEXT_* texts before it constructs CMain.
 import type { Container } from 'pixi.js';
+import type { KindFrame } from '../common/play';
 import type { Howl } from 'howler';
 import type { CMain } from './CMain';
 import type { CGame } from './CGame';
@@ -12,12 +13,7 @@ import type { SoundHandle, SoundInfo } from './kit/sound';
 import type { SpriteSheet } from './kit/display';
 
 /** Frame size and registration point of a kind's sprite sheet. */
-export interface KindSize {
-  width: number;
-  height: number;
-  regX: number;
-  regY: number;
-}
+export type KindSize = KindFrame;
 
 declare global {
   // --- settings: fixed constants -------------------------------------------------------------
@@ -77,7 +73,8 @@ declare global {
   var s_aSounds: Record<string, Howl>;
   var s_aSoundsInfo: SoundInfo[];
   var s_oSoundTrack: SoundHandle | null;
-  var s_oGame: CGame;
+  // null until the first play is built; the last play stays here after it ends.
+  var s_oGame: CGame | null;
   var s_oMenu: CMenu | null;
 
   // --- display globals (written by sizeHandler) ---------------------------------------------

@@ -30,7 +30,7 @@ function texts(root: Container): Text[] {
   const out: Text[] = [];
   for (const c of root.children) {
     if (c instanceof Text) out.push(c);
-    else out.push(...texts(c as Container));
+    else out.push(...texts(c));
   }
   return out;
 }
@@ -78,8 +78,8 @@ describe('CHelpPanel', () => {
       expect(layer.children).toHaveLength(0);
       expect(s_oStage.children).toHaveLength(0);
     });
-    firePointer(play as Container, 'pointerdown');
-    firePointer(play as Container, 'pointerup');
+    firePointer(play, 'pointerdown');
+    firePointer(play, 'pointerup');
     expect(exitFromHelp).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,35 +1,10 @@
 // The game's constants and the start values of its runtime globals. Every global is declared,
 // with its type, in globals.d.ts; this module gives them their values.
+import { FRUIT_KINDS } from '../common/play';
+import { DEFAULT_CONFIG, type GameConfig } from './host';
 
-/** The record the host hands to CMain. Field names are the host's and are kept as written. */
-export interface GameConfig {
-  occurence_fruit: number;
-  max_fruit_rot_speed: number;
-  num_lives: number;
-  start_sim_fruit: number;
-  max_sim_fruits: number;
-  fruits_for_level_up: number;
-  time_for_combo: number;
-  combo_points: number;
-  fullscreen: boolean;
-  check_orientation: boolean;
-  audio_enable_on_startup: boolean;
-}
-
-/** The values the host always passes. */
-export const DEFAULT_CONFIG: Readonly<GameConfig> = Object.freeze({
-  occurence_fruit: 3000,
-  max_fruit_rot_speed: 2,
-  num_lives: 3,
-  start_sim_fruit: 1,
-  max_sim_fruits: 10,
-  fruits_for_level_up: 6,
-  time_for_combo: 500,
-  combo_points: 10,
-  fullscreen: true,
-  check_orientation: true,
-  audio_enable_on_startup: true,
-});
+// The host's record lives with the rest of the host contract; re-exported for the game's own use.
+export { DEFAULT_CONFIG, type GameConfig } from './host';
 
 /** Family name of the display font shipped with the game (@fontsource/lilita-one). */
 export const GAME_FONT_FAMILY = 'Lilita One';
@@ -66,10 +41,11 @@ export function initSettings(): void {
   g.ON_DRAG_END = 5;
   g.ON_PRESS_MOVE = 6;
 
-  g.NUM_FRUITS = 6;
+  g.NUM_FRUITS = FRUIT_KINDS.length;
   g.Y_START_FRUIT = g.CANVAS_HEIGHT + 200;
   g.LINE_DRAW_INTERVAL = 100;
-  g.BOMB_SYMBOL = 6;
+  // The bomb's kind number follows the fruits'.
+  g.BOMB_SYMBOL = FRUIT_KINDS.length;
 
   // Play tuning: overwritten from the configuration record for every play.
   g.OCCURENCE_FRUIT = DEFAULT_CONFIG.occurence_fruit;
@@ -94,6 +70,7 @@ export function initSettings(): void {
   g.s_aSounds = {};
   g.s_aSoundsInfo = [];
   g.s_oSoundTrack = null;
+  g.s_oGame = null;
   g.s_oMenu = null;
 
   g.s_iScaleFactor = 1;

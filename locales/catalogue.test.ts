@@ -16,6 +16,13 @@ import {
 const ORDER =
   'am ar az bg cs de en es fa fr hy id ja ka kk km lo lt mk mn ms my ne nl pl pt ro ru si sk sl sq sw tg th tr uz vi zh';
 
+/** A table that must exist; a missing one fails the test that reads it. */
+function tableOf(code: string): Table {
+  const table = TABLES[code];
+  if (!table) throw new Error(`no table ${code}`);
+  return table;
+}
+
 const count = (text: string, part: string) => text.split(part).length - 1;
 // Every "%" sequence in order, so that a lost, added or swapped placeholder shows.
 const placeholders = (text: string) => text.match(/%./gs) ?? [];
@@ -69,13 +76,13 @@ describe('the tables', () => {
   it.each(LANGUAGE_CODES)('%s has exactly its keys', (code) => {
     const lacking = LACKING[code] ?? [];
     const expected = KEYS.filter((key) => !lacking.includes(key));
-    expect(Object.keys(TABLES[code]).sort()).toEqual([...expected].sort());
+    expect(Object.keys(tableOf(code)).sort()).toEqual([...expected].sort());
   });
 
   it.each(LANGUAGE_CODES.filter((code) => code !== 'en'))(
     '%s keeps every placeholder, line break and edge blank of its keys',
     (code) => {
-      for (const [key, text] of Object.entries(TABLES[code])) {
+      for (const [key, text] of Object.entries(tableOf(code))) {
         const where = `${code}: ${key}`;
         expect(text.trim(), where).not.toBe('');
         expect(placeholders(text), where).toEqual(placeholders(key));
@@ -86,15 +93,15 @@ describe('the tables', () => {
   );
 
   it('the English table has every key with an empty text', () => {
-    expect(Object.keys(TABLES.en)).toEqual(KEYS);
-    expect(Object.values(TABLES.en).every((text) => text === '')).toBe(true);
+    expect(Object.keys(tableOf('en'))).toEqual(KEYS);
+    expect(Object.values(tableOf('en')).every((text) => text === '')).toBe(true);
   });
 
   it.each(LANGUAGE_CODES.filter((code) => code !== 'en'))(
     '%s is written in its own script',
     (code) => {
       const script = SCRIPT[code] ?? LATIN;
-      for (const [key, text] of Object.entries(TABLES[code])) {
+      for (const [key, text] of Object.entries(tableOf(code))) {
         const stray = [...text.replace(/%s/g, '')].filter(
           (ch) => /\p{L}/u.test(ch) && !script.test(ch) && !SHARED.test(ch),
         );
@@ -104,23 +111,23 @@ describe('the tables', () => {
   );
 
   it('Persian uses its own yeh and kaf, not the Arabic letters', () => {
-    expect(Object.values(TABLES.fa).join('')).not.toMatch(/[\u064a\u0643]/);
+    expect(Object.values(tableOf('fa')).join('')).not.toMatch(/[\u064a\u0643]/);
   });
 
   it('Chinese is written in simplified characters', () => {
-    const used = Object.values(TABLES.zh).join('');
+    const used = Object.values(tableOf('zh')).join('');
     expect([...TRADITIONAL].filter((ch) => used.includes(ch))).toEqual([]);
   });
 });
 
 describe('lookup', () => {
-  const german = TABLES.de;
+  const german = tableOf('de');
 
   it('gives the table text, or the key itself when the table has none', () => {
     expect(lookup(german, 'SCORE %s')).toBe(german['SCORE %s']);
     expect(lookup(german, 'SCORE %s')).not.toBe('SCORE %s');
     // The Sinhala table lacks "EXIT": the English key shows, as does a key no table has.
-    expect(lookup(TABLES.si, 'EXIT')).toBe('EXIT');
+    expect(lookup(tableOf('si'), 'EXIT')).toBe('EXIT');
     expect(lookup(german, 'A text nobody translated')).toBe('A text nobody translated');
   });
 
@@ -132,7 +139,7 @@ describe('lookup', () => {
   it('gives the key for a language without a table and for an empty text', () => {
     expect(lookup(null, 'SCORE %s')).toBe('SCORE %s');
     expect(lookup(undefined, 'Back')).toBe('Back');
-    expect(lookup(TABLES.en, 'Saving your highscore...')).toBe('Saving your highscore...');
+    expect(lookup(tableOf('en'), 'Saving your highscore...')).toBe('Saving your highscore...');
     expect(lookup({ Back: '' }, 'Back')).toBe('Back');
   });
 

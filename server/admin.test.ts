@@ -58,9 +58,10 @@ describeEngines('admin tool', (engine) => {
       database: env.DATABASE_URL ?? env.SQLITE_PATH,
       env: { TIME_ZONE: 'Europe/Berlin' },
     });
+    const end = Date.parse('2026-04-14T21:30:00Z'); // Tuesday 23:30 in Berlin
+    s.clock.now = end - 3_600_000;
     const anna = await s.register('Anna');
     const ben = await s.register('Ben');
-    const end = Date.parse('2026-04-14T21:30:00Z'); // Tuesday 23:30 in Berlin
     s.clock.now = end;
     const body = { score: 420, package_name: PACKAGE, game: GAME, ...stamps(end - 120_000, end) };
     expect((await s.call('POST', '/api/scores', { token: anna.token, body })).status).toBe(201);

@@ -53,7 +53,7 @@ function textOrFile(inline: string | undefined, path: string | undefined, what: 
 
 function packageOf(config: Config, name: string | undefined): string {
   const pkg = name ?? config.packageNames[0];
-  if (!config.packageNames.includes(pkg)) {
+  if (pkg === undefined || !config.packageNames.includes(pkg)) {
     throw new UsageError(
       `unknown package "${pkg}"; PACKAGE_NAMES has ${config.packageNames.join(', ')}`,
     );
@@ -100,7 +100,8 @@ async function leaderboard(config: Config, store: Store, v: Values): Promise<str
     throw new UsageError('--period must be daily, weekly or monthly');
   }
   const game = v.game ?? config.games[0];
-  if (!config.games.includes(game)) throw new UsageError(`unknown game "${game}"`);
+  if (game === undefined || !config.games.includes(game))
+    throw new UsageError(`unknown game "${game}"`);
   const limit = Number(v.limit ?? 10);
   if (!Number.isInteger(limit) || limit < 1 || limit > 1000) {
     throw new UsageError('--limit must be a whole number from 1 to 1000');

@@ -37,17 +37,39 @@ export async function buildApp({
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     // In-flight requests finish on close; idle keep-alive connections are closed at once.
     forceCloseConnections: 'idle',
+    // A client that stalls (headers sent, then nothing) is cut off instead of holding its
+    // connection: silence in a request is bounded, and so is a request's whole arrival.
+    connectionTimeout: config.connectionTimeoutMs,
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
   });
+  // Headers are part of the request's arrival (Node's own bound would be a minute).
+  app.server.headersTimeout = Math.min(config.requestTimeoutMs, 60_000);
+  store.onError((err) => app.log.error({ err }, 'database connection error'));
   const services: Services = { config, store, now };
 
   // Once closing has begun, answers to the requests still in flight end their connections, so
   // that shutdown does not wait out the keep-alive time of each client.
   let closing = false;
-  app.addHook('preClose', async () => {
+  app.addHook('preClose', (done) => {
     closing = true;
+    done();
   });
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     if (closing) reply.header('connection', 'close');
+    done(null, payload);
+  });
+
+  // A body declared larger than the route takes is refused before any of it is read. The answer
+  // leaves the connection open, so the body that is still on its way is read and dropped; closing
+  // it under a client that is still sending makes the client see a reset, not the 413.
+  app.addHook('onRequest', (request, reply, done) => {
+    const declared = Number(request.headers['content-length']);
+    if (declared > (request.routeOptions.bodyLimit ?? config.bodyMaxBytes)) {
+      void reply.code(413).send({ message: 'The request body is too large.' });
+      return;
+    }
+    done();
   });
 
   // Some clients send the JSON media type on a POST without a body (marking a message read);
@@ -57,7 +79,7 @@ export async function buildApp({
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') done(null, undefined);
-    else json(request, body as string, done);
+    else void json(request, body as string, done);
   });
 
   await app.register(errors);

@@ -31,6 +31,12 @@ export interface Config {
   rateUsers: RateLimit;
   rateScores: RateLimit;
   rateLogs: RateLimit;
+  /** Longest time a request may take to arrive in full, headers and body, ms. */
+  requestTimeoutMs: number;
+  /** Longest silence of a connection in the middle of a request or its answer, ms. */
+  connectionTimeoutMs: number;
+  /** How long an idle keep-alive connection is kept open for the next request, ms. */
+  keepAliveTimeoutMs: number;
   /** Forwarded client addresses are trusted only behind a known proxy. */
   trustProxy: boolean;
   logLevel: string;
@@ -126,6 +132,9 @@ export function loadConfig(env: Env = process.env): Config {
     rateUsers: rate('RATE_USERS', 30, 600),
     rateScores: rate('RATE_SCORES', 30, 60),
     rateLogs: rate('RATE_LOGS', 20, 60),
+    requestTimeoutMs: int('REQUEST_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,
+    connectionTimeoutMs: int('CONNECTION_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
+    keepAliveTimeoutMs: int('KEEP_ALIVE_TIMEOUT_SECONDS', 5, 1, 3600) * 1000,
     trustProxy: trustProxy === 'true',
     logLevel,
   };

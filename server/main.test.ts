@@ -20,7 +20,7 @@ function startMain(env: Record<string, string>) {
     const read = (chunk: Buffer) => {
       output += chunk.toString();
       const m = /listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (m) resolve(m[1]);
+      if (m?.[1]) resolve(m[1]);
     };
     child.stdout.on('data', read);
     child.stderr.on('data', read);

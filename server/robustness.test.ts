@@ -96,12 +96,8 @@ describe('limits and origins [sqlite]', () => {
     s.clock.now = now;
     const statuses: number[] = [];
     for (let i = 0; i < 3; i++) {
-      const body = {
-        score: 10,
-        package_name: PACKAGE,
-        game: GAME,
-        ...stamps(now - 60_000 - i, now),
-      };
+      const end = now - 60_000 * (2 - i);
+      const body = { score: 10, package_name: PACKAGE, game: GAME, ...stamps(end - 30_000, end) };
       statuses.push((await s.call('POST', '/api/scores', { token, body })).status);
       statuses.push(
         (await s.call('POST', '/api/logs', { token, body: { uuid: 'd', logs: '[]' } })).status,
@@ -188,11 +184,18 @@ describeEngines('restart', (engine) => {
         body: { package_name: PACKAGE, game: GAME, filters: [] },
       });
       expect(board.body.data).toEqual([
-        { id: expect.any(Number), score: 700, user_id: id, nickname: 'Survivor', rank: 1 },
+        {
+          id: expect.any(Number) as unknown,
+          score: 700,
+          user_id: id,
+          nickname: 'Survivor',
+          rank: 1,
+        },
       ]);
       expect((await second.call('GET', '/api/messages', { token })).body.messages).toHaveLength(1);
-      // The same game cannot be submitted again after the restart either.
-      expect((await second.call('POST', '/api/scores', { token, body })).status).toBe(422);
+      // The same game sent again after the restart is still the stored one, not a second entry.
+      const again = await second.call('POST', '/api/scores', { token, body });
+      expect([again.status, again.body.id]).toEqual([201, board.body.data[0]?.id]);
     } finally {
       await second.stop();
     }

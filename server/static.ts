@@ -40,13 +40,13 @@ export default async function staticApp(app: FastifyInstance, opts: { root: stri
     await app.register(fastifyStatic, { root, prefix: '/', wildcard: false, index: 'index.html' });
   }
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = request.url.split('?', 1)[0] ?? '';
     const reading = hasApp && (request.method === 'GET' || request.method === 'HEAD');
     if (reading && APP_ROUTE.test(path)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     const nested = reading ? NESTED_FILE.exec(path) : null;
-    const file = nested ? fileBelow(root, nested[1]) : null;
+    const file = nested?.[1] ? fileBelow(root, nested[1]) : null;
     if (file) return reply.sendFile(file);
     return reply.code(404).send({ message: 'Not found.' });
   });

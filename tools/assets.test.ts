@@ -1,9 +1,10 @@
-// @vitest-environment jsdom
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { GAME_IMAGES, GAME_SOUNDS } from '../game/CMain';
+import { BOMB_KIND, FRUIT_KINDS, type BodyKind } from '../common/play.ts';
+import { GAME_IMAGES, GAME_SOUNDS, PRELOADER_IMAGES } from '../game/assets.ts';
+import { at } from '../common/at.ts';
 
 /**
  * The committed pictures and sounds against what the game and the shell load: every file
@@ -12,22 +13,21 @@ import { GAME_IMAGES, GAME_SOUNDS } from '../game/CMain';
  */
 
 const ROOT = join(import.meta.dirname, '..');
-const PRELOADER_IMAGES = [
-  './sprites/progress_bar.png',
-  './sprites/200x200.jpg',
-  './sprites/but_start.png',
-];
 const FIELD = { w: 960, h: 1260 };
 const MB = 1.5 * 1024 * 1024;
 
 // Frame size and registration point of each fruit kind, as the play cuts the sheets.
-const KINDS = [
-  { w: 90, h: 103, regX: 45, regY: 51 },
-  { w: 90, h: 103, regX: 45, regY: 51 },
-  { w: 100, h: 122, regX: 50, regY: 61 },
-  { w: 87, h: 90, regX: 43, regY: 45 },
-  { w: 83, h: 105, regX: 41, regY: 52 },
-  { w: 200, h: 200, regX: 100, regY: 100 },
+const KINDS = FRUIT_KINDS.map(({ frame: f }) => ({
+  w: f.width,
+  h: f.height,
+  regX: f.regX,
+  regY: f.regY,
+}));
+
+/** Pixel size of a kind's whole sheet. */
+const sheetSize = (k: BodyKind): [number, number] => [
+  k.frame.width * k.sheet.columns,
+  k.frame.height * k.sheet.rows,
 ];
 
 // Frames 1–8 in pairs: the cut line through the registration point, as a direction on screen
@@ -61,13 +61,13 @@ function frameMask(
   const m = new Uint8Array(fw * fh);
   for (let y = 0; y < fh; y++) {
     for (let x = 0; x < fw; x++)
-      m[y * fw + x] = img.data[((oy + y) * img.w + ox + x) * 4 + 3] > 127 ? 1 : 0;
+      m[y * fw + x] = at(img.data, ((oy + y) * img.w + ox + x) * 4 + 3) > 127 ? 1 : 0;
   }
   return m;
 }
 
 describe('images the game loads', () => {
-  const all = [...GAME_IMAGES.map(([, p]) => p), ...PRELOADER_IMAGES];
+  const all = [...GAME_IMAGES, ...PRELOADER_IMAGES].map(([, p]) => p);
 
   it.each(all)('%s exists in the format its name says', async (path) => {
     expect(existsSync(file(path))).toBe(true);
@@ -76,8 +76,8 @@ describe('images the game loads', () => {
   });
 
   const sizes: [string, number, number][] = [
-    ...KINDS.map((k, n): [string, number, number] => [`fruit_${n}`, k.w * 3, k.h * 3]),
-    ['bomb', 300, 150],
+    ...FRUIT_KINDS.map((k, n): [string, number, number] => [`fruit_${n}`, ...sheetSize(k)]),
+    ['bomb', ...sheetSize(BOMB_KIND)],
     ['bg_menu', FIELD.w, FIELD.h],
     ['bg_game', FIELD.w, FIELD.h],
     ['help_bg', FIELD.w, FIELD.h],
@@ -86,7 +86,7 @@ describe('images the game loads', () => {
     ['200x200', 200, 200],
   ];
   it.each(sizes)('%s is %i × %i', async (key, w, h) => {
-    const path = GAME_IMAGES.find(([k]) => k === key)?.[1] ?? `./sprites/${key}.jpg`;
+    const path = [...GAME_IMAGES, ...PRELOADER_IMAGES].find(([k]) => k === key)?.[1] ?? '';
     const meta = await sharp(file(path)).metadata();
     expect([meta.width, meta.height]).toEqual([w, h]);
   });
@@ -134,12 +134,13 @@ describe('fruit halves', () => {
         for (let x = 0; x < k.w; x++) {
           const i = y * k.w + x;
           const d = side(x, y);
-          area += whole[i];
+          const [inWhole, inFirst, inSecond] = [at(whole, i), at(first, i), at(second, i)];
+          area += inWhole;
           if (Math.abs(d) < 3) continue;
-          if (first[i] && !firstSign) firstSign = Math.sign(d);
-          if ((first[i] && Math.sign(d) !== firstSign) || (second[i] && Math.sign(d) === firstSign))
+          if (inFirst && !firstSign) firstSign = Math.sign(d);
+          if ((inFirst && Math.sign(d) !== firstSign) || (inSecond && Math.sign(d) === firstSign))
             strays++;
-          if ((first[i] | second[i]) !== whole[i]) mismatch++;
+          if ((inFirst | inSecond) !== inWhole) mismatch++;
         }
       }
       expect(firstSign).not.toBe(0);
@@ -152,8 +153,8 @@ describe('fruit halves', () => {
 
 function mp3Info(buf: Buffer) {
   expect(buf[0]).toBe(0xff);
-  expect(buf[1] & 0xfe).toBe(0xfa); // MPEG-1 Layer III
-  const mono = (buf[3] & 0xc0) === 0xc0;
+  expect(at(buf, 1) & 0xfe).toBe(0xfa); // MPEG-1 Layer III
+  const mono = (at(buf, 3) & 0xc0) === 0xc0;
   const tag = 4 + (mono ? 17 : 32);
   expect(buf.toString('latin1', tag, tag + 4)).toBe('Info');
   const frames = buf.readUInt32BE(tag + 8);
@@ -166,7 +167,7 @@ function mp3Info(buf: Buffer) {
 function walkFrames(buf: Buffer): number {
   const kbps = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
   const frameLen = (i: number) =>
-    Math.floor((144000 * kbps[buf[i + 2] >> 4]) / 44100) + ((buf[i + 2] >> 1) & 1);
+    Math.floor((144000 * at(kbps, at(buf, i + 2) >> 4)) / 44100) + ((at(buf, i + 2) >> 1) & 1);
   let i = frameLen(0);
   let n = 0;
   while (i < buf.length) {
@@ -181,7 +182,7 @@ function walkFrames(buf: Buffer): number {
 describe('sounds the game loads', () => {
   it.each(GAME_SOUNDS)('%s is an MP3 with a gapless header (loops: %s)', (name, loops) => {
     const buf = readFileSync(file(`./sounds/${name}.mp3`));
-    expect(buf[2] & 0x0c).toBe(0); // 44.1 kHz
+    expect(at(buf, 2) & 0x0c).toBe(0); // 44.1 kHz
     const info = mp3Info(buf);
     expect(walkFrames(buf)).toBe(info.frames);
     const seconds = (info.frames * 1152 - info.delay - info.padding) / 44100;

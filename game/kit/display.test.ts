@@ -1,7 +1,7 @@
 import { fakeImage, resetGame } from '../test';
-import { Container } from 'pixi.js';
+import { ColorMatrixFilter, Container, type UniformGroup } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createBitmap, createSprite, SpriteSheet } from './display';
+import { createBitmap, createSprite, setBrightness, SpriteSheet } from './display';
 import { stageUpdate } from './stage';
 
 // A 3 x 3 sheet of 100 x 80 frames, like the fruit sheets.
@@ -76,5 +76,22 @@ describe('display', () => {
     s.gotoAndPlay('idle');
     stageUpdate(100);
     expect(s.currentFrame).toBe(0);
+  });
+
+  it('brightens through one live filter whose new matrix is marked for the shader', () => {
+    const b = createBitmap(fakeImage(10, 10));
+    setBrightness(b, 0);
+    const filter = b.filters?.[0] as ColorMatrixFilter;
+    expect(b.filters).toHaveLength(1);
+    expect(filter).toBeInstanceOf(ColorMatrixFilter);
+    const group = filter.resources.colorMatrixUniforms as UniformGroup;
+    const before = group._dirtyId;
+    setBrightness(b, 51);
+    expect(b.filters?.[0]).toBe(filter);
+    // Each colour channel gains 51 of 255; alpha is left alone.
+    expect([filter.matrix[4], filter.matrix[9], filter.matrix[14], filter.matrix[19]]).toEqual([
+      0.2, 0.2, 0.2, 0,
+    ]);
+    expect(group._dirtyId).toBeGreaterThan(before);
   });
 });

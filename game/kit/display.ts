@@ -1,5 +1,13 @@
 // Images, bitmaps and sprite sheets over PixiJS.
-import { ImageSource, Rectangle, Sprite, Texture } from 'pixi.js';
+import {
+  ColorMatrixFilter,
+  ImageSource,
+  Rectangle,
+  Sprite,
+  Texture,
+  type Container,
+  type UniformGroup,
+} from 'pixi.js';
 
 /** What the kit needs of an image: an HTMLImageElement in the page, a stand-in in tests. */
 export type KitImage = HTMLImageElement;
@@ -131,7 +139,7 @@ function framesOf(image: KitImage, w: number, h: number): Texture[] {
   const { width, height } = imageSize(image);
   if (width === 0 || height === 0) return [];
   let bySize = frameCache.get(base);
-  if (!bySize) frameCache.set(base, (bySize = new Map()));
+  if (!bySize) frameCache.set(base, (bySize = new Map<string, Texture[]>()));
   const key = `${w}x${h}`;
   let frames = bySize.get(key);
   if (!frames) {
@@ -289,4 +297,25 @@ export function advanceSprites(ms: number): void {
 /** Forgets the animated sprites; for tests. */
 export function resetSprites(): void {
   liveSprites.clear();
+}
+
+const brightness = new WeakMap<Container, ColorMatrixFilter>();
+
+/**
+ * Brightens a display object by adding amount (of 255) to each of its colour channels. The
+ * filter is applied live rather than through a cached bitmap: a cached bitmap redrawn from a
+ * page timer stalls software WebGL (a pixel read-back per redraw) and showed the object dark or
+ * not at all.
+ */
+export function setBrightness(target: Container, amount: number): void {
+  let filter = brightness.get(target);
+  if (!filter) {
+    filter = new ColorMatrixFilter();
+    brightness.set(target, filter);
+    target.filters = [filter];
+  }
+  const f = amount / 255;
+  filter.matrix = [1, 0, 0, 0, f, 0, 1, 0, 0, f, 0, 0, 1, 0, f, 0, 0, 0, 1, 0];
+  // A new matrix reaches the shader only once its uniform group is marked changed.
+  (filter.resources.colorMatrixUniforms as UniformGroup).update();
 }

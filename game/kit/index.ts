@@ -14,3 +14,5 @@ export * from './sound';
 export * from './sizeHandler';
 export * from './CTextButton';
 export * from './CToggle';
+export * from './WidgetCallbacks';
+export * from './CWidget';

@@ -3,11 +3,26 @@
 // the launch lanes begin; EDGEBOARD_Y at top and bottom); beyond that the field is shrunk and
 // black bars show.
 //
-// Pointer coordinates: on desktop and iOS the drawing buffer follows the displayed size and the
-// stage is scaled by s_iScaleFactor, so a pointer's stage position is logical x s_iScaleFactor.
-// On other phones the buffer stays 960 x 1260 and only CSS scales it: stage = logical.
+// Pointer coordinates: where the drawing buffer follows the displayed size (bufferFollowsDisplay)
+// the stage is scaled by s_iScaleFactor, so a pointer's stage position is logical x
+// s_iScaleFactor. Elsewhere the buffer stays 960 x 1260 and only CSS scales it: stage = logical.
 import { isIOS, isMobile } from './device';
 import { setDisplaySize } from './stage';
+
+/**
+ * On this device the drawing buffer follows the displayed size (desktop and iOS); on other
+ * phones it stays at the field's size and only CSS scales it, which spares their slow GPUs.
+ */
+export function bufferFollowsDisplay(): boolean {
+  return !isMobile() || isIOS();
+}
+
+let offsetsListener: ((offsetX: number, offsetY: number) => void) | null = null;
+
+/** Who hears of new display offsets after every fit (the runtime passes them to the menu). */
+export function setOffsetsListener(fn: ((offsetX: number, offsetY: number) => void) | null): void {
+  offsetsListener = fn;
+}
 
 export interface Fit {
   scale: number;
@@ -67,7 +82,7 @@ export function sizeHandler(): void {
     canvas.style.left = `${fit.left}px`;
     canvas.style.top = `${fit.top}px`;
   }
-  if (!isMobile() || isIOS()) {
+  if (bufferFollowsDisplay()) {
     const resolution = Math.min(window.devicePixelRatio || 1, 2);
     setDisplaySize({
       width: Math.round(fit.width),
@@ -80,7 +95,7 @@ export function sizeHandler(): void {
   }
 
   checkOrientation(winW, winH);
-  s_oMenu?.refreshButtonPos(s_iOffsetX, s_iOffsetY);
+  offsetsListener?.(fit.offsetX, fit.offsetY);
 }
 
 // Portrait only: on phones a window wider than tall shows the rotate message.

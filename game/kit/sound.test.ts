@@ -18,7 +18,7 @@ function register(name: string, loop = false) {
 
 describe('sound routines', () => {
   let ctxState: string | null = null;
-  const resume = vi.fn(async () => undefined);
+  const resume = vi.fn(() => Promise.resolve());
   beforeEach(() => {
     resetGame();
     ctxState = null;

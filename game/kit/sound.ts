@@ -1,4 +1,5 @@
-// Sounds by registry name over howler.js. The registry itself (s_aSounds) is filled by CMain.
+// Sounds by registry name over howler.js. The registry is the runtime's (it fills it as the
+// sounds load) and is handed to the kit with setSoundRegistry.
 //
 // Autoplay rules: until the page has had its first tap, the audio context is locked. howler.js
 // queues Web Audio plays made meanwhile and starts them all at the unlock, long after their
@@ -42,6 +43,7 @@ function defaultFactory(o: SoundOptions): Howl {
 }
 
 let factory: (o: SoundOptions) => Howl = defaultFactory;
+let registry: Readonly<Record<string, Howl>> = {};
 let mutedAll = false;
 let audioHasRun = false;
 let watching = false;
@@ -60,7 +62,7 @@ export function setSoundFactory(fn: ((o: SoundOptions) => Howl) | null): void {
 }
 
 function context(): AudioContext | null {
-  return (Howler.ctx as AudioContext | undefined) ?? null;
+  return Howler.ctx ?? null;
 }
 
 function watchContext(): void {
@@ -110,7 +112,7 @@ class DroppedSound implements SoundHandle {
 }
 
 function loaded(name: string): Howl | null {
-  const howl = globalThis.s_aSounds?.[name];
+  const howl = registry[name];
   return howl && howl.state() === 'loaded' ? howl : null;
 }
 
@@ -153,9 +155,15 @@ export function isMutedAll(): boolean {
   return mutedAll;
 }
 
+/** The sounds by name that playSound, stopSound and setVolume look up (read as they are then). */
+export function setSoundRegistry(sounds: Readonly<Record<string, Howl>>): void {
+  registry = sounds;
+}
+
 /** Forgets the kit's audio state; for tests. */
 export function resetSound(): void {
   factory = defaultFactory;
+  registry = {};
   mutedAll = false;
   audioHasRun = false;
   watching = false;

@@ -22,21 +22,28 @@ describe('Ticker', () => {
     expect(steps).toBeLessThanOrEqual(700);
   });
 
-  it('holds 35 per second with jittery frames and draws once per frame at most', () => {
-    let frameEnds = 0;
-    let steps = 0;
-    Ticker.addFrameEndListener(() => frameEnds++);
-    Ticker.addListener(() => steps++);
+  it('holds 35 per second with jittery frames and draws once in each frame that ran a step', () => {
+    let iSteps = 0;
+    let iEnds = 0;
+    Ticker.addListener(() => iSteps++);
+    Ticker.addFrameEndListener(() => iEnds++);
+    // [steps, frame ends] of every display frame
+    const perFrame: [number, number][] = [];
     let t = 0;
-    let frames = 0;
     while (t < 10000) {
+      iSteps = 0;
+      iEnds = 0;
       Ticker.frame(t);
-      t += frames % 3 === 0 ? 33 : 9; // uneven frame times
-      frames++;
+      perFrame.push([iSteps, iEnds]);
+      t += perFrame.length % 3 === 1 ? 33 : 9; // uneven frame times
     }
+    const steps = perFrame.reduce((n, [s]) => n + s, 0);
     expect(steps).toBeGreaterThanOrEqual(349);
     expect(steps).toBeLessThanOrEqual(350);
-    expect(frameEnds).toBeLessThanOrEqual(steps);
+    expect(perFrame.filter(([s, e]) => e !== (s > 0 ? 1 : 0))).toEqual([]);
+    // Frames with two steps and frames with none both came, so the check above bites.
+    expect(perFrame.some(([s]) => s > 1)).toBe(true);
+    expect(perFrame.some(([s]) => s === 0)).toBe(true);
   });
 
   it('runs a short burst, not the whole backlog, after a long gap', () => {

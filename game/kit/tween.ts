@@ -8,16 +8,16 @@ import { Ticker } from './ticker';
 export type EaseFn = (k: number) => number;
 
 export const Ease = {
-  linear: Easing.Linear.None as EaseFn,
-  sineIn: Easing.Sinusoidal.In as EaseFn,
-  sineOut: Easing.Sinusoidal.Out as EaseFn,
-  sineInOut: Easing.Sinusoidal.InOut as EaseFn,
-  cubicIn: Easing.Cubic.In as EaseFn,
-  cubicOut: Easing.Cubic.Out as EaseFn,
-  cubicInOut: Easing.Cubic.InOut as EaseFn,
-  quadOut: Easing.Quadratic.Out as EaseFn,
-  backOut: Easing.Back.Out as EaseFn,
-};
+  linear: Easing.Linear.None,
+  sineIn: Easing.Sinusoidal.In,
+  sineOut: Easing.Sinusoidal.Out,
+  sineInOut: Easing.Sinusoidal.InOut,
+  cubicIn: Easing.Cubic.In,
+  cubicOut: Easing.Cubic.Out,
+  cubicInOut: Easing.Cubic.InOut,
+  quadOut: Easing.Quadratic.Out,
+  backOut: Easing.Back.Out,
+} satisfies Record<string, EaseFn>;
 
 type Props = Record<string, number>;
 type Step =

@@ -69,7 +69,7 @@ describe('CTextButton', () => {
     const b = button();
     const boundary = new EventBoundary(stage);
     // Nothing renders under node; hit testing needs the world transforms a render would set.
-    updateRenderGroupTransforms(stage.renderGroup!, true);
+    updateRenderGroupTransforms(stage.renderGroup, true);
     expect(boundary.hitTest(480, 1080)).toBe(b.getButtonImage());
     b.setVisible(false);
     expect(boundary.hitTest(480, 1080)).not.toBe(b.getButtonImage());

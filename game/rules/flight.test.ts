@@ -84,10 +84,10 @@ describe('halves after a cut', () => {
     const behind = { runTime: 6, shift: 0.3 - 0.1, rot: -1.8 };
     const [a, b] = firstAhead ? [ahead, behind] : [behind, ahead];
     expect([h.runTime1, h.shift1, h.rot1]).toEqual(
-      [a.runTime, a.shift, a.rot].map((v) => expect.closeTo(v)),
+      [a.runTime, a.shift, a.rot].map((v): unknown => expect.closeTo(v)),
     );
     expect([h.runTime2, h.shift2, h.rot2]).toEqual(
-      [b.runTime, b.shift, b.rot].map((v) => expect.closeTo(v)),
+      [b.runTime, b.shift, b.rot].map((v): unknown => expect.closeTo(v)),
     );
   });
 });

@@ -31,16 +31,8 @@ export function runFactorOf(speed: number): number {
   return speed / 9;
 }
 
-/** Collision radius from the kind's frame size. */
-export function radiusOf(size: { width: number; height: number }): number {
-  return Math.floor(Math.min(size.width, size.height) / 2);
-}
-
-/** Squared chord length a cut must exceed: the radius squared, i.e. a chord longer than r. */
-export function sliceOffsetOf(radius: number): number {
-  const iLen = Math.floor(radius * 2 * 0.5);
-  return iLen * iLen;
-}
+// A body's circle comes with the kind table, which the tools read too.
+export { radiusOf, sliceOffsetOf } from '../../common/play';
 
 /** Bodies thrown right of the middle drift left and the others right (middle included). */
 export function driftRange(x: number, canvasWidth: number): [number, number] {

@@ -1,10 +1,10 @@
 /**
  * Test support for the game (Vitest under node).
  *
- * Import it FIRST in a test file, before any module that imports pixi.js:
+ * Vitest's setup file (game/test/setup.ts) has made PixiJS work under node before any test
+ * module loads, so this module may be imported in any order:
  *
  *   import { resetGame, fakeImage, useFakeImages, firePointer } from '../test';   // or './test'
- *   import { CHitArea } from '../CHitArea';
  *
  * - PixiJS scene graphs (Container, Sprite, Graphics, Text) work, and Text measures with the
  *   game's real display font (FONT_GAME, 'Lilita One') through @napi-rs/canvas. Nothing is drawn.
@@ -31,7 +31,8 @@ import { resetSprites, setImageFactory } from '../kit/display';
 import { resetStage, setHeadless } from '../kit/stage';
 import { setClock } from '../kit/clock';
 import { setRandomSource } from '../kit/random';
-import { resetSound, setMuteAll } from '../kit/sound';
+import { setOffsetsListener } from '../kit/sizeHandler';
+import { resetSound, setMuteAll, setSoundRegistry } from '../kit/sound';
 
 installPixiNode();
 
@@ -51,8 +52,10 @@ export function resetGame(): void {
   setHeadless(true);
   setClock(null);
   setRandomSource(null);
+  setOffsetsListener(null);
   setMuteAll(false);
   resetSound();
+  setSoundRegistry(s_aSounds);
   setImageFactory(null);
   globalThis.s_oStage = new Container();
 }

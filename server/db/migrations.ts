@@ -81,11 +81,40 @@ const shared = (id: string, big: string): string[] => [
   )`,
 ];
 
+// A device that registers again keeps its account: its uuid finds it (users_device), and the new
+// token is one more row of user_tokens while the older ones stay valid. The player's own rank
+// counts the entries of a period ahead of its best; the period index carries the score (and, on
+// PostgreSQL, the id that SQLite's index holds anyway) so that the count reads the index alone.
+const devices = (big: string): string[] => [
+  `CREATE TABLE user_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id ${big} NOT NULL REFERENCES users (id),
+    created_at ${big} NOT NULL
+  )`,
+  `INSERT INTO user_tokens (token_hash, user_id, created_at)
+    SELECT token_hash, id, created_at FROM users`,
+  `CREATE INDEX user_tokens_user ON user_tokens (user_id)`,
+  `CREATE INDEX users_device ON users (package_name, uuid)`,
+  `DROP INDEX scores_period`,
+];
+
 export const migrations: Migration[] = [
   {
     version: 1,
     name: 'accounts, scores, inbox, logs, pages',
     sqlite: shared('INTEGER PRIMARY KEY', 'INTEGER'),
     postgres: shared('BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY', 'BIGINT'),
+  },
+  {
+    version: 2,
+    name: 'device accounts, own rank',
+    sqlite: [
+      ...devices('INTEGER'),
+      `CREATE INDEX scores_period ON scores (package_name, game, created_at, score)`,
+    ],
+    postgres: [
+      ...devices('BIGINT'),
+      `CREATE INDEX scores_period ON scores (package_name, game, created_at) INCLUDE (score, id)`,
+    ],
   },
 ];

@@ -1,26 +1,37 @@
 import pg from 'pg';
 import { migrations } from './migrations.ts';
-import { visibleMessage } from './shared.ts';
-import type { BoardRow, MessageRow, NewScore, Store, StoreOptions, UserRow } from './store.ts';
+import {
+  inTransaction,
+  returnedId,
+  toUser,
+  USER_COLUMNS,
+  visibleMessage,
+  type UserRecord,
+} from './shared.ts';
+import type {
+  Account,
+  BoardChange,
+  BoardRow,
+  MessageRow,
+  NewScore,
+  RankedRow,
+  Store,
+  StoredGame,
+  StoreOptions,
+} from './store.ts';
 
 // Ids and times are BIGINT columns; every value they hold stays below 2^53, so they are read as
 // plain numbers instead of pg's default strings.
 const INT8 = 20;
 const types = {
-  getTypeParser: ((oid: number, format?: string) =>
+  getTypeParser: ((oid: number, format?: string): unknown =>
     oid === INT8 && format !== 'binary'
       ? (value: string) => Number(value)
-      : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+      : (pg.types.getTypeParser(
+          oid,
+          format as 'text',
+        ) as unknown)) as typeof pg.types.getTypeParser,
 };
-
-interface UserRecord {
-  id: number;
-  package_name: string;
-  nickname: string | null;
-}
-
-const toUser = (r: UserRecord | undefined): UserRow | null =>
-  r ? { id: r.id, packageName: r.package_name, nickname: r.nickname } : null;
 
 const isUniqueViolation = (e: unknown): boolean => (e as { code?: string }).code === '23505';
 
@@ -28,32 +39,27 @@ const isUniqueViolation = (e: unknown): boolean => (e as { code?: string }).code
 const MIGRATION_LOCK = 0x66727574;
 
 async function migrate(pool: pg.Pool): Promise<void> {
-  const client = await pool.connect();
-  try {
-    await client.query('BEGIN');
-    await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
-    await client.query(`CREATE TABLE IF NOT EXISTS schema_migrations (
+  await inTransaction(
+    () => pool.connect(),
+    async (client) => {
+      await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
+      await client.query(`CREATE TABLE IF NOT EXISTS schema_migrations (
       version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at BIGINT NOT NULL)`);
-    const done = new Set(
-      (await client.query<{ version: number }>('SELECT version FROM schema_migrations')).rows.map(
-        (r) => r.version,
-      ),
-    );
-    for (const m of migrations) {
-      if (done.has(m.version)) continue;
-      for (const statement of m.postgres) await client.query(statement);
-      await client.query(
-        'INSERT INTO schema_migrations (version, name, applied_at) VALUES ($1, $2, $3)',
-        [m.version, m.name, Date.now()],
+      const done = new Set(
+        (await client.query<{ version: number }>('SELECT version FROM schema_migrations')).rows.map(
+          (r) => r.version,
+        ),
       );
-    }
-    await client.query('COMMIT');
-  } catch (e) {
-    await client.query('ROLLBACK').catch(() => undefined);
-    throw e;
-  } finally {
-    client.release();
-  }
+      for (const m of migrations) {
+        if (done.has(m.version)) continue;
+        for (const statement of m.postgres) await client.query(statement);
+        await client.query(
+          'INSERT INTO schema_migrations (version, name, applied_at) VALUES ($1, $2, $3)',
+          [m.version, m.name, Date.now()],
+        );
+      }
+    },
+  );
 }
 
 const BOARD_WHERE = `package_name = $1 AND game = $2 AND created_at >= $3 AND created_at < $4`;
@@ -70,6 +76,28 @@ const SQL = {
     ORDER BY s.score DESC, s.created_at, s.id LIMIT $5`,
 };
 
+/** Channel on which every server of one database tells the others of leaderboard changes. */
+const CHANNEL = 'frutzel_boards';
+/** Wait before the listening connection is opened again after it was lost. */
+const RELISTEN_MS = 1000;
+
+/** The payload of a change notice: {} is every leaderboard. */
+const notice = (packageName: string, game?: string, at?: number): string =>
+  JSON.stringify({ p: packageName, g: game, t: at });
+
+function readNotice(payload: string | undefined): BoardChange {
+  try {
+    const n = JSON.parse(payload ?? '{}') as { p?: unknown; g?: unknown; t?: unknown };
+    return {
+      packageName: typeof n.p === 'string' ? n.p : null,
+      game: typeof n.g === 'string' ? n.g : null,
+      at: typeof n.t === 'number' ? n.t : null,
+    };
+  } catch {
+    return { packageName: null, game: null, at: null };
+  }
+}
+
 const SCORE_COLUMNS = [
   'userId',
   'packageName',
@@ -85,19 +113,70 @@ export async function openPostgres(
   { plan = 'auto' }: StoreOptions = {},
 ): Promise<Store> {
   const pool = new pg.Pool({ connectionString: url, types, max: 10 });
-  // An idle client that loses its connection must not take the process down.
-  pool.on('error', () => undefined);
+  // An idle client that loses its connection must not take the process down; the loss is
+  // logged, and the pool opens a new connection for the next query.
+  let logError = (err: Error): void => console.error('database connection error', err);
+  pool.on('error', (err) => logError(err));
   await migrate(pool);
   const q = async <R extends pg.QueryResultRow>(text: string, values: unknown[]): Promise<R[]> =>
     (await pool.query<R>(text, values)).rows;
 
+  // Changes of other servers arrive on a connection of its own. While it is down no change is
+  // heard, so boardsWatched() says so and the watchers are told that anything may have changed
+  // (when it drops and again when it is back).
+  const watchers: ((change: BoardChange) => void)[] = [];
+  const changed = (change: BoardChange): void => {
+    for (const watcher of watchers) watcher(change);
+  };
+  const everything: BoardChange = { packageName: null, game: null, at: null };
+  let listening = false;
+  let closed = false;
+  let listener: pg.Client | null = null;
+  const listen = async (): Promise<void> => {
+    const client = new pg.Client({ connectionString: url, types });
+    listener = client;
+    let lost = false;
+    const lose = (err?: Error): void => {
+      if (lost) return;
+      lost = true;
+      listening = false;
+      changed(everything);
+      client.end().catch(() => undefined);
+      if (closed) return;
+      if (err) logError(err);
+      setTimeout(() => void listen().catch(() => undefined), RELISTEN_MS).unref();
+    };
+    client.on('error', lose);
+    client.on('end', () => lose());
+    client.on('notification', (n) => changed(readNotice(n.payload)));
+    try {
+      await client.connect();
+      await client.query(`LISTEN ${CHANNEL}`);
+    } catch (e) {
+      lose(e as Error);
+      throw e;
+    }
+    listening = true;
+    changed(everything);
+  };
+  await listen();
+
   return {
     engine: 'postgres',
+    onError(handler) {
+      logError = handler;
+    },
+    watchBoards(listener) {
+      watchers.push(listener);
+    },
+    boardsWatched: () => listening,
     async createUser(u) {
       const rows = await q<{ id: number }>(
-        `INSERT INTO users (package_name, token_hash, uuid, platform, model, manufacturer,
-         webview_version, os, os_version, referrer, language, created_at)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12) RETURNING id`,
+        `WITH u AS (INSERT INTO users (package_name, token_hash, uuid, platform, model,
+           manufacturer, webview_version, os, os_version, referrer, language, created_at)
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12) RETURNING id)
+         INSERT INTO user_tokens (token_hash, user_id, created_at) SELECT $2, id, $12 FROM u
+         RETURNING user_id AS id`,
         [
           u.packageName,
           u.tokenHash,
@@ -113,65 +192,94 @@ export async function openPostgres(
           u.createdAt,
         ],
       );
-      return rows[0].id;
+      return returnedId(rows);
     },
-    async findUserByTokenHash(tokenHash) {
-      const rows = await q<UserRecord>(
-        'SELECT id, package_name, nickname FROM users WHERE token_hash = $1',
+    async addDeviceToken(packageName, uuid, tokenHash, at) {
+      const rows = await q<{ id: number }>(
+        `INSERT INTO user_tokens (token_hash, user_id, created_at)
+         SELECT $3, id, $4 FROM users WHERE package_name = $1 AND uuid = $2 ORDER BY id LIMIT 1
+         RETURNING user_id AS id`,
+        [packageName, uuid, tokenHash, at],
+      );
+      return rows[0]?.id ?? null;
+    },
+    async findAccountByTokenHash(tokenHash) {
+      const rows = await q<Account>(
+        `SELECT u.id, u.package_name AS "packageName", u.created_at AS "createdAt"
+         FROM user_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = $1`,
         [tokenHash],
       );
-      return toUser(rows[0]);
+      return rows[0] ?? null;
     },
     async findUser(id) {
-      const rows = await q<UserRecord>(
-        'SELECT id, package_name, nickname FROM users WHERE id = $1',
-        [id],
-      );
+      const rows = await q<UserRecord>(`SELECT ${USER_COLUMNS} FROM users WHERE id = $1`, [id]);
       return toUser(rows[0]);
     },
     async setNickname(userId, nickname, nicknameKey) {
       try {
-        await q('UPDATE users SET nickname = $1, nickname_key = $2 WHERE id = $3', [
-          nickname,
-          nicknameKey,
-          userId,
-        ]);
+        const rows = await q<{ package_name: string }>(
+          `WITH u AS (UPDATE users SET nickname = $1, nickname_key = $2 WHERE id = $3
+             RETURNING package_name)
+           SELECT package_name, pg_notify('${CHANNEL}', json_build_object('p', package_name)::text)
+           FROM u`,
+          [nickname, nicknameKey, userId],
+        );
+        const packageName = rows[0]?.package_name;
+        if (packageName !== undefined) changed({ packageName, game: null, at: null });
         return true;
       } catch (e) {
         if (isUniqueViolation(e)) return false;
         throw e;
       }
     },
-    async addScore(s) {
-      const rows = await q<{ id: number }>(
-        `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at, created_at)
-         VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (user_id, started_at) DO NOTHING
-         RETURNING id`,
-        SCORE_COLUMNS.map((c) => s[c]),
+    async priorGames(userId, startedAt) {
+      const rows = await q<StoredGame & { same: boolean }>(
+        `SELECT true AS same, id, score, started_at AS "startedAt", ended_at AS "endedAt"
+         FROM scores WHERE user_id = $1 AND started_at = $2
+         UNION ALL
+         (SELECT false, id, score, started_at, ended_at FROM scores WHERE user_id = $1
+          ORDER BY started_at DESC LIMIT 1)`,
+        [userId, startedAt],
       );
-      return rows[0]?.id ?? null;
+      const game = (same: boolean): StoredGame | null => {
+        const r = rows.find((row) => row.same === same);
+        return r ? { id: r.id, score: r.score, startedAt: r.startedAt, endedAt: r.endedAt } : null;
+      };
+      return { same: game(true), last: game(false) };
+    },
+    async addScore(s) {
+      // The notice goes out when the insert commits, and only when a row was inserted.
+      const rows = await q<{ id: number }>(
+        `WITH ins AS (INSERT INTO scores (user_id, package_name, game, score, started_at,
+           ended_at, created_at) VALUES ($1, $2, $3, $4, $5, $6, $7)
+           ON CONFLICT (user_id, started_at) DO NOTHING RETURNING id)
+         SELECT id, pg_notify('${CHANNEL}', $8) FROM ins`,
+        [...SCORE_COLUMNS.map((c) => s[c]), notice(s.packageName, s.game, s.createdAt)],
+      );
+      const id = rows[0]?.id ?? null;
+      if (id !== null) changed({ packageName: s.packageName, game: s.game, at: s.createdAt });
+      return id;
     },
     async addScores(scores: NewScore[]) {
-      const client = await pool.connect();
-      try {
-        await client.query('BEGIN');
-        for (let i = 0; i < scores.length; i += 20000) {
-          const chunk = scores.slice(i, i + 20000);
-          await client.query(
-            `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at, created_at)
+      await inTransaction(
+        () => pool.connect(),
+        async (client) => {
+          for (let i = 0; i < scores.length; i += 20000) {
+            const chunk = scores.slice(i, i + 20000);
+            await client.query(
+              `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at, created_at)
              SELECT * FROM unnest($1::bigint[], $2::text[], $3::text[], $4::int[], $5::bigint[],
              $6::bigint[], $7::bigint[]) ON CONFLICT (user_id, started_at) DO NOTHING`,
-            SCORE_COLUMNS.map((c) => chunk.map((s) => s[c])),
-          );
-        }
-        await client.query('COMMIT');
-        await client.query('ANALYZE scores');
-      } catch (e) {
-        await client.query('ROLLBACK').catch(() => undefined);
-        throw e;
-      } finally {
-        client.release();
-      }
+              SCORE_COLUMNS.map((c) => chunk.map((s) => s[c])),
+            );
+          }
+          await client.query(`NOTIFY ${CHANNEL}, '{}'`);
+        },
+      );
+      changed(everything);
+      // The bulk load is followed by reads of it: fresh statistics for the planner, and a
+      // visibility map so that the own-rank count reads the period index alone.
+      await pool.query('VACUUM ANALYZE scores');
     },
     async topScores(b) {
       const args = [
@@ -188,13 +296,35 @@ export async function openPostgres(
         b.limit,
       ]);
     },
+    async bestOf(userId, b) {
+      const rows = await q<RankedRow>(
+        `WITH best AS (SELECT id, score, created_at, user_id FROM scores
+           WHERE user_id = $1 AND package_name = $2 AND game = $3
+             AND created_at >= $4 AND created_at < $5
+           ORDER BY score DESC, created_at, id LIMIT 1)
+         SELECT b.id, b.score, b.user_id AS "userId", u.nickname,
+           1 + (SELECT count(*) FROM scores o WHERE o.package_name = $2 AND o.game = $3
+             AND o.created_at >= $4 AND o.created_at < $5
+             AND (o.score > b.score OR (o.score = b.score
+               AND (o.created_at, o.id) < (b.created_at, b.id)))) AS rank
+         FROM best b JOIN users u ON u.id = b.user_id`,
+        [
+          userId,
+          b.packageName,
+          b.game,
+          b.from ?? Number.MIN_SAFE_INTEGER,
+          b.to ?? Number.MAX_SAFE_INTEGER,
+        ],
+      );
+      return rows[0] ?? null;
+    },
     async addMessage(m) {
       const rows = await q<{ id: number }>(
         `INSERT INTO messages (user_id, package_name, title, body, created_at)
          VALUES ($1, $2, $3, $4, $5) RETURNING id`,
         [m.userId, m.packageName, m.title, m.body, m.createdAt],
       );
-      return rows[0].id;
+      return returnedId(rows);
     },
     async messagesFor(user, limit) {
       return q<MessageRow>(
@@ -220,7 +350,7 @@ export async function openPostgres(
         'INSERT INTO log_uploads (user_id, uuid, body, created_at) VALUES ($1, $2, $3, $4) RETURNING id',
         [upload.userId, upload.uuid, upload.body, upload.createdAt],
       );
-      return rows[0].id;
+      return returnedId(rows);
     },
     async privacyHtml(packageName) {
       const rows = await q<{ privacy_html: string }>(
@@ -238,6 +368,8 @@ export async function openPostgres(
       );
     },
     async close() {
+      closed = true;
+      await listener?.end().catch(() => undefined);
       if (!pool.ended) await pool.end();
     },
   };

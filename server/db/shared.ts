@@ -1,5 +1,6 @@
 // Pieces both engine modules share. Only parameter placeholders are spliced into the SQL here,
 // never values.
+import type { UserRow } from './store.ts';
 
 /**
  * SQLite's choice of leaderboard index: below this many scores in a range the range is read by
@@ -13,4 +14,54 @@ export const SMALL_RANGE = 2000;
 export function visibleMessage(userParam: string, packageParam: string): string {
   return `(m.user_id = ${userParam} OR (m.user_id IS NULL AND
     (m.package_name IS NULL OR m.package_name = ${packageParam})))`;
+}
+
+/** The users columns that make a UserRow, as both engines select them. */
+export const USER_COLUMNS = 'id, package_name, nickname, created_at';
+
+export interface UserRecord {
+  id: number;
+  package_name: string;
+  nickname: string | null;
+  created_at: number;
+}
+
+export const toUser = (r: UserRecord | undefined): UserRow | null =>
+  r
+    ? { id: r.id, packageName: r.package_name, nickname: r.nickname, createdAt: r.created_at }
+    : null;
+
+/** The id of the row an INSERT … RETURNING id gave back; no row is a fault of the statement. */
+export function returnedId(rows: { id: number }[]): number {
+  const row = rows[0];
+  if (!row) throw new Error('the insert returned no id');
+  return row.id;
+}
+
+/** A connection that runs statements one after another (a pooled client). */
+export interface Session {
+  query(text: string, values?: unknown[]): Promise<unknown>;
+  release(): void;
+}
+
+/**
+ * Runs `body` in one transaction on a connection of its own: committed when it completes,
+ * rolled back when it throws (the error is passed on; a failed rollback does not hide it).
+ */
+export async function inTransaction<S extends Session, T>(
+  connect: () => Promise<S>,
+  body: (session: S) => Promise<T>,
+): Promise<T> {
+  const session = await connect();
+  try {
+    await session.query('BEGIN');
+    const result = await body(session);
+    await session.query('COMMIT');
+    return result;
+  } catch (e) {
+    await session.query('ROLLBACK').catch(() => undefined);
+    throw e;
+  } finally {
+    session.release();
+  }
 }

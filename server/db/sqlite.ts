@@ -2,28 +2,21 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { migrations } from './migrations.ts';
-import { SMALL_RANGE, visibleMessage } from './shared.ts';
+import { SMALL_RANGE, toUser, USER_COLUMNS, visibleMessage, type UserRecord } from './shared.ts';
 import type {
-  BoardQuery,
+  Account,
+  BoardChange,
   BoardRow,
   MessageRow,
-  NewLogUpload,
-  NewMessage,
   NewScore,
   NewUser,
+  RangeQuery,
+  RankedRow,
   Store,
   StoreOptions,
-  UserRow,
+  StoredGame,
+  SyncStore,
 } from './store.ts';
-
-interface UserRecord {
-  id: number;
-  package_name: string;
-  nickname: string | null;
-}
-
-const toUser = (r: UserRecord | undefined): UserRow | null =>
-  r ? { id: r.id, packageName: r.package_name, nickname: r.nickname } : null;
 
 const isUniqueViolation = (e: unknown): boolean =>
   e instanceof Error && (e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
@@ -48,6 +41,34 @@ function migrate(db: Database.Database): void {
 
 const BOARD_COLUMNS = `s.id AS id, s.score AS score, s.user_id AS userId, u.nickname AS nickname`;
 const BOARD_WHERE = `s.package_name = ? AND s.game = ? AND s.created_at >= ? AND s.created_at < ?`;
+const GAME_COLUMNS = 'id, score, started_at AS startedAt, ended_at AS endedAt';
+
+/** Ranges known to hold at least SMALL_RANGE scores; past this many the set starts afresh. */
+const BIG_RANGES_KEPT = 10_000;
+
+/** Wraps the synchronous engine in the store's asynchronous interface, faults as rejections. */
+function promised(sync: SyncStore): Store {
+  const store: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(sync)) {
+    store[name] =
+      typeof value === 'function'
+        ? (...args: unknown[]) => {
+            try {
+              return Promise.resolve((value as (...a: unknown[]) => unknown)(...args));
+            } catch (e) {
+              return Promise.reject(e as Error);
+            }
+          }
+        : value;
+  }
+  // onError, watchBoards and boardsWatched are wrapped too; only their promise is new.
+  return {
+    ...(store as unknown as Store),
+    onError: sync.onError,
+    watchBoards: sync.watchBoards,
+    boardsWatched: sync.boardsWatched,
+  };
+}
 
 export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): Store {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -63,9 +84,24 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       manufacturer, webview_version, os, os_version, referrer, language, created_at)
       VALUES (@packageName, @tokenHash, @uuid, @platform, @model, @manufacturer, @webviewVersion,
       @os, @osVersion, @referrer, @language, @createdAt)`),
-    userByToken: db.prepare('SELECT id, package_name, nickname FROM users WHERE token_hash = ?'),
-    userById: db.prepare('SELECT id, package_name, nickname FROM users WHERE id = ?'),
-    setNickname: db.prepare('UPDATE users SET nickname = ?, nickname_key = ? WHERE id = ?'),
+    addToken: db.prepare(
+      'INSERT INTO user_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    ),
+    deviceUser: db
+      .prepare('SELECT id FROM users WHERE package_name = ? AND uuid = ? ORDER BY id LIMIT 1')
+      .pluck(),
+    accountByToken: db.prepare(`SELECT u.id AS id, u.package_name AS packageName,
+      u.created_at AS createdAt FROM user_tokens t JOIN users u ON u.id = t.user_id
+      WHERE t.token_hash = ?`),
+    userById: db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`),
+    setNickname: db
+      .prepare(
+        'UPDATE users SET nickname = ?, nickname_key = ? WHERE id = ? RETURNING package_name',
+      )
+      .pluck(),
+    sameGame: db.prepare(`SELECT ${GAME_COLUMNS} FROM scores WHERE user_id = ? AND started_at = ?`),
+    lastGame: db.prepare(`SELECT ${GAME_COLUMNS} FROM scores INDEXED BY scores_game_once
+      WHERE user_id = ? ORDER BY started_at DESC LIMIT 1`),
     addScore: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
       ended_at, created_at) VALUES (@userId, @packageName, @game, @score, @startedAt, @endedAt,
       @createdAt) ON CONFLICT (user_id, started_at) DO NOTHING`),
@@ -81,6 +117,20 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     boardByScore: db.prepare(`SELECT ${BOARD_COLUMNS} FROM scores s INDEXED BY scores_board
       JOIN users u ON u.id = s.user_id WHERE ${BOARD_WHERE}
       ORDER BY s.score DESC, s.created_at, s.id LIMIT ?`),
+    // The player's best of the range from its own games, then the entries of the range ranked
+    // ahead of it, counted on the period index alone.
+    bestOf: db.prepare(`WITH best AS (
+        SELECT s.id, s.score, s.created_at, s.user_id FROM scores s INDEXED BY scores_game_once
+        WHERE s.user_id = @userId AND s.package_name = @packageName AND s.game = @game
+          AND s.created_at >= @from AND s.created_at < @to
+        ORDER BY s.score DESC, s.created_at, s.id LIMIT 1)
+      SELECT b.id AS id, b.score AS score, b.user_id AS userId, u.nickname AS nickname,
+        1 + (SELECT count(*) FROM scores o INDEXED BY scores_period
+          WHERE o.package_name = @packageName AND o.game = @game
+            AND o.created_at >= @from AND o.created_at < @to
+            AND (o.score > b.score OR (o.score = b.score AND (o.created_at < b.created_at
+              OR (o.created_at = b.created_at AND o.id < b.id))))) AS rank
+      FROM best b JOIN users u ON u.id = b.user_id`),
     addMessage: db.prepare(`INSERT INTO messages (user_id, package_name, title, body, created_at)
       VALUES (@userId, @packageName, @title, @body, @createdAt)`),
     messagesFor: db.prepare(`SELECT m.id AS id, m.title AS title, m.body AS body,
@@ -103,79 +153,127 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       VALUES (?, ?, ?) ON CONFLICT (package_name)
       DO UPDATE SET privacy_html = excluded.privacy_html, updated_at = excluded.updated_at`),
   };
+
+  const watchers: ((change: BoardChange) => void)[] = [];
+  const changed = (change: BoardChange): void => {
+    for (const watcher of watchers) watcher(change);
+  };
+  const createUser = db.transaction((user: NewUser): number => {
+    const id = Number(st.createUser.run(user).lastInsertRowid);
+    st.addToken.run(user.tokenHash, id, user.createdAt);
+    return id;
+  });
+  const addDeviceToken = db.transaction(
+    (packageName: string, uuid: string, tokenHash: string, at: number): number | null => {
+      const id = st.deviceUser.get(packageName, uuid) as number | undefined;
+      if (id === undefined) return null;
+      st.addToken.run(tokenHash, id, at);
+      return id;
+    },
+  );
   const addScores = db.transaction((rows: NewScore[]) => {
     for (const row of rows) st.addScore.run(row);
   });
+  // A range that holds SMALL_RANGE scores keeps holding them (scores are never removed), so it
+  // is counted only until it is known to be big.
+  const bigRanges = new Set<string>();
+  const isBig = (args: (string | number)[]): boolean => {
+    const key = args.join('\n');
+    if (bigRanges.has(key)) return true;
+    if ((st.rangeCount.get(...args) as number) < SMALL_RANGE) return false;
+    if (bigRanges.size >= BIG_RANGES_KEPT) bigRanges.clear();
+    bigRanges.add(key);
+    return true;
+  };
+  const bounds = (q: RangeQuery) => ({
+    packageName: q.packageName,
+    game: q.game,
+    from: q.from ?? Number.MIN_SAFE_INTEGER,
+    to: q.to ?? Number.MAX_SAFE_INTEGER,
+  });
 
   // better-sqlite3 is synchronous; the interface is asynchronous so that both engines look alike.
-  return {
+  return promised({
     engine: 'sqlite',
-    async createUser(user: NewUser) {
-      return Number(st.createUser.run(user).lastInsertRowid);
+    onError() {
+      // One in-process connection: every fault reaches the statement that met it.
     },
-    async findUserByTokenHash(tokenHash) {
-      return toUser(st.userByToken.get(tokenHash) as UserRecord | undefined);
+    watchBoards(listener) {
+      watchers.push(listener);
     },
-    async findUser(id) {
+    boardsWatched: () => true,
+    createUser,
+    addDeviceToken,
+    findAccountByTokenHash(tokenHash) {
+      return (st.accountByToken.get(tokenHash) as Account | undefined) ?? null;
+    },
+    findUser(id) {
       return toUser(st.userById.get(id) as UserRecord | undefined);
     },
-    async setNickname(userId, nickname, nicknameKey) {
+    setNickname(userId, nickname, nicknameKey) {
+      let packageName: string | undefined;
       try {
-        st.setNickname.run(nickname, nicknameKey, userId);
-        return true;
+        packageName = st.setNickname.get(nickname, nicknameKey, userId) as string | undefined;
       } catch (e) {
         if (isUniqueViolation(e)) return false;
         throw e;
       }
+      if (packageName !== undefined) changed({ packageName, game: null, at: null });
+      return true;
     },
-    async addScore(score) {
+    priorGames(userId, startedAt) {
+      return {
+        same: (st.sameGame.get(userId, startedAt) as StoredGame | undefined) ?? null,
+        last: (st.lastGame.get(userId) as StoredGame | undefined) ?? null,
+      };
+    },
+    addScore(score) {
       const result = st.addScore.run(score);
-      return result.changes === 0 ? null : Number(result.lastInsertRowid);
+      if (result.changes === 0) return null;
+      changed({ packageName: score.packageName, game: score.game, at: score.createdAt });
+      return Number(result.lastInsertRowid);
     },
-    async addScores(scores) {
+    addScores(scores) {
       addScores(scores);
+      changed({ packageName: null, game: null, at: null });
     },
-    async topScores(q: BoardQuery) {
-      const args = [
-        q.packageName,
-        q.game,
-        q.from ?? Number.MIN_SAFE_INTEGER,
-        q.to ?? Number.MAX_SAFE_INTEGER,
-      ];
-      const byRange =
-        plan === 'auto'
-          ? (st.rangeCount.get(...args) as number) < SMALL_RANGE
-          : plan === 'date-range';
+    topScores(q) {
+      const b = bounds(q);
+      const args = [b.packageName, b.game, b.from, b.to];
+      const byRange = plan === 'auto' ? !isBig(args) : plan === 'date-range';
       const statement = byRange ? st.boardByRange : st.boardByScore;
       return statement.all(...args, q.limit) as BoardRow[];
     },
-    async addMessage(message: NewMessage) {
+    bestOf(userId, q) {
+      return (st.bestOf.get({ userId, ...bounds(q) }) as RankedRow | undefined) ?? null;
+    },
+    addMessage(message) {
       return Number(st.addMessage.run(message).lastInsertRowid);
     },
-    async messagesFor(user: UserRow, limit: number) {
+    messagesFor(user, limit) {
       return st.messagesFor.all({
         userId: user.id,
         packageName: user.packageName,
         limit,
       }) as MessageRow[];
     },
-    async markRead(user, messageId, at) {
+    markRead(user, messageId, at) {
       const params = { userId: user.id, packageName: user.packageName, messageId };
       if (!st.isVisible.get(params)) return false;
       st.markRead.run({ ...params, at });
       return true;
     },
-    async addLogUpload(upload: NewLogUpload) {
+    addLogUpload(upload) {
       return Number(st.addLog.run(upload).lastInsertRowid);
     },
-    async privacyHtml(packageName) {
+    privacyHtml(packageName) {
       return (st.privacy.get(packageName) as string | undefined) ?? null;
     },
-    async setPrivacyHtml(packageName, html, at) {
+    setPrivacyHtml(packageName, html, at) {
       st.setPrivacy.run(packageName, html, at);
     },
-    async close() {
+    close() {
       if (db.open) db.close();
     },
-  };
+  });
 }

@@ -13,14 +13,16 @@ describeEngines('leaderboard reads', (engine) => {
 
   beforeAll(async () => {
     s = await startServer({ engine });
-    const users = [await s.register('One'), await s.register('Two'), await s.register('Three')];
+    const users = [await s.register('One'), await s.register('Two'), await s.register('Three')].map(
+      (u) => u.id,
+    );
     let seed = 7;
     const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const batch: NewScore[] = [];
     for (let i = 0; i < SMALL_RANGE * 3; i++) {
       const createdAt = t0 + Math.floor(random() * 10 * day);
       batch.push({
-        userId: users[i % 3].id,
+        userId: users[i % 3] ?? 0,
         packageName: i % 10 === 0 ? 'com.elsewhere' : PACKAGE,
         game: GAME,
         // Few distinct scores, so ties are common.
@@ -31,7 +33,8 @@ describeEngines('leaderboard reads', (engine) => {
       });
     }
     // Two rows with the same score and time: the id decides.
-    batch.push({ ...batch[1], startedAt: 1, score: 60 }, { ...batch[1], startedAt: 2, score: 60 });
+    const tied = batch[1] as NewScore;
+    batch.push({ ...tied, startedAt: 1, score: 60 }, { ...tied, startedAt: 2, score: 60 });
     await s.store.addScores(batch);
     const all = await s.store.topScores({
       packageName: PACKAGE,

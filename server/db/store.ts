@@ -17,10 +17,30 @@ export interface NewUser {
   createdAt: number;
 }
 
-export interface UserRow {
+/** What a bearer token stands for. None of it ever changes, so it may be remembered. */
+export interface Account {
   id: number;
   packageName: string;
+  createdAt: number;
+}
+
+export interface UserRow extends Account {
   nickname: string | null;
+}
+
+/** A stored game, as a new submission of the same player is compared with it. */
+export interface StoredGame {
+  id: number;
+  score: number;
+  startedAt: number;
+  endedAt: number;
+}
+
+export interface PriorGames {
+  /** The player's game with the same start, if one is stored. */
+  same: StoredGame | null;
+  /** The player's game with the latest start. */
+  last: StoredGame | null;
 }
 
 export interface NewScore {
@@ -33,13 +53,16 @@ export interface NewScore {
   createdAt: number;
 }
 
-export interface BoardQuery {
+export interface RangeQuery {
   packageName: string;
   game: string;
   /** Inclusive lower bound, or null for none. */
   from: number | null;
   /** Exclusive upper bound, or null for none. */
   to: number | null;
+}
+
+export interface BoardQuery extends RangeQuery {
   limit: number;
 }
 
@@ -48,6 +71,20 @@ export interface BoardRow {
   score: number;
   userId: number;
   nickname: string | null;
+}
+
+export interface RankedRow extends BoardRow {
+  rank: number;
+}
+
+/**
+ * Leaderboards that may have changed: those of a package (and game) whose range holds the
+ * instant `at`. A null member means every value: { packageName: null } is every leaderboard.
+ */
+export interface BoardChange {
+  packageName: string | null;
+  game: string | null;
+  at: number | null;
 }
 
 export interface NewMessage {
@@ -87,25 +124,51 @@ export interface StoreOptions {
 
 export interface Store {
   readonly engine: 'sqlite' | 'postgres';
+  /** Where faults outside any request go (a pooled connection lost while idle). */
+  onError(handler: (err: Error) => void): void;
+  /**
+   * Calls `listener` for every change of a leaderboard: those made through this store at once,
+   * before the call that made them completes, and (PostgreSQL) those of other servers on the
+   * same database as they are told.
+   */
+  watchBoards(listener: (change: BoardChange) => void): void;
+  /**
+   * Whether every change reaches the watchers. While false (the connection that hears other
+   * servers is down) no copy of a leaderboard may be served.
+   */
+  boardsWatched(): boolean;
 
   createUser(user: NewUser): Promise<number>;
-  findUserByTokenHash(tokenHash: string): Promise<UserRow | null>;
+  /**
+   * The account of the device `uuid` of the package (the first, when older registrations made
+   * several), given one more token; null when the device has none.
+   */
+  addDeviceToken(
+    packageName: string,
+    uuid: string,
+    tokenHash: string,
+    at: number,
+  ): Promise<number | null>;
+  findAccountByTokenHash(tokenHash: string): Promise<Account | null>;
   findUser(id: number): Promise<UserRow | null>;
   /** false when another user of the package already holds the same nickname key. */
   setNickname(userId: number, nickname: string, nicknameKey: string): Promise<boolean>;
 
+  priorGames(userId: number, startedAt: number): Promise<PriorGames>;
   /** The new score's id, or null when this user already submitted a game with that start. */
   addScore(score: NewScore): Promise<number | null>;
   /** Bulk load for benchmarks and imports: one transaction, no duplicate check beyond the key. */
   addScores(scores: NewScore[]): Promise<void>;
   /** Highest scores first, earlier first among equal scores. */
   topScores(query: BoardQuery): Promise<BoardRow[]>;
+  /** The user's best entry of the range, ranked among all entries of the range; null for none. */
+  bestOf(userId: number, query: RangeQuery): Promise<RankedRow | null>;
 
   addMessage(message: NewMessage): Promise<number>;
   /** Messages addressed to the user or to everybody of its package, newest first. */
-  messagesFor(user: UserRow, limit: number): Promise<MessageRow[]>;
+  messagesFor(user: Account, limit: number): Promise<MessageRow[]>;
   /** false when the message is not one of the user's. A repeated mark keeps the first time. */
-  markRead(user: UserRow, messageId: number, at: number): Promise<boolean>;
+  markRead(user: Account, messageId: number, at: number): Promise<boolean>;
 
   addLogUpload(upload: NewLogUpload): Promise<number>;
 
@@ -114,3 +177,10 @@ export interface Store {
 
   close(): Promise<void>;
 }
+
+/** The store as an engine that answers at once implements it (better-sqlite3). */
+export type SyncStore = {
+  [K in keyof Store]: Store[K] extends (...args: infer A) => Promise<infer R>
+    ? (...args: A) => R
+    : Store[K];
+};

@@ -13,7 +13,7 @@ export function todayIn(zone: string, at: number = Date.now()): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(at);
 }
 
-export function periodFilters(period: Period, date: string): FilterClause[] {
+export function periodFilters(period: Period, date: string): [FilterClause, FilterClause] {
   const m = DATE.exec(date);
   const day = m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
   if (!day || ymd(day) !== date)

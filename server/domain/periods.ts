@@ -41,18 +41,12 @@ function formatter(zone: string): Intl.DateTimeFormat {
 
 /** Offset of `zone` from UTC at the instant `ms`, in milliseconds (east positive). */
 function zoneOffset(ms: number, zone: string): number {
-  const parts: Record<string, number> = {};
+  const parts: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
   for (const p of formatter(zone).formatToParts(new Date(ms))) {
     if (p.type !== 'literal') parts[p.type] = Number(p.value);
   }
-  const asUtc = Date.UTC(
-    parts.year,
-    parts.month - 1,
-    parts.day,
-    parts.hour,
-    parts.minute,
-    parts.second,
-  );
+  const { year = NaN, month = NaN, day = NaN, hour = NaN, minute = NaN, second = NaN } = parts;
+  const asUtc = Date.UTC(year, month - 1, day, hour, minute, second);
   return asUtc - Math.floor(ms / 1000) * 1000;
 }
 
@@ -64,7 +58,7 @@ function zoneOffset(ms: number, zone: string): number {
 export function wallTimeToEpoch(text: string, zone: string): number {
   const m = WALL_TIME.exec(text);
   if (!m) throw new FilterError(`"${text}" is not a time of the form YYYY-MM-DD HH:mm:ss.`);
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const [y = NaN, mo = NaN, d = NaN, h = NaN, mi = NaN, s = NaN] = m.slice(1).map(Number);
   const naive = Date.UTC(y, mo - 1, d, h, mi, s);
   const check = new Date(naive);
   if (
@@ -85,6 +79,40 @@ export function wallTimeToEpoch(text: string, zone: string): number {
   return naive - zoneOffset(naive - 12 * 3600_000, zone);
 }
 
+/** Valid zone names, and bounds already read: the same few come with nearly every query. */
+const zones = new Map<string, string | null>();
+const instants = new Map<string, number>();
+const REMEMBERED = 10_000;
+
+function remember<V>(map: Map<string, V>, key: string, value: V): V {
+  if (map.size >= REMEMBERED) map.clear();
+  map.set(key, value);
+  return value;
+}
+
+/**
+ * The IANA time zone that `zone` names, in its canonical spelling, or null when this runtime
+ * knows no such zone.
+ */
+export function canonicalZone(zone: string): string | null {
+  const known = zones.get(zone);
+  if (known !== undefined) return known;
+  let canonical: string | null = null;
+  if (zone.length <= 64) {
+    try {
+      canonical = new Intl.DateTimeFormat('en-US', { timeZone: zone }).resolvedOptions().timeZone;
+    } catch {
+      canonical = null;
+    }
+  }
+  return remember(zones, zone, canonical);
+}
+
+function instantOf(text: string, zone: string): number {
+  const key = `${zone} ${text}`;
+  return instants.get(key) ?? remember(instants, key, wallTimeToEpoch(text, zone));
+}
+
 /**
  * Folds the clauses into one range. A "<=" bound names a whole second, so it covers that
  * second's milliseconds too: "23:59:59" reaches up to the next midnight.
@@ -98,7 +126,7 @@ export function filtersToRange(clauses: FilterClause[], zone: string): TimeRange
     if (clause.field !== 'created_at') {
       throw new FilterError(`Filtering on "${clause.field}" is not supported.`);
     }
-    const at = wallTimeToEpoch(clause.value, zone);
+    const at = instantOf(clause.value, zone);
     if (clause.operator === '>=') {
       range.from = range.from === null ? at : Math.max(range.from, at);
     } else if (clause.operator === '<=') {

@@ -1,148 +1,84 @@
 // The instructions page: a whole, self-contained HTML page that the app shows in a frame. Its
-// texts are ours and fixed; the only outside input, the language, only selects one of them.
+// texts come from the app's own catalogue (locales/), so the page speaks every language the app
+// does; the only outside input, the language, only selects a table. The numbers in the texts are
+// the play's own (common/play.ts), so the page tells what the game does.
+import { fruitPointRange, PLAY_TUNING } from '../../common/play.ts';
+import { TABLES } from '../../locales/all.ts';
+import { INSTRUCTION_KEYS, languageFor, lookup, type Table } from '../../locales/index.ts';
 
-interface Instructions {
-  title: string;
-  intro: string;
-  rules: string[];
-  tip: string;
-}
+// Scripts written right to left among the catalogue's languages.
+const RIGHT_TO_LEFT = new Set(['ar', 'fa']);
 
-const TEXTS: Record<string, Instructions> = {
-  en: {
-    title: 'How to play',
-    intro:
-      'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.',
-    rules: [
-      'Swipe your finger across the screen to draw a blade and cut the fruits in half.',
-      'Every fruit you cut scores 10 to 40 points, depending on its kind; the big watermelon is worth the least.',
-      'Cut two or more fruits within half a second for a combo and 10 bonus points per fruit.',
-      'Each fruit that falls back uncut costs one of your three lives.',
-      'Never cut a bomb: it ends the game at once.',
-      'The more fruits you cut, the more fly up together.',
-    ],
-    tip: 'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!',
-  },
-  de: {
-    title: 'So wird gespielt',
-    intro:
-      'Früchte fliegen vom unteren Bildschirmrand nach oben. Schneide so viele wie möglich, bevor sie wieder herunterfallen.',
-    rules: [
-      'Wische mit dem Finger über den Bildschirm, um eine Klinge zu ziehen und die Früchte zu halbieren.',
-      'Jede geschnittene Frucht bringt je nach Sorte 10 bis 40 Punkte; die große Wassermelone ist am wenigsten wert.',
-      'Schneide zwei oder mehr Früchte innerhalb einer halben Sekunde für eine Kombo und 10 Bonuspunkte pro Frucht.',
-      'Jede Frucht, die ungeschnitten herunterfällt, kostet eines deiner drei Leben.',
-      'Schneide niemals eine Bombe: Sie beendet das Spiel sofort.',
-      'Je mehr Früchte du schneidest, desto mehr fliegen gleichzeitig hoch.',
-    ],
-    tip: 'Deine besten Ergebnisse erscheinen in den Tages-, Wochen- und Monatsbestenlisten. Viel Glück!',
-  },
-  fr: {
-    title: 'Comment jouer',
-    intro:
-      "Des fruits s'envolent depuis le bas de l'écran. Coupe-en le plus possible avant qu'ils ne retombent.",
-    rules: [
-      "Fais glisser ton doigt sur l'écran pour tracer une lame et couper les fruits en deux.",
-      'Chaque fruit coupé rapporte de 10 à 40 points selon son espèce ; la grosse pastèque est celle qui vaut le moins.',
-      "Coupe deux fruits ou plus en moins d'une demi-seconde pour un combo et 10 points de bonus par fruit.",
-      "Chaque fruit qui retombe sans être coupé te coûte l'une de tes trois vies.",
-      'Ne coupe jamais une bombe : la partie se termine aussitôt.',
-      'Plus tu coupes de fruits, plus ils sont nombreux à s’envoler ensemble.',
-    ],
-    tip: 'Tes meilleurs scores apparaissent dans les classements du jour, de la semaine et du mois. Bonne chance !',
-  },
-  es: {
-    title: 'Cómo jugar',
-    intro:
-      'Las frutas salen volando desde la parte inferior de la pantalla. Corta todas las que puedas antes de que vuelvan a caer.',
-    rules: [
-      'Desliza el dedo por la pantalla para trazar una cuchilla y cortar las frutas por la mitad.',
-      'Cada fruta cortada da de 10 a 40 puntos según su tipo; la sandía grande es la que menos vale.',
-      'Corta dos o más frutas en medio segundo para conseguir un combo y 10 puntos extra por fruta.',
-      'Cada fruta que cae sin cortar te cuesta una de tus tres vidas.',
-      'Nunca cortes una bomba: la partida termina al instante.',
-      'Cuantas más frutas cortes, más saldrán volando a la vez.',
-    ],
-    tip: 'Tus mejores puntuaciones aparecen en las clasificaciones diaria, semanal y mensual. ¡Buena suerte!',
-  },
-  it: {
-    title: 'Come si gioca',
-    intro:
-      'I frutti volano in alto dal fondo dello schermo. Tagliane il più possibile prima che ricadano.',
-    rules: [
-      'Scorri il dito sullo schermo per tracciare una lama e tagliare i frutti a metà.',
-      'Ogni frutto tagliato vale da 10 a 40 punti a seconda del tipo; la grande anguria è quella che vale meno.',
-      'Taglia due o più frutti entro mezzo secondo per una combo e 10 punti bonus per frutto.',
-      'Ogni frutto che ricade senza essere tagliato ti costa una delle tre vite.',
-      'Non tagliare mai una bomba: la partita finisce subito.',
-      'Più frutti tagli, più ne volano insieme.',
-    ],
-    tip: 'I tuoi punteggi migliori compaiono nelle classifiche del giorno, della settimana e del mese. Buona fortuna!',
-  },
-  pt: {
-    title: 'Como jogar',
-    intro:
-      'As frutas voam a partir da parte de baixo do ecrã. Corta o máximo que conseguires antes de caírem.',
-    rules: [
-      'Desliza o dedo pelo ecrã para traçar uma lâmina e cortar as frutas ao meio.',
-      'Cada fruta cortada dá de 10 a 40 pontos, conforme o tipo; a melancia grande é a que vale menos.',
-      'Corta duas ou mais frutas em meio segundo para um combo e 10 pontos de bónus por fruta.',
-      'Cada fruta que cai sem ser cortada custa uma das tuas três vidas.',
-      'Nunca cortes uma bomba: o jogo acaba de imediato.',
-      'Quantas mais frutas cortares, mais voam ao mesmo tempo.',
-    ],
-    tip: 'As tuas melhores pontuações aparecem nas classificações do dia, da semana e do mês. Boa sorte!',
-  },
-  nl: {
-    title: 'Zo speel je',
-    intro:
-      'Fruit vliegt vanaf de onderkant van het scherm omhoog. Snijd er zoveel mogelijk voordat het weer naar beneden valt.',
-    rules: [
-      'Veeg met je vinger over het scherm om een mes te trekken en het fruit doormidden te snijden.',
-      'Elk stuk fruit dat je snijdt levert 10 tot 40 punten op, afhankelijk van de soort; de grote watermeloen is het minst waard.',
-      'Snijd twee of meer stukken fruit binnen een halve seconde voor een combo en 10 bonuspunten per stuk.',
-      'Elk stuk fruit dat ongesneden valt, kost je een van je drie levens.',
-      'Snijd nooit een bom: dan is het spel meteen voorbij.',
-      'Hoe meer fruit je snijdt, hoe meer er tegelijk omhoog vliegt.',
-    ],
-    tip: 'Je beste scores verschijnen in de dag-, week- en maandranglijsten. Veel succes!',
-  },
+const points = fruitPointRange();
+
+/**
+ * The numbers the texts' "%s" stand for, in page order: the fruit score range, the combo window
+ * in milliseconds and the combo bonus per fruit, the lives. Every translation keeps its key's
+ * placeholders in order, so one sequence serves every language.
+ */
+const PAGE_NUMBERS: readonly number[] = [
+  points.min,
+  points.max,
+  PLAY_TUNING.comboWindowMs,
+  PLAY_TUNING.comboPointsPerFruit,
+  PLAY_TUNING.lives,
+];
+
+const ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
 };
 
-/** Our language for a locale code such as "de", "de-AT" or "pt_BR"; English when we lack it. */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => ESCAPES[ch] ?? ch);
+}
+
+/** The table code for a locale code such as "de", "de-AT" or "pt_BR"; English when we lack it. */
 export function instructionsLanguage(lang: string | undefined): string {
-  const primary = (lang ?? '').trim().toLowerCase().split(/[-_]/)[0];
-  return Object.hasOwn(TEXTS, primary) ? primary : 'en';
+  return languageFor(lang) ?? 'en';
+}
+
+/** The page's texts in a table, in page order, numbers filled in, escaped for HTML. */
+function pageTexts(table: Table | undefined): string[] {
+  let next = 0;
+  return INSTRUCTION_KEYS.map((key) =>
+    escapeHtml(lookup(table, key).replace(/%s/g, () => String(PAGE_NUMBERS[next++] ?? ''))),
+  );
 }
 
 export function instructionsPage(lang: string | undefined): string {
   const code = instructionsLanguage(lang);
-  const t = TEXTS[code];
-  const rules = t.rules.map((r) => `      <li>${r}</li>`).join('\n');
+  const [title = '', intro = '', ...rest] = pageTexts(TABLES[code]);
+  const tip = rest.pop() ?? '';
+  const rules = rest.map((r) => `      <li>${r}</li>`).join('\n');
+  const dir = RIGHT_TO_LEFT.has(code) ? 'rtl' : 'ltr';
   return `<!doctype html>
-<html lang="${code}">
+<html lang="${code}" dir="${dir}">
 <head>
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>${t.title}</title>
+  <title>${title}</title>
   <style>
     body { margin: 0; padding: 16px; font: 17px/1.5 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif;
       color: #2b1a0e; background: #fff8ec; }
     main { max-width: 560px; margin: 0 auto; }
     h1 { font-size: 1.6em; margin: 0 0 0.5em; color: #c2410c; }
-    ul { padding-left: 1.2em; }
+    ul { padding-inline-start: 1.2em; }
     li { margin: 0.45em 0; }
     p.tip { margin-top: 1.2em; padding: 12px; border-radius: 12px; background: #ffe8c2; }
   </style>
 </head>
 <body>
   <main>
-    <h1>${t.title}</h1>
-    <p>${t.intro}</p>
+    <h1>${title}</h1>
+    <p>${intro}</p>
     <ul>
 ${rules}
     </ul>
-    <p class="tip">${t.tip}</p>
+    <p class="tip">${tip}</p>
   </main>
 </body>
 </html>

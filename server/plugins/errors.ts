@@ -22,7 +22,7 @@ interface MaybeHttpError {
 // callers and safe to pass on. Anything 5xx is logged in full and answered with a fixed text, so
 // no stack, SQL or path ever reaches a client.
 export default fp(
-  async function errors(app: FastifyInstance) {
+  function errors(app: FastifyInstance, _opts: unknown, done: () => void) {
     app.setErrorHandler((error: FastifyError | MaybeHttpError, request, reply) => {
       const status =
         typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
@@ -38,6 +38,7 @@ export default fp(
           : 'The request was refused.';
       return reply.code(status).send({ message });
     });
+    done();
   },
   { name: 'errors' },
 );

@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
-import { checkNickname } from '../domain/nickname.ts';
+import { checkNickname, wellFormed } from '../domain/nickname.ts';
 import { hashToken, newToken } from '../domain/tokens.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
@@ -29,14 +29,26 @@ const Me = Type.Object({ id: Type.Integer(), nickname: Type.Union([Type.String()
 // The length rule is the nickname check's, so that a player reads its words and not a schema's.
 const NicknameChange = Type.Object({ nickname: Type.String() });
 
-/** A device field as stored: empty ones as absent, long ones cut to max code points. */
+/**
+ * A device field as stored: empty ones as absent, long ones cut to max code points, and a lone
+ * surrogate half (no valid text) replaced.
+ */
 function field(value: string | null | undefined, max: number): string | null {
   if (value === undefined || value === null || value.trim() === '') return null;
-  const points = Array.from(value);
-  return points.length > max ? points.slice(0, max).join('') : value;
+  const points = Array.from(wellFormed(value));
+  return points.length > max ? points.slice(0, max).join('') : points.join('');
 }
 
-export default async function accounts(app: FastifyInstance, { config, store, now }: Services) {
+// A device that registers again (its token lost, or refused) gets its own account back with a
+// fresh token: the device identifier is the credential, as with other device-authentication
+// services. Its older tokens stay valid: whoever could use one could register the device anyway,
+// and requests still on their way with the old token keep working instead of answering 401 and
+// sending the app into another registration.
+export default function accounts(
+  app: FastifyInstance,
+  { config, store, now }: Services,
+  done: () => void,
+) {
   app.post<{ Body: Static<typeof Registration> }>(
     '/users',
     {
@@ -47,7 +59,7 @@ export default async function accounts(app: FastifyInstance, { config, store, no
       schema: {
         body: Registration,
         response: {
-          201: Type.Object({ id: Type.Integer(), bearer_token: Type.String() }),
+          '2xx': Type.Object({ id: Type.Integer(), bearer_token: Type.String() }),
           '4xx': Message,
         },
       },
@@ -58,10 +70,15 @@ export default async function accounts(app: FastifyInstance, { config, store, no
         throw new HttpError(400, `Unknown package_name "${b.package_name}".`);
       }
       const token = newToken();
+      const tokenHash = hashToken(token);
+      const uuid = field(b.uuid, 200);
+      const at = now();
+      const known = uuid && (await store.addDeviceToken(b.package_name, uuid, tokenHash, at));
+      if (known) return reply.code(200).send({ id: known, bearer_token: token });
       const id = await store.createUser({
         packageName: b.package_name,
-        tokenHash: hashToken(token),
-        uuid: field(b.uuid, 200),
+        tokenHash,
+        uuid,
         platform: field(b.platform, 100),
         model: field(b.model, 200),
         manufacturer: field(b.manufacturer, 200),
@@ -70,14 +87,15 @@ export default async function accounts(app: FastifyInstance, { config, store, no
         osVersion: field(b.os_version, 100),
         referrer: field(b.referrer, 2000),
         language: field(b.language, 35),
-        createdAt: now(),
+        createdAt: at,
       });
       return reply.code(201).send({ id, bearer_token: token });
     },
   );
 
   app.get('/me', { schema: { response: { 200: Me, '4xx': Message } } }, async (request) => {
-    const user = userOf(request);
+    const user = await store.findUser(userOf(request).id);
+    if (!user) throw new HttpError(401, 'A valid bearer token is required.');
     return { id: user.id, nickname: user.nickname };
   });
 
@@ -94,4 +112,5 @@ export default async function accounts(app: FastifyInstance, { config, store, no
       return { id: user.id, nickname: check.nickname };
     },
   );
+  done();
 }

@@ -82,7 +82,7 @@ describeEngines('inbox', (engine) => {
     });
     // Anna's reading of the shared message is hers only.
     const forBen = (await s.call('GET', '/api/messages', { token: ben.token })).body.messages;
-    expect(forBen.map((m: { id: number; read_at: null }) => [m.id, m.read_at])).toEqual([
+    expect(forBen.map((m) => [m.id, m.read_at])).toEqual([
       [thisPackage, null],
       [toBen, null],
       [everybody, null],

@@ -17,7 +17,7 @@ const Entry = Type.Object({
 
 const ReadParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
 
-export default async function inbox(app: FastifyInstance, { store, now }: Services) {
+export default function inbox(app: FastifyInstance, { store, now }: Services, done: () => void) {
   app.get(
     '/messages',
     { schema: { response: { 200: Type.Object({ messages: Type.Array(Entry) }), '4xx': Message } } },
@@ -53,4 +53,5 @@ export default async function inbox(app: FastifyInstance, { store, now }: Servic
       return { id };
     },
   );
+  done();
 }

@@ -18,7 +18,11 @@ function holdsJsonArray(text: string): boolean {
   }
 }
 
-export default async function logs(app: FastifyInstance, { config, store, now }: Services) {
+export default function logs(
+  app: FastifyInstance,
+  { config, store, now }: Services,
+  done: () => void,
+) {
   app.post<{ Body: Static<typeof Upload> }>(
     '/logs',
     {
@@ -38,4 +42,5 @@ export default async function logs(app: FastifyInstance, { config, store, now }:
       return reply.code(201).send({ id });
     },
   );
+  done();
 }

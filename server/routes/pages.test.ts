@@ -44,7 +44,7 @@ describeEngines('pages', (engine) => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);
     expect(res.text).toMatch(/^<!doctype html>/);
-    expect(res.text).toContain(`<html lang="${code}">`);
+    expect(res.text).toContain(`<html lang="${code}" dir="ltr">`);
     expect(res.text).toContain('name="viewport" content="width=device-width');
     expect(res.text).toContain(`<h1>${title}</h1>`);
     expect(res.text).not.toContain('<script');

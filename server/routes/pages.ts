@@ -14,7 +14,7 @@ const Html = Type.String();
 
 // The two pages are loaded without a token: the privacy fragment is public text, and the
 // instructions page is the source of a frame, which cannot send an Authorization header.
-export default async function pages(app: FastifyInstance, { config, store }: Services) {
+export default function pages(app: FastifyInstance, { config, store }: Services, done: () => void) {
   const served = (packageName: string): void => {
     if (!config.packageNames.includes(packageName)) {
       throw new HttpError(404, `Unknown package_name "${packageName}".`);
@@ -46,4 +46,5 @@ export default async function pages(app: FastifyInstance, { config, store }: Ser
         .send(instructionsPage(request.query.lang));
     },
   );
+  done();
 }

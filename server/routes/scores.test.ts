@@ -49,7 +49,7 @@ describeEngines('scores', (engine) => {
       s.clock.now = Date.now();
       const res = await submit(token, 1200, stamps(s.clock.now - 5 * MINUTE, s.clock.now - 1000));
       expect(res.status).toBe(201);
-      expect(res.body).toEqual({ id: expect.any(Number), score: 1200 });
+      expect(res.body).toEqual({ id: expect.any(Number) as unknown, score: 1200 });
     });
 
     const now = Date.now();
@@ -78,14 +78,22 @@ describeEngines('scores', (engine) => {
       expect(board.body.data.some((r: { user_id: number }) => r.user_id === id)).toBe(false);
     });
 
-    it('refuses the same game submitted twice, whatever its noise', async () => {
-      const { token } = await s.register('Twice');
+    it('answers a game sent again, whatever its noise, with the stored record, counted once', async () => {
+      const { token, id } = await s.register('Twice');
       s.clock.now = Date.now();
       const start = s.clock.now - 2 * MINUTE;
-      expect((await submit(token, 300, stamps(start, s.clock.now))).status).toBe(201);
-      const again = await submit(token, 300, stamps(start, s.clock.now));
-      expect(again.status).toBe(422);
-      expect(again.body.message).toMatch(/already/);
+      const first = await submit(token, 300, stamps(start, s.clock.now));
+      expect(first.status).toBe(201);
+      // Its answer lost, the game comes again later: the same answer, and no second entry.
+      s.clock.now += 10 * MINUTE;
+      const again = await submit(token, 300, stamps(start, s.clock.now - 10 * MINUTE));
+      expect([again.status, again.body]).toEqual([201, first.body]);
+      const board = await search(token, [], { limit: 100 });
+      expect(board.body.data.filter((r) => r.user_id === id)).toHaveLength(1);
+      // The same start with another end is another game claiming that start.
+      const other = await submit(token, 300, stamps(start, s.clock.now - 9 * MINUTE));
+      expect(other.status).toBe(422);
+      expect(other.body.message).toMatch(/already/);
     });
 
     it.each([
@@ -147,10 +155,11 @@ describeEngines('scores', (engine) => {
     beforeAll(async () => {
       // A package of its own, so that the other tests' scores stay out of these periods.
       p = await startServer({ engine, env: { TIME_ZONE: 'Europe/Berlin', PACKAGE_NAMES: pkg } });
-      const reg = await p.call('POST', '/api/users', { body: { package_name: pkg } });
-      token = reg.body.bearer_token;
-      await p.call('PATCH', '/api/user/update', { token, body: { nickname: 'Clockwork' } });
+      // One player for each game, since the games are a few milliseconds apart.
       for (const [name, time] of Object.entries(at)) {
+        p.clock.now = time - 3_600_000;
+        const reg = await p.call('POST', '/api/users', { body: { package_name: pkg } });
+        token = reg.body.bearer_token;
         p.clock.now = time;
         const res = await p.call('POST', '/api/scores', {
           token,
@@ -192,7 +201,7 @@ describeEngines('scores', (engine) => {
       const got = res.body.data
         .map((r: { id: number }) => r.id)
         .sort((x: number, y: number) => x - y);
-      expect(got).toEqual(expected.map((k) => ids[k]).sort((x, y) => x - y));
+      expect(got).toEqual(expected.map((k) => ids[k] ?? 0).sort((x, y) => x - y));
     });
 
     it('orders by score, then earlier first, with ranks, nicknames and the limit', async () => {
@@ -202,8 +211,8 @@ describeEngines('scores', (engine) => {
       const base = Date.parse('2031-06-15T10:00:00Z');
       const low = await scoreAt(a.token, 50, base);
       const tieEarly = await scoreAt(b.token, 900, base + 1000);
-      const tieLate = await scoreAt(a.token, 900, base + 2000);
-      const top = await scoreAt(c.token, 1000, base + 3000);
+      const tieLate = await scoreAt(a.token, 900, base + 2 * MINUTE);
+      const top = await scoreAt(c.token, 1000, base + 3 * MINUTE);
       const filters = period('2031-06-15', '2031-06-15');
 
       const res = await search(a.token, filters);

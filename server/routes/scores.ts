@@ -1,7 +1,9 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { decodeTimestamp } from '../../common/timestamp.ts';
-import { FilterError, filtersToRange } from '../domain/periods.ts';
+import type { RankedRow } from '../db/store.ts';
+import { BoardCache, keyOf, type BoardKey } from '../domain/boardCache.ts';
+import { canonicalZone, FilterError, filtersToRange } from '../domain/periods.ts';
 import { judgeSubmission } from '../domain/plausibility.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
@@ -30,6 +32,10 @@ const Query = Type.Object({
     { maxItems: 10 },
   ),
   limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+  // Added members: a client that does not know them sends neither, and one whose value is of no
+  // use (a zone this server does not know, anything but true) is answered as if it had not.
+  time_zone: Type.Optional(Type.Unknown()),
+  self: Type.Optional(Type.Unknown()),
 });
 
 const BoardEntry = Type.Object({
@@ -40,7 +46,21 @@ const BoardEntry = Type.Object({
   rank: Type.Integer(),
 });
 
-export default async function scores(app: FastifyInstance, { config, store, now }: Services) {
+const Stored = Type.Object({ id: Type.Integer(), score: Type.Integer() });
+
+const entry = (r: Omit<RankedRow, 'rank'>, rank: number): Static<typeof BoardEntry> => ({
+  id: r.id,
+  score: r.score,
+  user_id: r.userId,
+  nickname: r.nickname ?? '',
+  rank,
+});
+
+export default function scores(
+  app: FastifyInstance,
+  { config, store, now }: Services,
+  done: () => void,
+) {
   const known = (packageName: string, game: string): void => {
     if (!config.packageNames.includes(packageName)) {
       throw new HttpError(400, `Unknown package_name "${packageName}".`);
@@ -48,17 +68,16 @@ export default async function scores(app: FastifyInstance, { config, store, now 
     if (!config.games.includes(game)) throw new HttpError(400, `Unknown game "${game}".`);
   };
 
+  // The leaderboard is read far more often than it changes: each period's answer is kept, as
+  // its JSON list, until a change could touch it.
+  const boards = new BoardCache();
+  store.watchBoards((change) => boards.change(change));
+
   app.post<{ Body: Static<typeof Submission> }>(
     '/scores',
     {
       config: { rateLimit: { max: config.rateScores.max, timeWindow: config.rateScores.windowMs } },
-      schema: {
-        body: Submission,
-        response: {
-          201: Type.Object({ id: Type.Integer(), score: Type.Integer() }),
-          '4xx': Message,
-        },
-      },
+      schema: { body: Submission, response: { 201: Stored, '4xx': Message } },
     },
     async (request, reply) => {
       const user = userOf(request);
@@ -72,8 +91,23 @@ export default async function scores(app: FastifyInstance, { config, store, now 
       if (startedAt === null || endedAt === null) {
         throw new HttpError(422, "The game's time stamps are not valid.");
       }
+      // A game sent again (its answer lost on the way) is answered as the first time; the same
+      // start with another end is another game claiming that start.
+      const repeatOf = (same: { id: number; score: number; endedAt: number } | null) => {
+        if (!same) return null;
+        if (same.endedAt !== endedAt) {
+          throw new HttpError(422, 'The score of this game was already submitted.');
+        }
+        return { id: same.id, score: same.score };
+      };
+      const prior = await store.priorGames(user.id, startedAt);
+      const repeat = repeatOf(prior.same);
+      if (repeat) return reply.code(201).send(repeat);
       const at = now();
-      const verdict = judgeSubmission(score, startedAt, endedAt, at);
+      const verdict = judgeSubmission(score, startedAt, endedAt, at, {
+        accountCreatedAt: user.createdAt,
+        previousEnd: prior.last?.endedAt ?? null,
+      });
       if (!verdict.ok) throw new HttpError(422, verdict.message);
       const id = await store.addScore({
         userId: user.id,
@@ -84,8 +118,11 @@ export default async function scores(app: FastifyInstance, { config, store, now 
         endedAt,
         createdAt: at,
       });
-      if (id === null) throw new HttpError(422, 'The score of this game was already submitted.');
-      return reply.code(201).send({ id, score });
+      if (id !== null) return reply.code(201).send({ id, score });
+      // The same game, sent twice at once: the other request stored it.
+      const stored = repeatOf((await store.priorGames(user.id, startedAt)).same);
+      if (!stored) throw new HttpError(422, 'The score of this game was already submitted.');
+      return reply.code(201).send(stored);
     },
   );
 
@@ -94,29 +131,45 @@ export default async function scores(app: FastifyInstance, { config, store, now 
     {
       schema: {
         body: Query,
-        response: { 200: Type.Object({ data: Type.Array(BoardEntry) }), '4xx': Message },
+        response: {
+          200: Type.Object({
+            data: Type.Array(BoardEntry),
+            self: Type.Optional(Type.Union([BoardEntry, Type.Null()])),
+          }),
+          '4xx': Message,
+        },
       },
     },
-    async (request) => {
-      const { package_name: packageName, game, filters, limit = 10 } = request.body;
+    async (request, reply) => {
+      const body = request.body;
+      const { package_name: packageName, game, filters, limit = 10 } = body;
       known(packageName, game);
-      let range;
+      const zone =
+        (typeof body.time_zone === 'string' && canonicalZone(body.time_zone)) || config.timeZone;
+      let board: BoardKey;
       try {
-        range = filtersToRange(filters, config.timeZone);
+        board = { packageName, game, ...filtersToRange(filters, zone) };
       } catch (e) {
         if (e instanceof FilterError) throw new HttpError(400, e.message);
         throw e;
       }
-      const rows = await store.topScores({ packageName, game, ...range, limit });
-      return {
-        data: rows.map((r, i) => ({
-          id: r.id,
-          score: r.score,
-          user_id: r.userId,
-          nickname: r.nickname ?? '',
-          rank: i + 1,
-        })),
-      };
+      const key = keyOf(board, limit);
+      let data = boards.get(key);
+      if (data === undefined) {
+        const stamp = boards.stamp();
+        const watched = store.boardsWatched();
+        const rows = await store.topScores({ ...board, limit });
+        data = JSON.stringify(rows.map((r, i) => entry(r, i + 1)));
+        if (watched) boards.set(key, board, data, stamp);
+      }
+      let self = '';
+      if (body.self === true) {
+        const best = await store.bestOf(userOf(request).id, board);
+        self = `,"self":${JSON.stringify(best && entry(best, best.rank))}`;
+      }
+      // Already JSON: sent as it is.
+      return reply.type('application/json; charset=utf-8').send(`{"data":${data}${self}}`);
     },
   );
+  done();
 }

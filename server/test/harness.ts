@@ -58,11 +58,42 @@ export async function freshPgDatabase(): Promise<{ url: string; drop: () => Prom
   };
 }
 
+export interface BoardEntry {
+  id: number;
+  score: number;
+  user_id: number;
+  nickname: string;
+  rank: number;
+}
+
+export interface MessageEntry {
+  id: number;
+  title: string;
+  created_at: string;
+  read_at: string | null;
+  message: string;
+}
+
+/**
+ * The members the API's JSON answers carry, as the tests read them. Each answer has only some
+ * of them; one that is absent reads as undefined and fails the test that expected it.
+ */
+export interface Body {
+  message: string;
+  bearer_token: string;
+  id: number;
+  nickname: string | null;
+  score: number;
+  data: BoardEntry[];
+  self: BoardEntry | null;
+  messages: MessageEntry[];
+}
+
 export interface Answer {
   status: number;
   headers: Headers;
-  /** Parsed JSON when the answer is JSON, otherwise the text. */
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- tests read whatever came back
+  /** The parsed answer when it is JSON. */
+  body: Body;
   text: string;
 }
 
@@ -132,20 +163,22 @@ export async function startServer(options: StartOptions): Promise<Running> {
     if (body !== undefined) headers['content-type'] ??= 'application/json';
     const res = await fetch(url + path, { method, headers, body });
     const text = await res.text();
-    let parsed: unknown = text;
-    if ((res.headers.get('content-type') ?? '').includes('json')) parsed = JSON.parse(text);
+    const json = (res.headers.get('content-type') ?? '').includes('json');
+    const parsed = (json ? JSON.parse(text) : {}) as Body;
     return { status: res.status, headers: res.headers, body: parsed, text };
   };
 
+  // Each registration is a device of its own: a known device would get its account back.
   const register = async (nickname?: string) => {
-    const res = await call('POST', '/api/users', { body: { package_name: PACKAGE, uuid: 'dev' } });
+    const uuid = `device-${randomBytes(8).toString('hex')}`;
+    const res = await call('POST', '/api/users', { body: { package_name: PACKAGE, uuid } });
     if (res.status !== 201) throw new Error(`registration failed: ${res.text}`);
-    const token = res.body.bearer_token as string;
+    const token = res.body.bearer_token;
     if (nickname !== undefined) {
       const set = await call('PATCH', '/api/user/update', { token, body: { nickname } });
       if (set.status !== 200) throw new Error(`nickname failed: ${set.text}`);
     }
-    return { token, id: res.body.id as number };
+    return { token, id: res.body.id };
   };
 
   return {

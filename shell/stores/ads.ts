@@ -5,8 +5,8 @@ export const useAdsStore = defineStore('ads', {
   actions: {
     async initialize(): Promise<void> {},
     /** Whether consent is settled; never fails. */
-    async checkConsent(): Promise<boolean> {
-      return true;
+    checkConsent(): Promise<boolean> {
+      return Promise.resolve(true);
     },
   },
 });

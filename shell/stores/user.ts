@@ -16,10 +16,15 @@ export interface DeviceRecord {
 
 /** The bearer token and the backend account. */
 export const useUserStore = defineStore('user', {
-  state: () => ({
-    bearerToken: null as string | null,
+  state: (): {
+    bearerToken: string | null;
+    userId: number | '';
+    nickname: string;
+    saving: boolean;
+  } => ({
+    bearerToken: null,
     /** Empty until the first /me answer. */
-    userId: '' as number | '',
+    userId: '',
     nickname: '',
     saving: false,
   }),

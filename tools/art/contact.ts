@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { FRUITS } from './fruits.ts';
 import { LOGO_FONT, renderSvg, svgOpen } from './raster.ts';
 import { ROOT } from './main.ts';
+import { at } from '../../common/at.ts';
 
 /**
  * Proof sheets for looking at the art: every image and every sheet frame (shots/contact.png),
@@ -84,7 +85,7 @@ export function imageSize(buf: Buffer, file: string): { w: number; h: number } {
   if (!file.endsWith('.jpg')) return { w: buf.readUInt32BE(16), h: buf.readUInt32BE(20) };
   let i = 2;
   while (i < buf.length) {
-    const marker = buf[i + 1];
+    const marker = at(buf, i + 1);
     const len = buf.readUInt16BE(i + 2);
     if (marker >= 0xc0 && marker <= 0xc3)
       return { w: buf.readUInt16BE(i + 7), h: buf.readUInt16BE(i + 5) };
@@ -109,7 +110,7 @@ function overBackground(): string {
     s += put(0, 90, cy);
     for (let c = 0; c < 4; c++) {
       const cx = 260 + c * 180;
-      const [ox, oy] = offsets[c];
+      const [ox, oy] = at(offsets, c);
       const gap = 6;
       s += put(1 + c * 2, cx + ox * gap, cy + oy * gap);
       s += put(2 + c * 2, cx - ox * gap, cy - oy * gap);

@@ -1,4 +1,6 @@
+import { FRUIT_KINDS } from '../../common/play.ts';
 import { between, makeRandom } from './prng.ts';
+import { at } from '../../common/at.ts';
 
 /**
  * The six fruits. Each is drawn once as a whole; every half frame clips that same drawing
@@ -40,6 +42,14 @@ export interface FruitArt {
   face: FruitFace;
 }
 
+/** Name, frame, registration point and juice of fruit kind i, as the game cuts its sheet. */
+function kindArt(i: number): Pick<FruitArt, 'name' | 'w' | 'h' | 'regX' | 'regY' | 'juice'> {
+  const kind = FRUIT_KINDS[i];
+  if (!kind) throw new RangeError(`no fruit kind ${i}`);
+  const { width: w, height: h, regX, regY } = kind.frame;
+  return { name: kind.name, w, h, regX, regY, juice: kind.juice };
+}
+
 const r2 = (n: number) => Math.round(n * 100) / 100;
 
 function leaf(x: number, y: number, len: number, angle: number, p: string): string {
@@ -79,12 +89,7 @@ function juiceGlints(a: number, b: number, seed: number): string {
 }
 
 const peach: FruitArt = {
-  name: 'peach',
-  w: 90,
-  h: 103,
-  regX: 45,
-  regY: 51,
-  juice: '#fdc06f',
+  ...kindArt(0),
   outline: '#3a1a0c',
   stroke: 3,
   body: { cx: 45, cy: 55, ex: 41, ey: 40 },
@@ -121,12 +126,7 @@ const peach: FruitArt = {
 };
 
 const apple: FruitArt = {
-  name: 'apple',
-  w: 90,
-  h: 103,
-  regX: 45,
-  regY: 51,
-  juice: '#cc0001',
+  ...kindArt(1),
   outline: '#2e0406',
   stroke: 3,
   body: { cx: 45, cy: 55, ex: 42, ey: 40 },
@@ -180,12 +180,7 @@ function coconutFibres(): string {
 }
 
 const coconut: FruitArt = {
-  name: 'coconut',
-  w: 100,
-  h: 122,
-  regX: 50,
-  regY: 61,
-  juice: '#74542d',
+  ...kindArt(2),
   outline: '#1e1008',
   stroke: 3,
   body: { cx: 50, cy: 63, ex: 45, ey: 55 },
@@ -235,12 +230,7 @@ function orangeDimples(): string {
 }
 
 const orange: FruitArt = {
-  name: 'orange',
-  w: 87,
-  h: 90,
-  regX: 43,
-  regY: 45,
-  juice: '#fd6909',
+  ...kindArt(3),
   outline: '#3a1604',
   stroke: 3,
   body: { cx: 43, cy: 48, ex: 39, ey: 39 },
@@ -289,12 +279,7 @@ function pearSpecks(): string {
 }
 
 const pear: FruitArt = {
-  name: 'pear',
-  w: 83,
-  h: 105,
-  regX: 41,
-  regY: 52,
-  juice: '#e8e570',
+  ...kindArt(4),
   outline: '#2a2a06',
   stroke: 3,
   body: { cx: 41, cy: 60, ex: 32, ey: 42 },
@@ -352,12 +337,7 @@ function melonStripes(): string {
 }
 
 const watermelon: FruitArt = {
-  name: 'watermelon',
-  w: 200,
-  h: 200,
-  regX: 100,
-  regY: 100,
-  juice: '#6da818',
+  ...kindArt(5),
   outline: '#0e2a08',
   stroke: 4,
   body: { cx: 100, cy: 100, ex: 95, ey: 88 },
@@ -485,7 +465,7 @@ export function fruitDefs(f: FruitArt, p: string): string {
 /** One frame of a fruit's sheet in frame coordinates: 0 the whole fruit, 1–8 the halves. */
 export function fruitFrame(f: FruitArt, frame: number, p: string): string {
   if (frame === 0) return f.draw(p);
-  const cut = CUTS[Math.floor((frame - 1) / 2)];
+  const cut = at(CUTS, Math.floor((frame - 1) / 2));
   const side = frame % 2 === 1 ? 1 : -1;
   const id = `${p}hp${frame}`;
   return `<defs><clipPath id="${id}"><polygon points="${halfPlane(f, cut, side)}"/></clipPath></defs>

@@ -1,5 +1,7 @@
+import { BOMB_KIND } from '../../common/play.ts';
 import { between, makeRandom } from './prng.ts';
 import { svgOpen } from './raster.ts';
+import { at } from '../../common/at.ts';
 
 /** The bomb, its light ray, the juice stains, the HUD marks and the buttons. */
 
@@ -35,8 +37,10 @@ function bombFrame(f: 0 | 1): string {
     ${sparkAt}`;
 }
 
+/** The bomb's sheet: its two fuse frames side by side, at the kind table's frame size. */
 export function bombSvg(): string {
-  return `${svgOpen(300, 150)}<defs>
+  const { width: w, height: h } = BOMB_KIND.frame;
+  return `${svgOpen(w * BOMB_KIND.sheet.columns, h * BOMB_KIND.sheet.rows)}<defs>
     <radialGradient id="iron" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="#5a6478"/>
       <stop offset="0.45" stop-color="#232833"/><stop offset="1" stop-color="#07080b"/></radialGradient>
     <linearGradient id="cap" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#d8dde6"/><stop offset="1" stop-color="#6a7280"/></linearGradient>
@@ -45,7 +49,7 @@ export function bombSvg(): string {
     <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#fff4a0" stop-opacity="0.9"/>
       <stop offset="1" stop-color="#ff9a2a" stop-opacity="0"/></radialGradient>
     </defs>
-    <g>${bombFrame(0)}</g><g transform="translate(150 0)">${bombFrame(1)}</g></svg>`;
+    <g>${bombFrame(0)}</g><g transform="translate(${w} 0)">${bombFrame(1)}</g></svg>`;
 }
 
 export const RAY = { w: 480, h: 72 };
@@ -78,12 +82,16 @@ function blob(cx: number, cy: number, r: number, rnd: () => number, n: number, w
     pts.push([cx + Math.cos(t) * rr, cy + Math.sin(t) * rr]);
   }
   // Closed curve through the midpoints, with the points as control points: a smooth blob.
-  const mid = (a: [number, number], b: [number, number]) => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  const m0 = mid(pts[n - 1], pts[0]);
+  const mid = (a: [number, number], b: [number, number]): [number, number] => [
+    (a[0] + b[0]) / 2,
+    (a[1] + b[1]) / 2,
+  ];
+  const m0 = mid(at(pts, n - 1), at(pts, 0));
   let d = `M${r2(m0[0])} ${r2(m0[1])}`;
   for (let i = 0; i < n; i++) {
-    const m = mid(pts[i], pts[(i + 1) % n]);
-    d += ` Q ${r2(pts[i][0])} ${r2(pts[i][1])} ${r2(m[0])} ${r2(m[1])}`;
+    const p = at(pts, i);
+    const m = mid(p, at(pts, (i + 1) % n));
+    d += ` Q ${r2(p[0])} ${r2(p[1])} ${r2(m[0])} ${r2(m[1])}`;
   }
   return `${d} Z`;
 }

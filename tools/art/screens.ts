@@ -1,6 +1,7 @@
 import { FRUITS, fruitDefs, fruitFrame } from './fruits.ts';
 import { between, makeRandom } from './prng.ts';
 import { LOGO_FONT, svgOpen } from './raster.ts';
+import { at } from '../../common/at.ts';
 
 /** Backgrounds, panels, the game's icon and the maker's mark. */
 
@@ -45,7 +46,7 @@ function boards(w: number, h: number, seed: number): string {
 
 /** One frame of a fruit, placed by its registration point. */
 function place(kind: number, frame: number, x: number, y: number, scale: number, rot: number) {
-  const f = FRUITS[kind];
+  const f = at(FRUITS, kind);
   const p = `m${kind}x${frame}x${Math.round(x)}`;
   return `<defs>${fruitDefs(f, p)}</defs><g transform="translate(${x} ${y}) rotate(${rot}) scale(${scale}) translate(${-f.regX} ${-f.regY})">${fruitFrame(f, frame, p)}</g>`;
 }

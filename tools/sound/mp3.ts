@@ -1,4 +1,5 @@
 import { Mp3Encoder } from '@breezystack/lamejs';
+import { at } from '../../common/at.ts';
 
 /**
  * MP3 encoding with the gapless-playback header that the encoder itself does not write.
@@ -17,7 +18,7 @@ export const ENCODER_DELAY = 576;
 function toInt16(pcm: Float32Array): Int16Array {
   const out = new Int16Array(pcm.length);
   for (let i = 0; i < pcm.length; i++) {
-    const v = Math.max(-1, Math.min(1, pcm[i]));
+    const v = Math.max(-1, Math.min(1, at(pcm, i)));
     out[i] = Math.round(v * 32767);
   }
   return out;
@@ -27,7 +28,7 @@ function toInt16(pcm: Float32Array): Int16Array {
 function crc16(buf: Buffer, end: number): number {
   let crc = 0;
   for (let i = 0; i < end; i++) {
-    crc ^= buf[i];
+    crc ^= at(buf, i);
     for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xa001 : crc >>> 1;
   }
   return crc & 0xffff;
@@ -42,8 +43,8 @@ function infoFrame(
   delay: number,
 ): Buffer {
   const header = Buffer.from(firstHeader);
-  header[2] &= ~0x02; // no padding slot: the frame length is then exact
-  const mono = (header[3] & 0xc0) === 0xc0;
+  header[2] = at(header, 2) & ~0x02; // no padding slot: the frame length is then exact
+  const mono = (at(header, 3) & 0xc0) === 0xc0;
   const len = Math.floor((144 * kbps * 1000) / SAMPLE_RATE);
   const f = Buffer.alloc(len);
   header.copy(f, 0, 0, 4);
@@ -114,9 +115,10 @@ export function countFrames(buf: Buffer): number {
   let i = 0;
   let n = 0;
   while (i + 4 <= buf.length) {
-    if (buf[i] !== 0xff || (buf[i + 1] & 0xe0) !== 0xe0) throw new Error(`lost frame sync at ${i}`);
-    const kbps = rates[buf[i + 2] >> 4];
-    const pad = (buf[i + 2] >> 1) & 1;
+    if (buf[i] !== 0xff || (at(buf, i + 1) & 0xe0) !== 0xe0)
+      throw new Error(`lost frame sync at ${i}`);
+    const kbps = at(rates, at(buf, i + 2) >> 4);
+    const pad = (at(buf, i + 2) >> 1) & 1;
     i += Math.floor((144 * kbps * 1000) / SAMPLE_RATE) + pad;
     n++;
   }

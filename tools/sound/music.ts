@@ -1,5 +1,6 @@
 import { makeRandom } from '../art/prng.ts';
 import { OnePole, SR, Svf, mtof } from './synth.ts';
+import { at as item } from '../../common/at.ts';
 
 /**
  * The soundtrack: 20 bars at 120 beats per minute (exactly 40 s), rendered into a circular
@@ -38,7 +39,13 @@ class Track {
   /** Adds a rendered voice at a sample position, wrapping past the end onto the start. */
   add(at: number, len: number, voice: (t: number) => number, gain: number): void {
     const n = this.pcm.length;
-    for (let i = 0; i < len; i++) this.pcm[(at + i) % n] += voice(i / SR) * gain;
+    // A sixteenth is not a whole number of samples at 120 bpm; a voice starts on the nearest
+    // sample (a fractional index into the buffer would write nowhere).
+    const start = Math.round(at);
+    for (let i = 0; i < len; i++) {
+      const j = (start + i) % n;
+      this.pcm[j] = item(this.pcm, j) + voice(i / SR) * gain;
+    }
   }
 }
 
@@ -165,17 +172,17 @@ function phrase(chords: number[][], seed: number): Phrase {
   const out: Phrase = [];
   let prev = 76;
   chords.forEach((chord, bar) => {
-    const rhythm = bar === 3 ? [0, 4, 8] : RHYTHMS[Math.floor(rnd() * RHYTHMS.length)];
+    const rhythm = bar === 3 ? [0, 4, 8] : item(RHYTHMS, Math.floor(rnd() * RHYTHMS.length));
     rhythm.forEach((step, k) => {
-      const next = k + 1 < rhythm.length ? rhythm[k + 1] : 16;
+      const next = rhythm[k + 1] ?? 16;
       const strong = step % 4 === 0;
       let note: number;
       if (strong) {
         const tones = chord.flatMap((n) => [n + 24, n + 36]).filter((n) => n >= 67 && n <= 86);
         tones.sort((a, b) => Math.abs(a - prev) - Math.abs(b - prev));
-        note = tones[Math.floor(rnd() * Math.min(2, tones.length))];
+        note = item(tones, Math.floor(rnd() * Math.min(2, tones.length)));
       } else {
-        note = nearestScaleNote(prev + [-2, -1, 1, 2, 3][Math.floor(rnd() * 5)]);
+        note = nearestScaleNote(prev + item([-2, -1, 1, 2, 3], Math.floor(rnd() * 5)));
       }
       note = Math.max(67, Math.min(86, note));
       out.push({ step: bar * 16 + step, note, len: ((next - step) * STEP) / SR });
@@ -203,7 +210,7 @@ export function soundtrack(): Float32Array {
 
   for (let bar = 0; bar < BARS; bar++) {
     const at = bar * BAR;
-    const chord = PROGRESSION[bar];
+    const chord = item(PROGRESSION, bar);
     const intro = bar < 4;
     for (let beat = 0; beat < 4; beat++) {
       const b0 = at + beat * BEAT;
@@ -219,8 +226,9 @@ export function soundtrack(): Float32Array {
           e === 1 && beat === 3,
         );
       // Bass: root on the beat, fifth or octave on the "and".
-      bass(tr, b0, chord[0] - 12, 0.22, 0.55);
-      bass(tr, b0 + 2 * STEP, beat % 2 === 0 ? chord[0] : chord[2] - 12, 0.2, 0.4);
+      const [root = 0, , fifth = 0] = chord;
+      bass(tr, b0, root - 12, 0.22, 0.55);
+      bass(tr, b0 + 2 * STEP, beat % 2 === 0 ? root : fifth - 12, 0.2, 0.4);
       // Off-beat chord stabs.
       for (const n of chord) mallet(tr, b0 + 2 * STEP, n + 12, 0.16);
     }

@@ -40,19 +40,23 @@ async function main(): Promise<void> {
           // (every bar starts on the same downbeat), so coding noise on the attack is not taken
           // for a seam. No helper functions in here: the page gets only this function's source.
           const bar = Math.round(d.length / bars);
-          const spots = [d.length - 1, bar * Math.floor(bars / 2) - 1];
-          const largest = [0, 0];
-          for (let n = 0; n < 2; n++) {
+          // Every index below is reduced modulo the length, so `?? 0` never stands in for a
+          // real sample; it only tells the compiler so.
+          const L = d.length;
+          const spots: [number, number] = [L - 1, bar * Math.floor(bars / 2) - 1];
+          const largest: [number, number] = [0, 0];
+          for (const n of [0, 1] as const) {
             for (let k = -64; k < 64; k++) {
-              const a = (spots[n] + k + d.length) % d.length;
-              largest[n] = Math.max(largest[n], Math.abs(d[(a + 1) % d.length] - d[a]));
+              const a = (spots[n] + k + L) % L;
+              const step = (d[(a + 1) % L] ?? 0) - (d[a] ?? 0);
+              largest[n] = Math.max(largest[n], Math.abs(step));
             }
           }
           return {
-            length: d.length,
+            length: L,
             peak,
-            seamJump: Math.abs(d[0] - d[d.length - 1]),
-            barStep: Math.abs(d[spots[1] + 1] - d[spots[1]]),
+            seamJump: Math.abs((d[0] ?? 0) - (d[L - 1] ?? 0)),
+            barStep: Math.abs((d[spots[1] + 1] ?? 0) - (d[spots[1]] ?? 0)),
             seamMax: largest[0],
             barMax: largest[1],
           };

@@ -1,5 +1,6 @@
 import { makeRandom } from '../art/prng.ts';
 import { OnePole, SR, Svf, buffer, env, mtof } from './synth.ts';
+import { at as item } from '../../common/at.ts';
 
 /** The game's one-shot sounds. Each is a function of its seed only. */
 
@@ -52,7 +53,7 @@ function slice(v: SliceVoice): Float32Array {
     for (let k = 0; k < v.drips.length; k++) {
       const td = t - (0.11 + k * 0.07);
       if (td > 0 && td < 0.06) {
-        const f = v.drips[k] * (1 + td * 18);
+        const f = item(v.drips, k) * (1 + td * 18);
         s += Math.sin(TAU * f * td) * env(td, 0.002, 0.018) * 0.35;
       }
     }
@@ -175,7 +176,7 @@ function bell(out: Float32Array, at: number, freq: number, gain: number, decay: 
     let s = 0;
     for (const [mul, amp, dk] of partials)
       s += Math.sin(TAU * freq * mul * t) * amp * env(t, 0.002, decay * dk);
-    out[i] += s * gain;
+    out[i] = item(out, i) + s * gain;
   }
 }
 

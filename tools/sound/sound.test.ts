@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SOUNDS } from './main.ts';
 import { LOOP_SAMPLES, soundtrack } from './music.ts';
 import { levels } from './synth.ts';
+import { at } from '../../common/at.ts';
 
 describe('sound synthesis', () => {
   const oneShots = SOUNDS.filter((s) => !s.loop);
@@ -22,10 +23,10 @@ describe('sound synthesis', () => {
     // The wrap must be just one more step of the music: no larger than the steps around it.
     // Cutting the note tails at the end instead of wrapping them makes it several times larger.
     const near = [...pcm.subarray(pcm.length - 2000), ...pcm.subarray(0, 2000)];
-    const steps = near.slice(1).map((v, i) => Math.abs(v - near[i]));
+    const steps = near.slice(1).map((v, i) => Math.abs(v - at(near, i)));
     steps.sort((x, y) => x - y);
-    const median = steps[steps.length >> 1];
-    expect(Math.abs(pcm[0] - pcm[pcm.length - 1])).toBeLessThanOrEqual(2 * median);
+    const median = at(steps, steps.length >> 1);
+    expect(Math.abs(at(pcm, 0) - at(pcm, pcm.length - 1))).toBeLessThanOrEqual(2 * median);
     const seconds = pcm.length / 44100;
     expect(seconds).toBeGreaterThanOrEqual(30);
     expect(seconds).toBeLessThanOrEqual(60);

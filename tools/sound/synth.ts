@@ -1,4 +1,5 @@
 import { SAMPLE_RATE } from './mp3.ts';
+import { at as item } from '../../common/at.ts';
 
 /** Small building blocks for the sound generator: buffers, oscillators, envelopes, filters. */
 
@@ -57,7 +58,7 @@ export function mixInto(dst: Float32Array, src: Float32Array, at: number, gain =
       if (!wrap) break;
       j %= dst.length;
     }
-    dst[j] += src[i] * gain;
+    dst[j] = item(dst, j) + item(src, i) * gain;
   }
 }
 
@@ -83,7 +84,7 @@ export function levels(pcm: Float32Array): Levels {
  */
 export function normalise(pcm: Float32Array, peak: number): Float32Array {
   const p = levels(pcm).peak;
-  if (p > 0) for (let i = 0; i < pcm.length; i++) pcm[i] *= peak / p;
+  if (p > 0) for (let i = 0; i < pcm.length; i++) pcm[i] = item(pcm, i) * (peak / p);
   return pcm;
 }
 
@@ -91,7 +92,10 @@ export function normalise(pcm: Float32Array, peak: number): Float32Array {
 export function fadeEdges(pcm: Float32Array, inSec: number, outSec: number): Float32Array {
   const a = Math.round(inSec * SR);
   const b = Math.round(outSec * SR);
-  for (let i = 0; i < a && i < pcm.length; i++) pcm[i] *= i / a;
-  for (let i = 0; i < b && i < pcm.length; i++) pcm[pcm.length - 1 - i] *= i / b;
+  for (let i = 0; i < a && i < pcm.length; i++) pcm[i] = item(pcm, i) * (i / a);
+  for (let i = 0; i < b && i < pcm.length; i++) {
+    const j = pcm.length - 1 - i;
+    pcm[j] = item(pcm, j) * (i / b);
+  }
   return pcm;
 }
