@@ -73,6 +73,23 @@ const boundaries = [
     },
   },
   {
+    // Shell tests and their helpers point the client at a test server and hand it a token.
+    files: ['shell/**/*.test.ts', 'shell/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            outOf(
+              GAME,
+              'Only the game host (shell/views/GameIndex.vue, shell/host/) imports the game.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['shell/stores/**', 'shell/api/**'],
     rules: {
       'no-restricted-imports': [

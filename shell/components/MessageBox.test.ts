@@ -3,9 +3,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { apiClient } from '../api/client';
 import { flushPromises } from '@vue/test-utils';
 import { useGlobalStore } from '../stores/global';
-import { useMessageStore } from '../stores/message';
-import { startInbox, type Inbox } from '../testkit/inbox';
-import { mountShell, type MountedShell } from '../testkit/shell';
+import { useMessageStore, type Message } from '../stores/message';
+import { startInbox, type Inbox } from '../test/inbox';
+import { mountShell, type MountedShell } from '../test/mountShell';
 
 let inbox: Inbox;
 let shell: MountedShell | undefined;
@@ -78,7 +78,7 @@ describe('MessageBox', () => {
       ['You won', true],
       ['Old news', false],
     ]);
-    document.querySelectorAll<HTMLElement>('.message-box__link')[1].click();
+    document.querySelectorAll<HTMLElement>('.message-box__link')[1]!.click();
     await vi.waitFor(() => expect(shell!.router.currentRoute.value.name).toBe('message'));
     expect(shell!.router.currentRoute.value.params.id).toBe(String(winner));
     expect(document.querySelector('.message-box')).toBeNull();
@@ -92,7 +92,7 @@ describe('MessageBox', () => {
     await shellWithInbox();
     const store = useMessageStore();
     const global = useGlobalStore();
-    const [newest, second] = store.messages;
+    const [newest, second] = store.messages as [Message, Message];
     // A local mark the server never heard of, and a mark the server has from elsewhere.
     newest.read_at = new Date().toISOString();
     await inbox.read(second.id!);
@@ -101,7 +101,7 @@ describe('MessageBox', () => {
 
     global.appActiveState = true;
     await flushPromises();
-    await vi.waitFor(() => expect(store.messages[0].read_at).toBeNull());
+    await vi.waitFor(() => expect(store.messages[0]?.read_at).toBeNull());
     expect(badge()).toBe('1');
     expect(store.messages.map((m) => m.read_at === null)).toEqual([true, false, false]);
 

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { bus } from '../bus';
 import { useGameStore } from '../stores/game';
 import { useGlobalStore } from '../stores/global';
-import { iconOf, mountShell, type MountedShell } from '../testkit/shell';
+import { iconOf, mountShell, type MountedShell } from '../test/mountShell';
 
 let shell: MountedShell | undefined;
 afterEach(() => {
@@ -42,7 +42,7 @@ describe('TopBar', () => {
       'trophy',
       'ellipsis-v',
     ]);
-    expect(items[0].className).toContain('animate-attention');
+    expect(items[0]?.className).toContain('animate-attention');
     expect(items.filter((el) => el.matches('.topbar__button'))).toHaveLength(3);
     expect(isDisabled()).toBe(false);
 

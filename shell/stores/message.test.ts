@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { apiClient } from '../api/client';
-import { startInbox, type Inbox } from '../testkit/inbox';
+import { startInbox, type Inbox } from '../test/inbox';
 import { messageId, setData, useMessageStore } from './message';
 
 let inbox: Inbox;
@@ -62,7 +62,7 @@ describe('messageStore against the backend', () => {
       [second, 'Second', true],
       [first, 'First', false],
     ]);
-    expect(store.messages[0].message).toBe('<p>Hello <b>you</b></p>');
+    expect(store.messages[0]?.message).toBe('<p>Hello <b>you</b></p>');
     expect(store.unreadCount).toBe(1);
   });
 
@@ -78,7 +78,7 @@ describe('messageStore against the backend', () => {
     expect(store.unreadCount).toBe(before - 1);
 
     const fresh = await inbox.server.call('GET', '/api/messages', { token: inbox.token });
-    expect(fresh.body.messages.find((m: { id: number }) => m.id === id).read_at).not.toBeNull();
+    expect(fresh.body.messages.find((m) => m.id === id)?.read_at).not.toBeNull();
   });
 
   it('leaves a message unread when its marking fails, and sends nothing for an id that is no number', async () => {
@@ -86,7 +86,7 @@ describe('messageStore against the backend', () => {
     const store = useMessageStore();
     await store.getMessages();
     // The server answers 404 for an id that is not the player's.
-    store.messages.push({ ...store.messages[0], id: id + 1000, read_at: null });
+    store.messages.push({ ...store.messages[0]!, id: id + 1000, read_at: null });
     await store.markAsRead(id + 1000);
     expect(store.messages.at(-1)?.read_at).toBeNull();
 

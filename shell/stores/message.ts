@@ -12,16 +12,24 @@ export interface Message {
   message: string;
 }
 
+/** A value of the wire as text, when it is a non-empty text or a number other than 0. */
+function text(value: unknown): string | null {
+  if (typeof value === 'string') return value || null;
+  if (typeof value === 'number') return value ? String(value) : null;
+  return null;
+}
+
 /** A message from one entry of the server's list: each field only when present and truthy. */
 export function setData(entry: unknown): Message {
   const m: Message = { id: null, title: '', created_at: null, read_at: null, message: '' };
   if (typeof entry !== 'object' || entry === null) return m;
   const e = entry as Partial<Record<keyof Message, unknown>>;
-  if (e.id) m.id = Number(e.id);
-  if (e.title) m.title = String(e.title);
-  if (e.created_at) m.created_at = String(e.created_at);
-  if (e.read_at) m.read_at = String(e.read_at);
-  if (e.message) m.message = String(e.message);
+  const id = text(e.id);
+  if (id !== null) m.id = Number(id);
+  m.title = text(e.title) ?? m.title;
+  m.created_at = text(e.created_at) ?? m.created_at;
+  m.read_at = text(e.read_at) ?? m.read_at;
+  m.message = text(e.message) ?? m.message;
   return m;
 }
 
@@ -42,8 +50,8 @@ export const useMessageStore = defineStore('message', {
     /** Replaces the inbox with the server's; a failed load keeps what there is. */
     async getMessages(): Promise<void> {
       try {
-        const res = await apiClient.get('/messages');
-        const list: unknown = res.data?.messages;
+        const res = await apiClient.get<{ messages?: unknown } | null>('/messages');
+        const list = res.data?.messages;
         if (Array.isArray(list)) this.messages = list.map(setData);
       } catch {
         // The inbox is a convenience: it stays as it was and nobody is told.

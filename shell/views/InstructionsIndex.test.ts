@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { API_BASE_URL } from '../config';
 import { currentLocale } from '../i18n';
 import { useAdsStore } from '../stores/ads';
-import { mountShell, type MountedShell } from '../testkit/shell';
+import { mountShell, type MountedShell } from '../test/mountShell';
 
 let shell: MountedShell | undefined;
 afterEach(() => {

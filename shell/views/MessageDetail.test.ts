@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { flushPromises } from '@vue/test-utils';
 import { apiClient } from '../api/client';
 import { useMessageStore } from '../stores/message';
-import { startInbox, type Inbox } from '../testkit/inbox';
-import { mountShell, type MountedShell } from '../testkit/shell';
+import { startInbox, type Inbox } from '../test/inbox';
+import { mountShell, type MountedShell } from '../test/mountShell';
 
 let inbox: Inbox;
 let shell: MountedShell | undefined;
@@ -33,7 +33,9 @@ afterEach(() => {
 
 const serverRead = async (id: number) => {
   const res = await inbox.server.call('GET', '/api/messages', { token: inbox.token });
-  return res.body.messages.find((m: { id: number }) => m.id === id).read_at !== null;
+  const entry = res.body.messages.find((m) => m.id === id);
+  if (!entry) throw new Error(`message ${id} is not in the inbox`);
+  return entry.read_at !== null;
 };
 
 async function open(id: number | string): Promise<MountedShell> {
@@ -111,8 +113,8 @@ describe('MessageDetail', () => {
       null,
       null,
     ]);
-    expect(links[0].getAttribute('target')).toBe('_blank');
-    expect(links[0].getAttribute('rel')).toBe('noopener noreferrer');
+    expect(links[0]?.getAttribute('target')).toBe('_blank');
+    expect(links[0]?.getAttribute('rel')).toBe('noopener noreferrer');
     for (const a of links) a.click();
     await vi.advanceTimersByTimeAsync(100);
     expect(body.querySelector('img')?.getAttribute('src')).toBe('x');

@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { flushPromises } from '@vue/test-utils';
 import { apiClient } from '../api/client';
 import { useGlobalStore } from '../stores/global';
-import { fetchPrivacyThroughClient, PACKAGE, startInbox, type Inbox } from '../testkit/inbox';
-import { mountShell, type MountedShell } from '../testkit/shell';
+import { fetchPrivacyThroughClient, PACKAGE, startInbox, type Inbox } from '../test/inbox';
+import { mountShell, type MountedShell } from '../test/mountShell';
 
 let inbox: Inbox;
 let shell: MountedShell | undefined;
