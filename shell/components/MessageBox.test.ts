@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils';
 import { useGlobalStore } from '../stores/global';
 import { useMessageStore, type Message } from '../stores/message';
 import { startInbox, type Inbox } from '../test/inbox';
-import { mountShell, type MountedShell } from '../test/mountShell';
+import { mountTopBarShell, type MountedShell } from '../test/topBarShell';
 
 let inbox: Inbox;
 let shell: MountedShell | undefined;
@@ -32,7 +32,7 @@ const items = () =>
 
 /** Loads the inbox as start-up does, then draws the bar. */
 async function shellWithInbox(): Promise<MountedShell> {
-  shell = await mountShell('/');
+  shell = await mountTopBarShell('/');
   await useMessageStore().getMessages();
   await flushPromises();
   return shell;

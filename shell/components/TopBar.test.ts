@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { bus } from '../bus';
 import { useGameStore } from '../stores/game';
 import { useGlobalStore } from '../stores/global';
-import { iconOf, mountShell, type MountedShell } from '../test/mountShell';
+import { iconOf, mountTopBarShell, type MountedShell } from '../test/topBarShell';
 
 let shell: MountedShell | undefined;
 afterEach(() => {
@@ -33,7 +33,7 @@ const tap = async (el: Element) => {
 
 describe('TopBar', () => {
   it('shows its four buttons in order on the game route and is gone on the child views', async () => {
-    shell = await mountShell('/');
+    shell = await mountTopBarShell('/');
     const group = bar()?.querySelector('.topbar__buttons');
     const items = [...(group?.children ?? [])];
     expect(items.map((el) => (el.matches('.message-box') ? 'inbox' : iconOf(el)))).toEqual([
@@ -61,7 +61,7 @@ describe('TopBar', () => {
     ['the leaderboard is open', { showHighscoreScreen: true }],
     ['the registration screen is open', { showRegistrationScreen: true }],
   ])('slides away and takes no taps while %s, and returns after', async (_case, flags) => {
-    shell = await mountShell('/');
+    shell = await mountTopBarShell('/');
     const game = useGameStore();
     game.$patch(flags);
     await flushPromises();
@@ -80,7 +80,7 @@ describe('TopBar', () => {
   });
 
   it('opens the leaderboard from the trophy and from the bus, also while out of view', async () => {
-    shell = await mountShell('/');
+    shell = await mountTopBarShell('/');
     const game = useGameStore();
     await tap(button('trophy'));
     expect(game.showHighscoreScreen).toBe(true);
@@ -91,7 +91,7 @@ describe('TopBar', () => {
   });
 
   it('menu: slides the bar away while open; Close closes it, Privacy closes it and opens the page', async () => {
-    shell = await mountShell('/');
+    shell = await mountTopBarShell('/');
     await tap(button('ellipsis-v'));
     const modal = document.querySelector('.base-modal--open');
     expect(modal?.classList.contains('base-modal--align-center')).toBe(true);
@@ -117,7 +117,7 @@ describe('TopBar', () => {
 
   it('stays away over the leaderboard after its gift, the instructions and Back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    shell = await mountShell('/');
+    shell = await mountTopBarShell('/');
     const game = useGameStore();
     const global = useGlobalStore();
     // The leaderboard as the host shows it: its flag, and the shared modal flag it sets.

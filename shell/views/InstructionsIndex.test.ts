@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { API_BASE_URL } from '../config';
 import { currentLocale } from '../i18n';
 import { useAdsStore } from '../stores/ads';
-import { mountShell, type MountedShell } from '../test/mountShell';
+import { mountTopBarShell, type MountedShell } from '../test/topBarShell';
 
 let shell: MountedShell | undefined;
 afterEach(() => {
@@ -19,7 +19,7 @@ const frame = () => document.querySelector<HTMLIFrameElement>('iframe.info-view_
 describe('InstructionsIndex', () => {
   it('frames the instructions page for the app and the language of the moment, encoded', async () => {
     currentLocale.value = 'pt-BR&x=1';
-    shell = await mountShell('/instructions');
+    shell = await mountTopBarShell('/instructions');
     expect(frame().title).toBe('Instructions');
     const src = new URL(frame().getAttribute('src')!, 'http://app.test/');
     expect(frame().getAttribute('src')!.startsWith(`${API_BASE_URL}/instructions?`)).toBe(true);
@@ -35,7 +35,7 @@ describe('InstructionsIndex', () => {
 
   it('Back runs the consent checkpoint and returns to the game 300 ms later, not waiting for it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    shell = await mountShell('/instructions');
+    shell = await mountTopBarShell('/instructions');
     const ads = useAdsStore();
     let asked = 0;
     // A checkpoint whose consent form is still up.

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { apiClient } from '../api/client';
 import { useMessageStore } from '../stores/message';
 import { startInbox, type Inbox } from '../test/inbox';
-import { mountShell, type MountedShell } from '../test/mountShell';
+import { mountTopBarShell, type MountedShell } from '../test/topBarShell';
 
 let inbox: Inbox;
 let shell: MountedShell | undefined;
@@ -39,7 +39,7 @@ const serverRead = async (id: number) => {
 };
 
 async function open(id: number | string): Promise<MountedShell> {
-  shell = await mountShell('/');
+  shell = await mountTopBarShell('/');
   await useMessageStore().getMessages();
   await shell.go('message', { id: String(id) });
   // No waiting on conditions here: that would move the faked clock on.

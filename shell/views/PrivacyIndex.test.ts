@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { apiClient } from '../api/client';
 import { useGlobalStore } from '../stores/global';
 import { fetchPrivacyThroughClient, PACKAGE, startInbox, type Inbox } from '../test/inbox';
-import { mountShell, type MountedShell } from '../test/mountShell';
+import { mountTopBarShell, type MountedShell } from '../test/topBarShell';
 
 let inbox: Inbox;
 let shell: MountedShell | undefined;
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 async function openPrivacy(): Promise<MountedShell> {
-  shell = await mountShell('/');
+  shell = await mountTopBarShell('/');
   fetchPrivacyThroughClient(useGlobalStore());
   await shell.go('privacy');
   return shell;

@@ -24,7 +24,10 @@ export interface MountedShell {
   go(name: string, params?: Record<string, string>): Promise<void>;
 }
 
-export async function mountShell(at = '/', pinia: Pinia = createPinia()): Promise<MountedShell> {
+export async function mountTopBarShell(
+  at = '/',
+  pinia: Pinia = createPinia(),
+): Promise<MountedShell> {
   setActivePinia(pinia);
   const router = createRouter({
     history: createMemoryHistory(),
