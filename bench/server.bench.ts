@@ -1,37 +1,66 @@
-// Leaderboard and submission figures of the backend over HTTP on loopback, for both engines.
-// One million scores spread over the last 30 days are loaded in bulk; then the daily, weekly and
-// monthly top 10 (the periods the app asks for, read in UTC here) and an empty day are each timed
-// with the per-query choice of index ("auto") and with an index forced, and finally score
-// submissions per second are counted. PostgreSQL uses FRUTZEL_BENCH_PG_URL or
-// FRUTZEL_TEST_PG_URL, or else a throwaway cluster when the Debian binaries are installed.
+// Leaderboard, submission and registration figures of the backend, for both engines, printed as
+// one table at the end. One million scores spread over the last 30 days are loaded in bulk; then
+//   - the top-10 query itself, in process, with the per-query choice of index ("auto") and with
+//     each index forced (the answers are not kept here, every call reads the database);
+//   - the top 10 over HTTP on loopback, one client, for today, this week, this month and a day
+//     just begun (the periods the app asks for, read in UTC here), and the same with the
+//     player's own rank;
+//   - the top 10 of today under load: autocannon in a process of its own, 50 connections, three
+//     rounds of 10 s, the median round's requests per second and p99;
+//   - score submissions (new games of 1,000 players) and registrations (new devices) per
+//     second under the same load, one round of 10 s each.
+// PostgreSQL uses FRUTZEL_BENCH_PG_URL or FRUTZEL_TEST_PG_URL, or else a throwaway cluster when
+// the Debian binaries are installed.
 //   BENCH_SCORES=200000 npm run bench -- server   (a smaller load for a quick look)
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodeTimestamp } from '../common/timestamp.ts';
+import { promisify } from 'node:util';
 import { buildApp } from '../server/app.ts';
 import { loadConfig, type Config } from '../server/config.ts';
 import { openStore, type LeaderboardPlan, type Store } from '../server/db/index.ts';
-import type { NewScore } from '../server/db/store.ts';
+import type { NewScore, NewUser } from '../server/db/store.ts';
 import { periodFilters, todayIn, type Period } from '../server/domain/calendar.ts';
+import { filtersToRange, type FilterClause } from '../server/domain/periods.ts';
+import { hashToken, newToken } from '../server/domain/tokens.ts';
+import type { LoadResult, LoadSpec } from './serverLoad.ts';
 
 const ROWS = Number(process.env.BENCH_SCORES ?? 1_000_000);
 const DAYS = 30;
 const USERS = 2000;
 const PACKAGE = 'com.frutzel.game';
 const GAME = 'frutzel';
-/** Each timed series stops at this many requests or after SERIES_MS, whichever comes first. */
-const RUNS = 1000;
-const SERIES_MS = 4000;
-const SUBMISSIONS = 3000;
-const SUBMIT_MS = 8000;
-const CONCURRENCY = 8;
+const DAY = 86_400_000;
+/** Each timed series stops at this many calls or after SERIES_MS, whichever comes first. */
+const RUNS = 2000;
+const SERIES_MS = 2000;
+const LOAD_CONNECTIONS = 50;
+const LOAD_ROUNDS = 3;
+const LOAD_SECONDS = 10;
+const WRITE_SECONDS = 10;
+/** Players whose games are submitted under load. */
+const PLAYERS = 1000;
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+const loadDir = mkdtempSync(join(tmpdir(), 'frutzel-load-'));
+const run = promisify(execFile);
 
-function envFor(database: { sqlite?: string; pg?: string }): Config {
+interface Figure {
+  engine: string;
+  what: string;
+  value: string;
+  p99: string;
+  note: string;
+}
+const table: Figure[] = [];
+function report(f: Figure): void {
+  table.push(f);
+  console.log(`  ${f.engine} | ${f.what} | ${f.value} | ${f.p99} | ${f.note}`);
+}
+
+function configFor(database: { sqlite?: string; pg?: string }): Config {
   return loadConfig({
     STATIC_DIR: 'none',
     LOG_LEVEL: 'silent',
@@ -49,29 +78,34 @@ function generator(seed: number): () => number {
   return () => (s = (s * 48271) % 2147483647) / 2147483647;
 }
 
+const device = (tokenHash: string, createdAt: number): NewUser => ({
+  packageName: PACKAGE,
+  tokenHash,
+  uuid: null,
+  platform: null,
+  model: null,
+  manufacturer: null,
+  webviewVersion: null,
+  os: null,
+  osVersion: null,
+  referrer: null,
+  language: null,
+  createdAt,
+});
+
+/** The token of the i-th loaded player. */
+const playerToken = (i: number): string => `bench-player-token-${i}`;
+
 async function load(store: Store, now: number): Promise<void> {
   const started = performance.now();
   const ids: number[] = [];
   for (let i = 0; i < USERS; i++) {
-    const id = await store.createUser({
-      packageName: PACKAGE,
-      tokenHash: `bench-${i}`,
-      uuid: null,
-      platform: null,
-      model: null,
-      manufacturer: null,
-      webviewVersion: null,
-      os: null,
-      osVersion: null,
-      referrer: null,
-      language: null,
-      createdAt: now - DAYS * 86_400_000,
-    });
+    const id = await store.createUser(device(hashToken(playerToken(i)), now - (DAYS + 1) * DAY));
     ids.push(id);
     await store.setNickname(id, `player${i}`, `player${i}`);
   }
   const random = generator(20261223);
-  const span = DAYS * 86_400_000;
+  const span = DAYS * DAY;
   for (let done = 0; done < ROWS;) {
     const chunk: NewScore[] = [];
     for (let i = 0; i < 100_000 && done < ROWS; i++, done++) {
@@ -93,6 +127,63 @@ async function load(store: Store, now: number): Promise<void> {
   console.log(`  loaded ${ROWS.toLocaleString('en')} scores in ${seconds.toFixed(1)} s`);
 }
 
+const percentile = (sorted: number[], p: number): number =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+
+/** Times `call` RUNS times or for SERIES_MS after a warm-up; median and p99 in ms. */
+async function series(call: () => Promise<void>): Promise<{ p50: number; p99: number; n: number }> {
+  const warm = performance.now() + 500;
+  for (let i = 0; i < 500 && performance.now() < warm; i++) await call();
+  const times: number[] = [];
+  const until = performance.now() + SERIES_MS;
+  while (times.length < RUNS && performance.now() < until) {
+    const t = performance.now();
+    await call();
+    times.push(performance.now() - t);
+  }
+  times.sort((a, b) => a - b);
+  return { p50: percentile(times, 50), p99: percentile(times, 99), n: times.length };
+}
+
+const ms = (v: number): string => `${v.toFixed(3)} ms`;
+
+/** The periods timed: the app's three, and a day that began ten minutes ago (few rows). */
+function periods(now: number): [string, FilterClause[]][] {
+  const today = todayIn('UTC', now);
+  const wall = (t: number) => new Date(t).toISOString().slice(0, 19).replace('T', ' ');
+  const begun = now - 10 * 60_000;
+  return [
+    ...(['daily', 'weekly', 'monthly'] as Period[]).map((p): [string, FilterClause[]] => [
+      p,
+      periodFilters(p, today),
+    ]),
+    [
+      'day just begun',
+      [
+        { field: 'created_at', operator: '>=', value: wall(begun) },
+        { type: 'and', field: 'created_at', operator: '<=', value: wall(begun + DAY - 1000) },
+      ],
+    ],
+  ];
+}
+
+async function timeQueries(engine: string, store: Store, plan: LeaderboardPlan, now: number) {
+  for (const [name, filters] of periods(now)) {
+    const range = filtersToRange(filters, 'UTC');
+    const query = { packageName: PACKAGE, game: GAME, ...range, limit: 10 };
+    const t = await series(async () => {
+      await store.topScores(query);
+    });
+    report({
+      engine,
+      what: `query ${plan}, ${name}`,
+      value: `p50 ${ms(t.p50)}`,
+      p99: ms(t.p99),
+      note: `in process, ${t.n} calls`,
+    });
+  }
+}
+
 async function serve(store: Store, config: Config) {
   const app = await buildApp({ config, store, logger: false });
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -112,85 +203,107 @@ async function serve(store: Store, config: Config) {
     if (res.status >= 300) throw new Error(`${path}: ${res.status} ${JSON.stringify(json)}`);
     return json;
   };
-  const token = (await post('/users', { package_name: PACKAGE })).bearer_token as string;
-  return { app, post, token };
+  return { app, base, post };
 }
 
-const percentile = (sorted: number[], p: number): number =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+/** A player made directly in the store, registered long before the games it will send. */
+async function player(store: Store, createdAt: number): Promise<string> {
+  const token = newToken();
+  await store.createUser(device(hashToken(token), createdAt));
+  return token;
+}
 
-async function timeQueries(engine: string, plan: LeaderboardPlan, store: Store, config: Config) {
-  const { app, post, token } = await serve(store, config);
-  const today = todayIn('UTC');
-  const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
-  const series: [string, ReturnType<typeof periodFilters>][] = [
-    ...(['daily', 'weekly', 'monthly'] as Period[]).map(
-      (p) => [p, periodFilters(p, today)] as [string, ReturnType<typeof periodFilters>],
-    ),
-    ['empty day', periodFilters('daily', tomorrow)],
-  ];
-  for (const [name, filters] of series) {
-    const body = { package_name: PACKAGE, game: GAME, filters, limit: 10 };
-    for (let i = 0; i < 50; i++) await post('/scores/search', body, token);
-    const times: number[] = [];
-    const until = performance.now() + SERIES_MS;
-    while (times.length < RUNS && performance.now() < until) {
-      const t = performance.now();
-      const answer = await post('/scores/search', body, token);
-      times.push(performance.now() - t);
-      if (name !== 'empty day' && (answer.data as unknown[]).length !== 10) {
-        throw new Error(`${name}: expected 10 rows`);
-      }
+async function timeHttp(engine: string, store: Store, config: Config, now: number) {
+  const { app, base, post } = await serve(store, config);
+  // A player with games in every period, ranked somewhere in the middle.
+  const token = playerToken(USERS / 2);
+  for (const self of [false, true]) {
+    for (const [name, filters] of periods(now)) {
+      const body = { package_name: PACKAGE, game: GAME, filters, limit: 10, self };
+      const t = await series(async () => {
+        const answer = await post('/scores/search', body, token);
+        if (name !== 'day just begun' && (answer.data as unknown[]).length !== 10) {
+          throw new Error(`${name}: expected 10 rows`);
+        }
+      });
+      report({
+        engine,
+        what: `${self ? 'search with own rank' : 'top 10'}, ${name}`,
+        value: `p50 ${ms(t.p50)}`,
+        p99: ms(t.p99),
+        note: `HTTP, 1 client, ${t.n} requests`,
+      });
     }
-    times.sort((a, b) => a - b);
-    console.log(
-      `  ${engine.padEnd(8)} ${plan.padEnd(11)} ${name.padEnd(9)}  median ${percentile(times, 50)
-        .toFixed(2)
-        .padStart(
-          7,
-        )} ms   p99 ${percentile(times, 99).toFixed(2).padStart(7)} ms   (${times.length} requests)`,
-    );
   }
+
+  const [, daily] = periods(now)[0] ?? ['', []];
+  const body = JSON.stringify({ package_name: PACKAGE, game: GAME, filters: daily, limit: 10 });
+  const url = `${base}/scores/search`;
+  const rounds: LoadResult[] = [];
+  for (let i = 0; i < LOAD_ROUNDS; i++) {
+    rounds.push(await underLoad({ kind: 'search', url, seconds: LOAD_SECONDS, body, token }));
+  }
+  rounds.sort((a, b) => a.rate - b.rate);
+  const median = rounds[Math.floor(rounds.length / 2)] ?? { rate: NaN, p99: NaN };
+  report({
+    engine,
+    what: 'top 10 under load, daily',
+    value: `${Math.round(median.rate).toLocaleString('en')} req/s`,
+    p99: `${median.p99} ms`,
+    note: `median of ${LOAD_ROUNDS} × ${LOAD_SECONDS} s, ${LOAD_CONNECTIONS} connections (${rounds.map((r) => Math.round(r.rate)).join(', ')})`,
+  });
   await app.close();
 }
 
-async function timeSubmissions(engine: string, store: Store, config: Config) {
-  const { app, post } = await serve(store, config);
-  const tokens: string[] = [];
-  for (let i = 0; i < CONCURRENCY; i++) {
-    tokens.push((await post('/users', { package_name: PACKAGE })).bearer_token as string);
-  }
-  let sent = 0;
-  const started = performance.now();
-  const until = started + SUBMIT_MS;
-  const worker = async (w: number) => {
-    for (let n = 0; ; n++) {
-      if (sent >= SUBMISSIONS || performance.now() > until) return;
-      sent++;
-      const end = Date.now();
-      await post(
-        '/scores',
-        {
-          score: 100,
-          package_name: PACKAGE,
-          game: GAME,
-          a: encodeTimestamp(end - 120_000 - n),
-          b: encodeTimestamp(end),
-        },
-        tokens[w],
-      );
-    }
+/** One round of autocannon in a process of its own (bench/serverLoad.ts). */
+async function underLoad(
+  spec: Omit<LoadSpec, 'connections' | 'packageName' | 'game'>,
+): Promise<LoadResult> {
+  const file = join(loadDir, `load-${Date.now()}.json`);
+  const full: LoadSpec = {
+    ...spec,
+    connections: LOAD_CONNECTIONS,
+    packageName: PACKAGE,
+    game: GAME,
   };
-  await Promise.all(tokens.map((_, w) => worker(w)));
-  const seconds = (performance.now() - started) / 1000;
-  console.log(
-    `  ${engine.padEnd(8)} submissions: ${(sent / seconds).toFixed(0)} per second (${sent} in ${seconds.toFixed(1)} s, ${CONCURRENCY} clients)`,
-  );
+  writeFileSync(file, JSON.stringify(full));
+  const { stdout } = await run(process.execPath, [
+    '--import',
+    'tsx',
+    join(repo, 'bench/serverLoad.ts'),
+    file,
+  ]);
+  const result = JSON.parse(stdout) as LoadResult;
+  if (result.non2xx > 0 || result.errors > 0) {
+    throw new Error(`${spec.kind}: ${result.non2xx} answers not 2xx, ${result.errors} errors`);
+  }
+  return result;
+}
+
+async function timeWrites(engine: string, store: Store, config: Config) {
+  const { app, base } = await serve(store, config);
+  const now = Date.now();
+  const tokens: string[] = [];
+  for (let i = 0; i < PLAYERS; i++) tokens.push(await player(store, now - 2 * DAY));
+  const writes: [string, LoadSpec['kind'], string, Partial<LoadSpec>][] = [
+    ['score submissions', 'submit', '/scores', { tokens, firstStart: now - DAY }],
+    ['registrations', 'register', '/users', {}],
+  ];
+  for (const [what, kind, path, extra] of writes) {
+    const r = await underLoad({ kind, url: base + path, seconds: WRITE_SECONDS, ...extra });
+    report({
+      engine,
+      what,
+      value: `${Math.round(r.rate).toLocaleString('en')} /s`,
+      p99: `${r.p99} ms`,
+      note: `${WRITE_SECONDS} s, ${LOAD_CONNECTIONS} connections`,
+    });
+  }
   await app.close();
 }
 
 async function bench(engine: string, database: { sqlite?: string; pg?: string }) {
-  const config = envFor(database);
+  const config = configFor(database);
   const now = Date.now();
   const loader = await openStore(config);
   await load(loader, now);
@@ -201,11 +314,12 @@ async function bench(engine: string, database: { sqlite?: string; pg?: string })
     engine === 'sqlite' ? ['auto', 'score-order', 'date-range'] : ['auto', 'date-range'];
   for (const plan of plans) {
     const store = await openStore(config, { plan });
-    await timeQueries(engine, plan, store, config);
+    await timeQueries(engine, store, plan, now);
     await store.close();
   }
   const store = await openStore(config);
-  await timeSubmissions(engine, store, config);
+  await timeHttp(engine, store, config, now);
+  await timeWrites(engine, store, config);
   await store.close();
 }
 
@@ -222,13 +336,14 @@ function throwawayPostgres(): { url: string; stop: () => void } | null {
   return { url, stop: () => execFileSync('bash', [script, 'stop', dir]) };
 }
 
-console.log(`backend: ${ROWS.toLocaleString('en')} scores over ${DAYS} days, top 10 over HTTP`);
+console.log(`backend: ${ROWS.toLocaleString('en')} scores over ${DAYS} days`);
 const dir = mkdtempSync(join(tmpdir(), 'frutzel-bench-'));
 try {
   await bench('sqlite', { sqlite: join(dir, 'bench.sqlite') });
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
+process.on('exit', () => rmSync(loadDir, { recursive: true, force: true }));
 
 const given = process.env.FRUTZEL_BENCH_PG_URL || process.env.FRUTZEL_TEST_PG_URL;
 const cluster = given ? null : throwawayPostgres();
@@ -252,3 +367,13 @@ if (!pgUrl) {
     cluster?.stop();
   }
 }
+
+const widths = (key: keyof Figure) => Math.max(key.length, ...table.map((f) => f[key].length));
+const columns: (keyof Figure)[] = ['engine', 'what', 'value', 'p99', 'note'];
+const line = (cells: Record<keyof Figure, string>) =>
+  '| ' + columns.map((c) => cells[c].padEnd(widths(c))).join(' | ') + ' |';
+console.log(
+  '\n' + line({ engine: 'engine', what: 'what', value: 'figure', p99: 'p99', note: 'how' }),
+);
+console.log('|' + columns.map((c) => '-'.repeat(widths(c) + 2)).join('|') + '|');
+for (const f of table) console.log(line(f));

@@ -12,10 +12,11 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import type { Browser, Page } from 'playwright-core';
 import { buildApp } from '../server/app.ts';
 import { loadConfig } from '../server/config.ts';
 import { openStore, type Store } from '../server/db/index.ts';
-import { DIST } from './browser';
+import { DIST, PHONE_UA } from './browser';
 
 export interface RunningApp {
   url: string;
@@ -54,4 +55,48 @@ export async function startApp(env: Record<string, string> = {}): Promise<Runnin
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+export interface AppPageOptions {
+  /** The path (and query) to open; "/" by default. */
+  path?: string;
+  /**
+   * The remembered answer of the browser's consent form; "granted" by default, so that the form
+   * does not cover the game. null leaves the form to be asked.
+   */
+  consent?: 'granted' | 'denied' | null;
+  /** Runs before the page is opened, e.g. to route requests. */
+  before?: (page: Page) => Promise<void>;
+}
+
+/**
+ * A phone page of the shell in its own context, opened at `path`. Page errors are collected in
+ * `errors`. Read-only views of the running shell: `window.frutzelShell.events()` (bus events so
+ * far) and `window.frutzelShell.logs()` (log messages, newest first).
+ */
+export async function openAppPage(
+  browser: Browser,
+  url: string,
+  options: AppPageOptions = {},
+): Promise<Page & { errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PHONE_UA,
+  });
+  const consent = options.consent === undefined ? 'granted' : options.consent;
+  if (consent) {
+    await context.addInitScript((answer) => {
+      localStorage.setItem('frutzel.consent', answer);
+      localStorage.setItem('frutzel.tracking', 'authorized');
+    }, consent);
+  }
+  const page = (await context.newPage()) as Page & { errors: string[] };
+  page.errors = [];
+  page.on('pageerror', (e) => page.errors.push(String(e)));
+  await options.before?.(page);
+  await page.goto(new URL(options.path ?? '/', url).toString(), { waitUntil: 'load' });
+  return page;
 }

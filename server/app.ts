@@ -42,6 +42,9 @@ export async function buildApp({
     connectionTimeout: config.connectionTimeoutMs,
     requestTimeout: config.requestTimeoutMs,
     keepAliveTimeout: config.keepAliveTimeoutMs,
+    // Node looks for requests past their time every so often (30 s by default); a bound of a
+    // few seconds needs a closer look.
+    http: { connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs) },
   });
   // Headers are part of the request's arrival (Node's own bound would be a minute).
   app.server.headersTimeout = Math.min(config.requestTimeoutMs, 60_000);

@@ -1,16 +1,33 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
-import { resolve, sep } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
 
-/** Paths under which the app's own router draws a view; they all answer the app's page. */
-const APP_ROUTE = /^\/(log|privacy|instructions|message\/[^/]+)?\/?$/;
+/**
+ * Paths under which the app's own router draws a view, and the deep links' paths (opened in a
+ * browser they show the game); they all answer the app's page.
+ */
+const APP_ROUTE = /^\/(log|privacy|instructions|message\/[^/]+|leaderboard|leave-a-review)?\/?$/;
 
 /**
  * The app's page refers to its files relatively ("./assets/..."), so on "/message/12" the browser
  * asks for "/message/assets/...". Such a request gets the file below the route's prefix.
  */
 const NESTED_FILE = /^\/message\/[^/]+\/(.+)$/;
+
+/**
+ * The build writes its scripts, styles and fonts to "assets/" under names that carry a hash of
+ * their content, so a name never changes its bytes: browsers may keep them for a year without
+ * asking. Everything else (the pages, sprites, sounds, pictures) keeps its name across builds and
+ * is revalidated on every use; the validators (ETag, Last-Modified) make that a 304 when nothing
+ * changed.
+ */
+const HASHED_DIR = 'assets' + sep;
+const CACHE_HASHED = 'public, max-age=31536000, immutable';
+const CACHE_NAMED = 'no-cache';
+
+/** Brotli and gzip siblings that the build writes next to text files ("main.js.br"). */
+const COMPRESSED = ['**/*.br', '**/*.gz'];
 
 // Serves the built app at "/". Only the files present at start become routes (the app is built
 // before the server starts), so nothing under "/api" can land on a file. A path that is one of the
@@ -37,7 +54,21 @@ export default async function staticApp(app: FastifyInstance, opts: { root: stri
   const root = resolve(opts.root);
   const hasApp = existsSync(resolve(root, 'index.html'));
   if (hasApp) {
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: false,
+      index: 'index.html',
+      // A request naming "br" or "gzip" gets the sibling written at build time, when there is one.
+      preCompressed: true,
+      // The siblings are not routes of their own: they are only ever a form of their original.
+      globIgnore: COMPRESSED,
+      cacheControl: false,
+      setHeaders(reply, path) {
+        const hashed = relative(root, path).startsWith(HASHED_DIR);
+        reply.header('cache-control', hashed ? CACHE_HASHED : CACHE_NAMED);
+      },
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?', 1)[0] ?? '';

@@ -9,6 +9,8 @@ export type BusEvents = {
   gameOver: number;
   /** A deep link asked for the leaderboard. */
   openLeaderboard: undefined;
+  /** The backend keeps refusing the device and automatic recovery has been used up. */
+  sessionLost: undefined;
 };
 
 export const bus = mitt<BusEvents>();

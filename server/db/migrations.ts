@@ -82,19 +82,19 @@ const shared = (id: string, big: string): string[] => [
 ];
 
 // A device that registers again keeps its account: its uuid finds it (users_device), and the new
-// token is one more row of user_tokens while the older ones stay valid. The player's own rank
+// token is a row of user_tokens while the older ones stay valid (the token of the registration
+// that made the account stays in users.token_hash, so a new device costs one insert). The
+// player's own rank
 // counts the entries of a period ahead of its best; the period index carries the score (and, on
 // PostgreSQL, the id that SQLite's index holds anyway) so that the count reads the index alone.
-const devices = (big: string): string[] => [
+const devices = (big: string, tableOptions: string): string[] => [
   `CREATE TABLE user_tokens (
     token_hash TEXT PRIMARY KEY,
     user_id ${big} NOT NULL REFERENCES users (id),
     created_at ${big} NOT NULL
-  )`,
-  `INSERT INTO user_tokens (token_hash, user_id, created_at)
-    SELECT token_hash, id, created_at FROM users`,
+  )${tableOptions}`,
   `CREATE INDEX user_tokens_user ON user_tokens (user_id)`,
-  `CREATE INDEX users_device ON users (package_name, uuid)`,
+  `CREATE INDEX users_device ON users (uuid)`,
   `DROP INDEX scores_period`,
 ];
 
@@ -109,11 +109,11 @@ export const migrations: Migration[] = [
     version: 2,
     name: 'device accounts, own rank',
     sqlite: [
-      ...devices('INTEGER'),
+      ...devices('INTEGER', ' WITHOUT ROWID'),
       `CREATE INDEX scores_period ON scores (package_name, game, created_at, score)`,
     ],
     postgres: [
-      ...devices('BIGINT'),
+      ...devices('BIGINT', ''),
       `CREATE INDEX scores_period ON scores (package_name, game, created_at) INCLUDE (score, id)`,
     ],
   },

@@ -172,11 +172,9 @@ export async function openPostgres(
     boardsWatched: () => listening,
     async createUser(u) {
       const rows = await q<{ id: number }>(
-        `WITH u AS (INSERT INTO users (package_name, token_hash, uuid, platform, model,
-           manufacturer, webview_version, os, os_version, referrer, language, created_at)
-           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12) RETURNING id)
-         INSERT INTO user_tokens (token_hash, user_id, created_at) SELECT $2, id, $12 FROM u
-         RETURNING user_id AS id`,
+        `INSERT INTO users (package_name, token_hash, uuid, platform, model, manufacturer,
+         webview_version, os, os_version, referrer, language, created_at)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12) RETURNING id`,
         [
           u.packageName,
           u.tokenHash,
@@ -205,8 +203,10 @@ export async function openPostgres(
     },
     async findAccountByTokenHash(tokenHash) {
       const rows = await q<Account>(
-        `SELECT u.id, u.package_name AS "packageName", u.created_at AS "createdAt"
-         FROM user_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = $1`,
+        `SELECT id, package_name AS "packageName", created_at AS "createdAt"
+         FROM users WHERE token_hash = $1
+         UNION ALL SELECT u.id, u.package_name, u.created_at FROM user_tokens t
+         JOIN users u ON u.id = t.user_id WHERE t.token_hash = $1 LIMIT 1`,
         [tokenHash],
       );
       return rows[0] ?? null;

@@ -77,6 +77,13 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // Pages are read through a memory map and a 64 MB cache, and the log is folded back into the
+  // database every 10,000 pages (40 MB) instead of every 1,000: each fold writes and syncs, and
+  // at a few thousand writes a second the default made them a third of the cost of a write.
+  // A commit is in the log at once, so a killed process loses nothing.
+  db.pragma('cache_size = -65536');
+  db.pragma('mmap_size = 268435456');
+  db.pragma('wal_autocheckpoint = 10000');
   migrate(db);
 
   const st = {
@@ -90,9 +97,10 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     deviceUser: db
       .prepare('SELECT id FROM users WHERE package_name = ? AND uuid = ? ORDER BY id LIMIT 1')
       .pluck(),
-    accountByToken: db.prepare(`SELECT u.id AS id, u.package_name AS packageName,
-      u.created_at AS createdAt FROM user_tokens t JOIN users u ON u.id = t.user_id
-      WHERE t.token_hash = ?`),
+    accountByToken: db.prepare(`SELECT id, package_name AS packageName, created_at AS createdAt
+      FROM users WHERE token_hash = ?
+      UNION ALL SELECT u.id, u.package_name, u.created_at FROM user_tokens t
+      JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? LIMIT 1`),
     userById: db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`),
     setNickname: db
       .prepare(
@@ -158,11 +166,7 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
   const changed = (change: BoardChange): void => {
     for (const watcher of watchers) watcher(change);
   };
-  const createUser = db.transaction((user: NewUser): number => {
-    const id = Number(st.createUser.run(user).lastInsertRowid);
-    st.addToken.run(user.tokenHash, id, user.createdAt);
-    return id;
-  });
+  const createUser = (user: NewUser): number => Number(st.createUser.run(user).lastInsertRowid);
   const addDeviceToken = db.transaction(
     (packageName: string, uuid: string, tokenHash: string, at: number): number | null => {
       const id = st.deviceUser.get(packageName, uuid) as number | undefined;
@@ -205,7 +209,7 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     createUser,
     addDeviceToken,
     findAccountByTokenHash(tokenHash) {
-      return (st.accountByToken.get(tokenHash) as Account | undefined) ?? null;
+      return (st.accountByToken.get(tokenHash, tokenHash) as Account | undefined) ?? null;
     },
     findUser(id) {
       return toUser(st.userById.get(id) as UserRecord | undefined);

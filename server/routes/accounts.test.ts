@@ -1,12 +1,29 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { describeEngines, PACKAGE, startServer, type Running } from '../test/harness.ts';
+import {
+  describeEngines,
+  PACKAGE,
+  startServer,
+  storedRows,
+  type Running,
+} from '../test/harness.ts';
 
 describeEngines('accounts', (engine) => {
   let s: Running;
+  const dir = mkdtempSync(join(tmpdir(), 'frutzel-accounts-'));
   beforeAll(async () => {
-    s = await startServer({ engine });
+    // A file database, so that the test can look at what was stored.
+    s = await startServer({
+      engine,
+      database: engine === 'sqlite' ? join(dir, 'accounts.sqlite') : undefined,
+    });
   });
-  afterAll(() => s.stop());
+  afterAll(async () => {
+    await s.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
 
   it('registers a device with a fresh token that /me then accepts', async () => {
     const record = {
@@ -22,24 +39,68 @@ describeEngines('accounts', (engine) => {
       language: 'de',
     };
     const first = await s.call('POST', '/api/users', { body: record });
-    const second = await s.call('POST', '/api/users', { body: record });
     expect(first.status).toBe(201);
     expect(first.body.bearer_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(second.body.bearer_token).not.toBe(first.body.bearer_token);
-
     const me = await s.call('GET', '/api/me', { token: first.body.bearer_token });
     expect(me.status).toBe(200);
     expect(me.body).toEqual({ id: first.body.id, nickname: null });
   });
 
+  it('gives a device that registers again its own account, with a fresh token', async () => {
+    const record = { uuid: 'device-again', package_name: PACKAGE, platform: 'android' };
+    const first = await s.call('POST', '/api/users', { body: record });
+    const token = first.body.bearer_token;
+    const set = await s.call('PATCH', '/api/user/update', { token, body: { nickname: 'Again' } });
+    expect(set.status).toBe(200);
+    // The token is lost; the device registers again and keeps its account and nickname.
+    const again = await s.call('POST', '/api/users', { body: record });
+    expect(again.status).toBe(200);
+    expect(again.body.id).toBe(first.body.id);
+    expect(again.body.bearer_token).not.toBe(token);
+    for (const t of [token, again.body.bearer_token]) {
+      expect((await s.call('GET', '/api/me', { token: t })).body).toEqual({
+        id: first.body.id,
+        nickname: 'Again',
+      });
+    }
+    const own = await s.call('PATCH', '/api/user/update', {
+      token: again.body.bearer_token,
+      body: { nickname: 'Again' },
+    });
+    expect(own.status).toBe(200);
+    // Without a device identifier there is nothing to know the device by.
+    const bare = [
+      await s.call('POST', '/api/users', { body: { package_name: PACKAGE } }),
+      await s.call('POST', '/api/users', { body: { package_name: PACKAGE, uuid: '  ' } }),
+    ];
+    expect(bare.map((r) => r.status)).toEqual([201, 201]);
+    expect(bare[0]?.body.id).not.toBe(bare[1]?.body.id);
+  });
+
   it('keeps a registration whose device fields run long, cut to length', async () => {
     const referrer = '&' + 'utm_campaign=x'.repeat(500);
     const res = await s.call('POST', '/api/users', {
-      body: { package_name: PACKAGE, uuid: 'long', referrer, model: 'M'.repeat(1000) },
+      body: {
+        package_name: PACKAGE,
+        uuid: 'long',
+        referrer,
+        model: '🍉'.repeat(1000),
+        os: 'and\ud800roid',
+      },
     });
     expect(res.status, res.text).toBe(201);
     const me = await s.call('GET', '/api/me', { token: res.body.bearer_token });
     expect(me.status).toBe(200);
+    const [row] = await storedRows(
+      s,
+      `SELECT referrer, model, os FROM users WHERE id = ${res.body.id}`,
+    );
+    // Cut in code points, never inside one; a lone surrogate half is no text and is replaced.
+    expect(row).toEqual({
+      referrer: referrer.slice(0, 2000),
+      model: '🍉'.repeat(200),
+      os: 'and\ufffdroid',
+    });
   });
 
   it.each([

@@ -2,8 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TIMESTAMP_SCALE } from '../../common/timestamp.ts';
 import {
   describeEngines,
+  freshPgDatabase,
   GAME,
   PACKAGE,
+  PG_URL,
   stamps,
   startServer,
   type Running,
@@ -266,5 +268,152 @@ describeEngines('scores', (engine) => {
       const res = await search(token, [], change);
       expect(res.status).toBe(400);
     });
+  });
+});
+
+describeEngines('leaderboard members added for newer apps', (engine) => {
+  let s: Running;
+  const pkg = 'com.frutzel.added';
+  beforeAll(async () => {
+    s = await startServer({ engine, env: { TIME_ZONE: 'UTC', PACKAGE_NAMES: pkg } });
+  });
+  afterAll(() => s.stop());
+
+  const day = (date: string) => [
+    { field: 'created_at', operator: '>=', value: `${date} 00:00:00` },
+    { type: 'and', field: 'created_at', operator: '<=', value: `${date} 23:59:59` },
+  ];
+  const search = (token: string, extra: Record<string, unknown>) =>
+    s.call('POST', '/api/scores/search', {
+      token,
+      body: { package_name: pkg, game: GAME, filters: day('2030-05-10'), limit: 10, ...extra },
+    });
+  const player = async (registeredAt: number) => {
+    s.clock.now = registeredAt;
+    const res = await s.call('POST', '/api/users', {
+      body: { package_name: pkg, uuid: `added-${Math.random()}` },
+    });
+    return { token: res.body.bearer_token, id: res.body.id };
+  };
+  const play = async (token: string, score: number, end: number) => {
+    s.clock.now = end;
+    const res = await s.call('POST', '/api/scores', {
+      token,
+      body: { score, package_name: pkg, game: GAME, ...stamps(end - MINUTE, end) },
+    });
+    expect(res.status, res.text).toBe(201);
+    return res.body.id;
+  };
+
+  // 2030-05-10 in UTC; 11:00 UTC on the 9th is already the 10th at UTC+14.
+  const t0 = Date.parse('2030-05-10T08:00:00Z');
+  const early = Date.parse('2030-05-09T11:00:00Z');
+  let players: { token: string; id: number }[] = [];
+  let earlyId = 0;
+  beforeAll(async () => {
+    players = [];
+    for (let i = 0; i < 12; i++) players.push(await player(early - 3_600_000));
+    // Scores 1200, 1100, … 100 on the 10th; the last player has none that day.
+    for (let i = 0; i < 11; i++) await play(players[i]?.token ?? '', 1200 - 100 * i, t0 + i * 1000);
+    earlyId = await play(players[11]?.token ?? '', 1300, early);
+  });
+
+  it.each([
+    ['no zone (the server reads UTC)', {}, false],
+    ['Pacific/Kiritimati (UTC+14)', { time_zone: 'Pacific/Kiritimati' }, true],
+    ['a zone this server does not know', { time_zone: 'Mars/Olympus' }, false],
+    ['a zone that is no text', { time_zone: 14 }, false],
+  ])('reads the bounds in %s', async (_name, extra, includesEarly) => {
+    const res = await search(players[0]?.token ?? '', extra);
+    expect(res.status, res.text).toBe(200);
+    expect(res.body.data.some((r) => r.id === earlyId)).toBe(includesEarly);
+  });
+
+  it("answers the player's own rank beside the top 10 when asked, and only then", async () => {
+    const eleventh = players[10];
+    const plain = await search(eleventh?.token ?? '', {});
+    expect(Object.keys(plain.body)).toEqual(['data']);
+    const own = await search(eleventh?.token ?? '', { self: true });
+    expect(own.body.data).toEqual(plain.body.data);
+    expect(own.body.self).toEqual({
+      id: expect.any(Number) as unknown,
+      score: 200,
+      user_id: eleventh?.id,
+      nickname: '',
+      rank: 11,
+    });
+    // Inside the top 10, the same rank as in the list; without a game that day, null.
+    const first = await search(players[0]?.token ?? '', { self: true });
+    expect(first.body.self).toEqual(first.body.data[0]);
+    expect((await search(players[11]?.token ?? '', { self: true })).body.self).toBeNull();
+    expect(Object.keys((await search(players[0]?.token ?? '', { self: 1 })).body)).toEqual([
+      'data',
+    ]);
+  });
+
+  it('ranks the best game of a player, ties going to the earlier entry', async () => {
+    const late = players[11];
+    // Equal to the third (1000), but later; a lower game of the same player does not count.
+    await play(late?.token ?? '', 1000, t0 + 60 * MINUTE);
+    await play(late?.token ?? '', 300, t0 + 62 * MINUTE);
+    const res = await search(late?.token ?? '', { self: true });
+    expect(res.body.self?.rank).toBe(4);
+    expect(res.body.data[3]).toEqual(res.body.self);
+  });
+
+  it('never answers a kept leaderboard older than the last acknowledged change', async () => {
+    const [a, b] = players;
+    const before = await search(a?.token ?? '', {});
+    const top = await play(b?.token ?? '', 2000, t0 + 3 * 60 * MINUTE);
+    expect((await search(a?.token ?? '', {})).body.data[0]?.id).toBe(top);
+    const renamed = await s.call('PATCH', '/api/user/update', {
+      token: b?.token ?? '',
+      body: { nickname: 'Renamed' },
+    });
+    expect(renamed.status).toBe(200);
+    const after = await search(a?.token ?? '', {});
+    expect(after.body.data[0]).toMatchObject({ id: top, nickname: 'Renamed' });
+    expect(after.body.data.slice(1)).toEqual(
+      before.body.data.slice(0, 9).map((r, i) => ({
+        ...r,
+        nickname: r.user_id === b?.id ? 'Renamed' : r.nickname,
+        rank: i + 2,
+      })),
+    );
+  });
+});
+
+describe.runIf(PG_URL)('several servers on one PostgreSQL database', () => {
+  it("serves no leaderboard older than another server's acknowledged submission", async () => {
+    const db = await freshPgDatabase();
+    const one = await startServer({ engine: 'postgres', database: db.url });
+    const two = await startServer({ engine: 'postgres', database: db.url });
+    try {
+      const reader = await one.register('Reader');
+      const writer = await two.register('Writer');
+      const board = () =>
+        one.call('POST', '/api/scores/search', {
+          token: reader.token,
+          body: { package_name: PACKAGE, game: GAME, filters: [] },
+        });
+      expect((await board()).body.data).toEqual([]);
+      const now = Date.now();
+      two.clock.now = now;
+      const res = await two.call('POST', '/api/scores', {
+        token: writer.token,
+        body: { score: 100, package_name: PACKAGE, game: GAME, ...stamps(now - MINUTE, now) },
+      });
+      expect(res.status).toBe(201);
+      // The notice takes a moment to arrive; until then the first server may still read the
+      // database, but once it has, it must never again answer the kept, empty list.
+      const until = Date.now() + 5000;
+      let data = (await board()).body.data;
+      while (data.length === 0 && Date.now() < until) data = (await board()).body.data;
+      expect(data.map((r) => r.id)).toEqual([res.body.id]);
+    } finally {
+      await one.stop();
+      await two.stop();
+      await db.drop();
+    }
   });
 });

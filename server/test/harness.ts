@@ -1,5 +1,6 @@
 // Starts the real service on an ephemeral loopback port for tests, on SQLite (":memory:" or a
 // file) and, when FRUTZEL_TEST_PG_URL names a PostgreSQL server, on a fresh database there.
+import Database from 'better-sqlite3';
 import pg from 'pg';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
@@ -195,4 +196,26 @@ export async function startServer(options: StartOptions): Promise<Running> {
       await drop();
     },
   };
+}
+
+/**
+ * Rows of a query run on the server's database beside the server, to see what it stored. The
+ * server must use a database that another connection can open (a SQLite file, not :memory:).
+ */
+export async function storedRows(r: Running, sql: string): Promise<Record<string, unknown>[]> {
+  if (r.config.databaseUrl) {
+    const client = new pg.Client({ connectionString: r.config.databaseUrl });
+    await client.connect();
+    try {
+      return (await client.query<Record<string, unknown>>(sql)).rows;
+    } finally {
+      await client.end();
+    }
+  }
+  const db = new Database(r.config.sqlitePath, { readonly: true });
+  try {
+    return db.prepare(sql).all() as Record<string, unknown>[];
+  } finally {
+    db.close();
+  }
 }

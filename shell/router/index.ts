@@ -1,4 +1,4 @@
-import { createRouter, createWebHistory } from 'vue-router';
+import { createRouter, createWebHistory, type RouteRecordRaw } from 'vue-router';
 import { gameRoute } from './routes/game';
 
 declare module 'vue-router' {
@@ -9,11 +9,20 @@ declare module 'vue-router' {
   }
 }
 
-export function createAppRouter() {
-  const router = createRouter({ history: createWebHistory(), routes: [gameRoute] });
+// Any other address (a deep link's path such as "/leaderboard", an old bookmark) shows the game.
+const elsewhere: RouteRecordRaw = { path: '/:unknown(.*)*', redirect: { name: 'game' } };
+
+export const routes: RouteRecordRaw[] = [gameRoute, elsewhere];
+
+/** The document title for a route's `title` meta value. */
+export function documentTitle(title: string | undefined): string {
+  return title ? `Frutzel | ${title}` : 'Frutzel';
+}
+
+export function createAppRouter(history = createWebHistory(), table = routes) {
+  const router = createRouter({ history, routes: table });
   router.beforeEach((to) => {
-    const title = to.meta.title;
-    document.title = title ? `Frutzel | ${title}` : 'Frutzel';
+    document.title = documentTitle(to.meta.title);
   });
   return router;
 }

@@ -1,5 +1,9 @@
 import { defineStore } from 'pinia';
+import { apiClient } from '../api/client';
 import { GAME_NAME, PROJECT_NAME } from '../config';
+import { currentLocale, setLocale } from '../i18n';
+import { platform } from '../platform';
+import { useLogStore } from './log';
 
 /** What the shell knows about the device and the app's situation. */
 export const useGlobalStore = defineStore('global', {
@@ -7,7 +11,7 @@ export const useGlobalStore = defineStore('global', {
     uuid: null as string | null,
     referrer: null as string | null,
     tid: null as string | null,
-    currentLanguage: 'en',
+    currentLanguage: currentLocale.value,
     privacyHtml: '',
     /** A modal layer is open above the game. */
     modalOpen: false,
@@ -18,9 +22,53 @@ export const useGlobalStore = defineStore('global', {
     gameName: GAME_NAME,
   }),
   actions: {
-    async getInstallReferrer(): Promise<void> {},
-    async getDeviceInfo(): Promise<void> {},
-    async getPrivacyHTML(): Promise<void> {},
-    openReviewer(): void {},
+    async getInstallReferrer(): Promise<void> {
+      const log = useLogStore();
+      log.setMessage('getting referrer');
+      const { identifier } = await platform().device.getId();
+      const { value } = await platform().referrer.getReferrer();
+      log.setMessage('getting referrer done');
+      this.referrer = `&${value ?? ''}`;
+      this.tid = new URLSearchParams(this.referrer).get('tid');
+      log.setMessage(`referrer set to:${this.referrer}`);
+      log.setMessage(`tid set to:${this.tid}`);
+      if (identifier) {
+        this.uuid = identifier;
+        log.setMessage(`UUID set:${identifier}`);
+      }
+    },
+    async getDeviceInfo(): Promise<void> {
+      const { value } = await platform().device.getLanguageCode();
+      if (value) await this.useLanguage(value);
+    },
+    /** Makes `code` the catalogue's locale and the recorded device language. */
+    async useLanguage(code: string): Promise<void> {
+      this.currentLanguage = code;
+      await setLocale(code);
+    },
+    async getPrivacyHTML(): Promise<void> {
+      const answer = await apiClient.get<string>('/privacy', {
+        params: { package_name: this.projectName },
+        responseType: 'text',
+      });
+      if (answer.status === 200) this.privacyHtml = answer.data;
+    },
+    openReviewer(): void {
+      const log = useLogStore();
+      log.setMessage('openReviewer requested');
+      if (this.reviewIsOpen) {
+        log.setMessage('openReviewer already open');
+        return;
+      }
+      log.setMessage('openReviewer set to active');
+      this.reviewIsOpen = true;
+      try {
+        platform()
+          .review.requestReview()
+          .catch(() => {});
+      } catch {
+        // the prompt's outcome is never looked at
+      }
+    },
   },
 });

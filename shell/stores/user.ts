@@ -1,4 +1,9 @@
 import { defineStore } from 'pinia';
+import { watch } from 'vue';
+import { BEARER_PREFERENCE, apiClient, setBearer } from '../api/client';
+import { errorText } from '../errorText';
+import { platform } from '../platform';
+import { useLogStore } from './log';
 
 /** Registration record sent on a device's first start. */
 export interface DeviceRecord {
@@ -29,9 +34,54 @@ export const useUserStore = defineStore('user', {
     saving: false,
   }),
   actions: {
-    async getBearerToken(): Promise<void> {},
-    async addUserToApi(_record: DeviceRecord): Promise<void> {},
-    async getUser(): Promise<void> {},
-    async updateUser(_change: { nickname: string }): Promise<void> {},
+    async getBearerToken(): Promise<void> {
+      const value = await platform().preferences.get(BEARER_PREFERENCE);
+      if (value) this.bearerToken = value;
+    },
+    async addUserToApi(record: DeviceRecord): Promise<void> {
+      try {
+        const answer = await apiClient.post<{ bearer_token?: string }>('/users', record);
+        const token = answer.data?.bearer_token;
+        if (token) {
+          this.bearerToken = token;
+          await platform().preferences.set(BEARER_PREFERENCE, token);
+        }
+      } catch (error) {
+        useLogStore().setMessage(`User save failed: ${errorText(error)}`, 'error');
+      }
+    },
+    async getUser(): Promise<void> {
+      try {
+        const answer = await apiClient.get<{ id: number; nickname?: string | null }>('/me');
+        this.userId = answer.data.id;
+        if (answer.data.nickname) this.nickname = answer.data.nickname;
+      } catch (error) {
+        useLogStore().setMessage(`User get failed: ${errorText(error)}`, 'error');
+      }
+    },
+    async updateUser(change: { nickname: string }): Promise<void> {
+      this.saving = true;
+      try {
+        await apiClient.patch('/user/update', { nickname: change.nickname });
+        this.nickname = change.nickname;
+      } finally {
+        this.saving = false;
+      }
+    },
   },
 });
+
+/**
+ * The bearer header rule: from now on the client's `Authorization` header follows the token
+ * `userStore` holds, at once, so that the very next request carries it.
+ */
+export function applyBearerRule(): void {
+  const user = useUserStore();
+  watch(
+    () => user.bearerToken,
+    (token) => {
+      if (token) setBearer(token);
+    },
+    { immediate: true, flush: 'sync' },
+  );
+}

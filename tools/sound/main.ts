@@ -21,7 +21,7 @@ import { fadeEdges, levels, normalise } from './synth.ts';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 // −1 dBFS: leaves room for the decoder's overshoot on sharp attacks.
-const PEAK = 0.89;
+export const PEAK = 0.89;
 
 interface SoundJob {
   name: string;
@@ -30,17 +30,23 @@ interface SoundJob {
   loop?: boolean;
 }
 
+// Each sound at the lowest rate that keeps it whole, as `tools/sound/quality.ts` measures it:
+// the tones (gameover, boing_fruit) have nothing above 8 kHz and come out of 64 kbps with the
+// coding noise 50 dB down; combo's chime needs 80 for 40 dB. The noisy ones (slices, explosion,
+// fuse) keep their bands up to 16 kHz at 80; click keeps its top band only at 96 (and costs
+// 2 KiB). The soundtrack is held to 64 kbps, the rate whose 40 s fit the first load's budget;
+// what it gives up is the little above 16 kHz.
 export const SOUNDS: SoundJob[] = [
-  { name: 'explosion', make: explosion, kbps: 96 },
+  { name: 'explosion', make: explosion, kbps: 80 },
   { name: 'click', make: click, kbps: 96 },
-  { name: 'gameover', make: gameover, kbps: 96 },
-  { name: 'fruit_slice_1', make: fruitSlice1, kbps: 96 },
-  { name: 'fruit_slice_2', make: fruitSlice2, kbps: 96 },
-  { name: 'fruit_slice_3', make: fruitSlice3, kbps: 96 },
+  { name: 'gameover', make: gameover, kbps: 64 },
+  { name: 'fruit_slice_1', make: fruitSlice1, kbps: 80 },
+  { name: 'fruit_slice_2', make: fruitSlice2, kbps: 80 },
+  { name: 'fruit_slice_3', make: fruitSlice3, kbps: 80 },
   { name: 'bomb_fuse', make: bombFuse, kbps: 80 },
-  { name: 'boing_fruit', make: boingFruit, kbps: 96 },
-  { name: 'combo', make: combo, kbps: 96 },
-  { name: 'soundtrack', make: soundtrack, kbps: 128, loop: true },
+  { name: 'boing_fruit', make: boingFruit, kbps: 64 },
+  { name: 'combo', make: combo, kbps: 80 },
+  { name: 'soundtrack', make: soundtrack, kbps: 64, loop: true },
 ];
 
 function main(): void {

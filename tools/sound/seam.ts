@@ -21,6 +21,9 @@ interface Decoded {
   barStep: number;
   seamMax: number;
   barMax: number;
+  /** Shares of the sample steps within 2000 samples of the wrap (of the bar line) below its own. */
+  seamRank: number;
+  barRank: number;
 }
 
 async function main(): Promise<void> {
@@ -52,10 +55,24 @@ async function main(): Promise<void> {
               largest[n] = Math.max(largest[n], Math.abs(step));
             }
           }
+          const seamJump = Math.abs((d[0] ?? 0) - (d[L - 1] ?? 0));
+          // Where a step ranks among the steps within 2000 samples of it (itself left out).
+          const ranks = [L - 1, spots[1]].map((spot) => {
+            const own = Math.abs((d[(spot + 1) % L] ?? 0) - (d[spot] ?? 0));
+            let smaller = 0;
+            for (let k = -2000; k < 2000; k++) {
+              if (k === 0) continue;
+              const a = (spot + k + L) % L;
+              if (Math.abs((d[(a + 1) % L] ?? 0) - (d[a] ?? 0)) < own) smaller++;
+            }
+            return smaller / 3999;
+          });
           return {
+            seamRank: ranks[0] ?? 0,
+            barRank: ranks[1] ?? 0,
             length: L,
             peak,
-            seamJump: Math.abs((d[0] ?? 0) - (d[L - 1] ?? 0)),
+            seamJump,
             barStep: Math.abs((d[spots[1] + 1] ?? 0) - (d[spots[1]] ?? 0)),
             seamMax: largest[0],
             barMax: largest[1],
@@ -65,7 +82,7 @@ async function main(): Promise<void> {
       );
       let line = `${s.name.padEnd(14)} ${String(r.length).padStart(8)} samples  decoded peak ${r.peak.toFixed(3)}`;
       if (s.loop) {
-        line += `\n  step across the wrap ${r.seamJump.toFixed(4)} (across an inner bar line ${r.barStep.toFixed(4)}); largest step within 64 samples: ${r.seamMax.toFixed(4)} at the wrap, ${r.barMax.toFixed(4)} at the bar line`;
+        line += `\n  step across the wrap ${r.seamJump.toFixed(4)} (across an inner bar line ${r.barStep.toFixed(4)}); largest step within 64 samples: ${r.seamMax.toFixed(4)} at the wrap, ${r.barMax.toFixed(4)} at the bar line; the step is larger than ${(100 * r.seamRank).toFixed(0)} % of the steps within 2000 samples at the wrap, ${(100 * r.barRank).toFixed(0)} % at the bar line`;
       }
       console.log(line);
     }

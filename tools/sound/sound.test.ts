@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { SOUNDS } from './main.ts';
 import { LOOP_SAMPLES, soundtrack } from './music.ts';
@@ -30,5 +31,10 @@ describe('sound synthesis', () => {
     const seconds = pcm.length / 44100;
     expect(seconds).toBeGreaterThanOrEqual(30);
     expect(seconds).toBeLessThanOrEqual(60);
+  });
+
+  it('the committed soundtrack fits the first load: at most 320 KiB', () => {
+    const size = statSync(new URL('../../sounds/soundtrack.mp3', import.meta.url)).size;
+    expect(size).toBeLessThanOrEqual(320 * 1024);
   });
 });

@@ -1,0 +1,27 @@
+// A read-only view of the running shell for browser checks and for a developer's console:
+// `window.frutzelShell.events()` lists the bus events raised so far (names, in order) and
+// `window.frutzelShell.logs()` the log's messages, newest first.
+import type { Pinia } from 'pinia';
+import { bus } from './bus';
+import { useLogStore } from './stores/log';
+
+export interface ShellSeam {
+  events(): string[];
+  logs(): unknown[];
+}
+
+declare global {
+  interface Window {
+    frutzelShell?: ShellSeam;
+  }
+}
+
+export function installShellSeam(pinia: Pinia): void {
+  const events: string[] = [];
+  bus.on('*', (name) => events.push(String(name)));
+  const log = useLogStore(pinia);
+  window.frutzelShell = Object.freeze({
+    events: () => [...events],
+    logs: () => log.logs.map((e) => e.message),
+  });
+}

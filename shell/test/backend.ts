@@ -1,0 +1,62 @@
+// The real backend for shell tests, on an ephemeral port, with the shell's client pointed at it
+// and every request the client sends recorded.
+//
+//   const backend = useBackend();                 // in a describe block, node environment
+//   backend.sent  // [{ method: 'post', url: '/users', authorization: undefined }, ...]
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- tests point the client at their own backend
+import { apiClient, resetApiClient } from '../api/client';
+import { startServer, type Running } from '../../server/test/harness';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  authorization: string | undefined;
+  data: unknown;
+}
+
+export interface Backend {
+  readonly server: Running;
+  readonly sent: SentRequest[];
+}
+
+const sent: SentRequest[] = [];
+apiClient.interceptors.request.use((config) => {
+  const auth = config.headers?.Authorization ?? apiClient.defaults.headers.common.Authorization;
+  sent.push({
+    method: (config.method ?? 'get').toLowerCase(),
+    url: config.url ?? '',
+    authorization: auth === undefined ? undefined : String(auth),
+    data: config.data,
+  });
+  return config;
+});
+
+/** Points the client at `base` (an origin) and forgets what it sent. */
+export function pointClientAt(base: string): void {
+  apiClient.defaults.baseURL = `${base}/api`;
+  // Node's http, also under jsdom, whose XMLHttpRequest would be cross-origin to the backend.
+  apiClient.defaults.adapter = 'http';
+  resetApiClient();
+  sent.length = 0;
+}
+
+export function useBackend(env: Record<string, string> = {}): Backend {
+  let server: Running | undefined;
+  beforeAll(async () => {
+    server = await startServer({ engine: 'sqlite', env });
+  });
+  afterAll(async () => {
+    await server?.stop();
+  });
+  beforeEach(() => {
+    if (server) pointClientAt(server.url);
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('the backend is not up yet');
+      return server;
+    },
+    sent,
+  };
+}
