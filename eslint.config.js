@@ -73,23 +73,6 @@ const boundaries = [
     },
   },
   {
-    // Shell tests and their helpers point the client at a test server and hand it a token.
-    files: ['shell/**/*.test.ts', 'shell/test/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            outOf(
-              GAME,
-              'Only the game host (shell/views/GameIndex.vue, shell/host/) imports the game.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['shell/stores/**', 'shell/api/**'],
     rules: {
       'no-restricted-imports': [
@@ -124,7 +107,8 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
-    // vue-tsc checks names in components; the core rule knows no browser globals.
+    // vue-tsc checks the names in components, as tsc does for .ts files, where typescript-eslint
+    // already turns this rule off; without browser globals it would refuse setTimeout.
     rules: { 'no-undef': 'off' },
   },
   {

@@ -7,6 +7,14 @@ import { useGlobalStore } from '../stores/global';
 import { iconOf, mountTopBarShell, type MountedShell } from '../test/topBarShell';
 
 let shell: MountedShell | undefined;
+
+/** The bar on the game route, with a privacy page at hand so that visiting it fetches nothing. */
+async function mountBar(): Promise<MountedShell> {
+  const mounted = await mountTopBarShell('/');
+  useGlobalStore().privacyHtml = '<p>Privacy</p>';
+  return mounted;
+}
+
 afterEach(() => {
   shell?.wrapper.unmount();
   shell = undefined;
@@ -33,7 +41,7 @@ const tap = async (el: Element) => {
 
 describe('TopBar', () => {
   it('shows its four buttons in order on the game route and is gone on the child views', async () => {
-    shell = await mountTopBarShell('/');
+    shell = await mountBar();
     const group = bar()?.querySelector('.topbar__buttons');
     const items = [...(group?.children ?? [])];
     expect(items.map((el) => (el.matches('.message-box') ? 'inbox' : iconOf(el)))).toEqual([
@@ -61,7 +69,7 @@ describe('TopBar', () => {
     ['the leaderboard is open', { showHighscoreScreen: true }],
     ['the registration screen is open', { showRegistrationScreen: true }],
   ])('slides away and takes no taps while %s, and returns after', async (_case, flags) => {
-    shell = await mountTopBarShell('/');
+    shell = await mountBar();
     const game = useGameStore();
     game.$patch(flags);
     await flushPromises();
@@ -80,7 +88,7 @@ describe('TopBar', () => {
   });
 
   it('opens the leaderboard from the trophy and from the bus, also while out of view', async () => {
-    shell = await mountTopBarShell('/');
+    shell = await mountBar();
     const game = useGameStore();
     await tap(button('trophy'));
     expect(game.showHighscoreScreen).toBe(true);
@@ -91,7 +99,7 @@ describe('TopBar', () => {
   });
 
   it('menu: slides the bar away while open; Close closes it, Privacy closes it and opens the page', async () => {
-    shell = await mountTopBarShell('/');
+    shell = await mountBar();
     await tap(button('ellipsis-v'));
     const modal = document.querySelector('.base-modal--open');
     expect(modal?.classList.contains('base-modal--align-center')).toBe(true);
@@ -117,7 +125,7 @@ describe('TopBar', () => {
 
   it('stays away over the leaderboard after its gift, the instructions and Back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    shell = await mountTopBarShell('/');
+    shell = await mountBar();
     const game = useGameStore();
     const global = useGlobalStore();
     // The leaderboard as the host shows it: its flag, and the shared modal flag it sets.
@@ -129,9 +137,10 @@ describe('TopBar', () => {
     // Its gift button leads to the instructions; the bar is not drawn there.
     await shell.go('instructions');
     expect(bar()).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('.view__back')).not.toBeNull());
     await tap(document.querySelector('.view__back')!);
     await vi.advanceTimersByTimeAsync(300);
-    await flushPromises();
+    await vi.waitFor(() => expect(bar()).not.toBeNull());
     expect(shell.router.currentRoute.value.name).toBe('game');
 
     // A bar built again brings a closed menu modal with it, and a closed modal writes "no modal".

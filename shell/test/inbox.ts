@@ -1,5 +1,6 @@
 // The real backend for the top bar's and the inbox's tests: a fresh SQLite service on an
 // ephemeral port, one registered player, and `apiClient` pointed at it with that player's token.
+// eslint-disable-next-line no-restricted-imports -- tests point the client at their own backend
 import { apiClient } from '../api/client';
 import { PACKAGE, startServer, type Running } from '../../server/test/harness';
 
@@ -47,21 +48,3 @@ export async function startInbox(): Promise<Inbox> {
 }
 
 export { PACKAGE };
-
-/**
- * Gives `globalStore` its privacy fetch through `apiClient` (GET /privacy, the body kept when
- * the status is 200, failures passed on) for as long as the store's own action is still empty.
- */
-export function fetchPrivacyThroughClient(store: {
-  projectName: string;
-  privacyHtml: string;
-  getPrivacyHTML: () => Promise<void>;
-}): void {
-  store.getPrivacyHTML = async () => {
-    const res = await apiClient.get<string>('/privacy', {
-      params: { package_name: store.projectName },
-      responseType: 'text',
-    });
-    if (res.status === 200) store.privacyHtml = res.data;
-  };
-}

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+// eslint-disable-next-line no-restricted-imports -- tests point the client at their own backend
 import { apiClient } from '../api/client';
-import { useGlobalStore } from '../stores/global';
-import { fetchPrivacyThroughClient, PACKAGE, startInbox, type Inbox } from '../test/inbox';
+import { PACKAGE, startInbox, type Inbox } from '../test/inbox';
 import { mountTopBarShell, type MountedShell } from '../test/topBarShell';
 
 let inbox: Inbox;
@@ -29,7 +29,6 @@ afterEach(() => {
 
 async function openPrivacy(): Promise<MountedShell> {
   shell = await mountTopBarShell('/');
-  fetchPrivacyThroughClient(useGlobalStore());
   await shell.go('privacy');
   return shell;
 }
