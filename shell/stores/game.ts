@@ -1,15 +1,39 @@
 import { defineStore } from 'pinia';
+import { isAxiosError } from 'axios';
+import { apiClient } from '../api/client';
+import { encodeTimestamp } from '../../common/timestamp';
+import { useGlobalStore } from './global';
+import { useLogStore } from './log';
+import { deviceTimeZone, determineFiltersBasedOnType, type Period } from './periods';
+import {
+  addPending,
+  listPending,
+  removePending,
+  sameSubmission,
+  type Submission,
+} from './pendingScores';
 
-/** One leaderboard row. */
-export interface Highscore {
-  id: number | null;
-  score: number;
-  user_id: number | null;
-  nickname: string;
-  rank: number | string;
+export type { Period } from './periods';
+
+type Row = Record<string, unknown>;
+
+/** One leaderboard row. Each field is taken from the server's row only when present and truthy. */
+export class Highscore {
+  id: number | null = null;
+  score = 0;
+  user_id: number | null = null;
+  nickname = '';
+  rank: number | string = '';
+
+  setData(row: Row): this {
+    if (row.id) this.id = row.id as number;
+    if (row.score) this.score = row.score as number;
+    if (row.user_id) this.user_id = row.user_id as number;
+    if (row.nickname) this.nickname = row.nickname as string;
+    if (row.rank) this.rank = row.rank as number | string;
+    return this;
+  }
 }
-
-export type Period = 'daily' | 'weekly' | 'monthly';
 
 /** The times of one game: decimal epoch milliseconds as text, or none. */
 export interface GameTimes {
@@ -17,17 +41,178 @@ export interface GameTimes {
   endTimeStamp: string | null;
 }
 
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A time that a game can really have started at: a positive number of epoch milliseconds. */
+function isRealTime(time: string | null): boolean {
+  return time !== null && time !== '' && Number(time) > 0;
+}
+
+/**
+ * Whether the server has answered a submission for good. Without an answer, or with one that
+ * says "later" (server trouble, too many requests, an expired token that a new run replaces),
+ * the submission is kept and sent again.
+ */
+function answeredForGood(error: unknown): boolean {
+  if (!isAxiosError(error) || !error.response) return false;
+  const status = error.response.status;
+  return status < 500 && status !== 401 && status !== 408 && status !== 429;
+}
+
+// Submissions on their way to the server, so that a resend does not send one a second time
+// while its first request is still out.
+const inFlight: Submission[] = [];
+
+function startFlight(entry: Submission): boolean {
+  if (inFlight.some((e) => sameSubmission(e, entry))) return false;
+  inFlight.push(entry);
+  return true;
+}
+
+function endFlight(entry: Submission): void {
+  const i = inFlight.findIndex((e) => sameSubmission(e, entry));
+  if (i >= 0) inFlight.splice(i, 1);
+}
+
+let requestCount = 0;
+
+interface GameState {
+  highscores: Highscore[];
+  ownHighscore: Highscore | null;
+  period: Period;
+  isPlaying: boolean;
+  loading: boolean;
+  showHighscoreScreen: boolean;
+  showRegistrationScreen: boolean;
+  latestRequest: Record<Period, number>;
+  submitting: number;
+}
+
 /** Scores, the leaderboard and the flags of the game's overlays. */
 export const useGameStore = defineStore('game', {
-  state: () => ({
-    highscores: [] as Highscore[],
+  state: (): GameState => ({
+    highscores: [],
+    /** The player's own best entry of the period when it is not among `highscores`. */
+    ownHighscore: null,
+    /** The period the leaderboard shows; answers for another period are not applied. */
+    period: 'daily',
     isPlaying: false,
     loading: false,
     showHighscoreScreen: false,
     showRegistrationScreen: false,
+    /** Tag of the latest request per period. */
+    latestRequest: { daily: 0, weekly: 0, monthly: 0 },
+    /** Submissions under way; `loading` stays set while there is one. */
+    submitting: 0,
   }),
   actions: {
-    async fetchHighscores(_period: Period = 'daily'): Promise<void> {},
-    async setHighscores(_score: number | null, _times: GameTimes): Promise<void> {},
+    /** Makes `period` the one shown and fetches it. */
+    async selectPeriod(period: Period): Promise<void> {
+      this.period = period;
+      await this.fetchHighscores(period);
+    },
+
+    async fetchHighscores(period: Period = 'daily'): Promise<void> {
+      const log = useLogStore();
+      const global = useGlobalStore();
+      const tag = ++requestCount;
+      this.latestRequest[period] = tag;
+      try {
+        const answer = await apiClient.post('/scores/search', {
+          package_name: global.projectName,
+          game: global.gameName,
+          filters: determineFiltersBasedOnType(period),
+          limit: 10,
+          time_zone: deviceTimeZone(),
+          // The player's own best entry of the period, for when it is not among the ten.
+          self: true,
+        });
+        const body: unknown = answer.data;
+        if (!isRow(body)) return;
+        log.setMessage('Trying to fetch highscores from API:');
+        log.setMessage({ scores: body.data });
+        if (!Array.isArray(body.data)) return;
+        // An answer overtaken by a later request, or for a period no longer shown, is stale.
+        if (tag !== this.latestRequest[period] || period !== this.period) return;
+        this.highscores = body.data.filter(isRow).map((row) => new Highscore().setData(row));
+        this.ownHighscore = isRow(body.self) ? new Highscore().setData(body.self) : null;
+        log.setMessage(`Setting highscores ${JSON.stringify(this.highscores)}`);
+      } catch (error) {
+        log.setMessage(`fetching highscores failed: ${String(error)}`);
+      }
+    },
+
+    /** Submits a finished game's score; refreshes the shown period once the server has it. */
+    async setHighscores(score: number | null, times: GameTimes): Promise<void> {
+      if (score === null || !(score > 0)) return;
+      const log = useLogStore();
+      if (!isRealTime(times.startTimeStamp)) {
+        // The server refuses a game without a start; sending it would only lose the score.
+        log.setMessage('not submitting a score without a start time');
+        return;
+      }
+      const global = useGlobalStore();
+      const entry: Submission = {
+        score,
+        package_name: global.projectName,
+        game: global.gameName,
+        a: encodeTimestamp(times.startTimeStamp),
+        b: encodeTimestamp(times.endTimeStamp),
+      };
+      this.submitting++;
+      this.loading = true;
+      try {
+        // Kept before it is sent: should the app die meanwhile, the next start sends it again.
+        await addPending(entry).catch((error) => {
+          log.setMessage(`keeping the score for later failed: ${String(error)}`);
+        });
+        if (await this.sendSubmission(entry)) await this.fetchHighscores(this.period);
+      } finally {
+        this.submitting--;
+        this.loading = this.submitting > 0;
+      }
+    },
+
+    /** Sends every kept submission again; those the server answers are dropped. */
+    async resendPending(): Promise<void> {
+      const log = useLogStore();
+      let pending: Submission[];
+      try {
+        pending = await listPending();
+      } catch (error) {
+        log.setMessage(`reading kept scores failed: ${String(error)}`);
+        return;
+      }
+      let accepted = false;
+      for (const entry of pending) {
+        if (await this.sendSubmission(entry)) accepted = true;
+      }
+      if (accepted) await this.fetchHighscores(this.period);
+    },
+
+    /** One request for one submission; true when the server accepted it. */
+    async sendSubmission(entry: Submission): Promise<boolean> {
+      if (!startFlight(entry)) return false;
+      const log = useLogStore();
+      const forget = () =>
+        removePending(entry).catch((error) => {
+          log.setMessage(`dropping a kept score failed: ${String(error)}`);
+        });
+      try {
+        const answer = await apiClient.post('/scores', entry);
+        await forget();
+        if (!answer.data) return false;
+        log.setMessage('setting new highscores in API succeeded');
+        return true;
+      } catch (error) {
+        log.setMessage(`setting new highscores in API failed: ${String(error)}`);
+        if (answeredForGood(error)) await forget();
+        return false;
+      } finally {
+        endFlight(entry);
+      }
+    },
   },
 });

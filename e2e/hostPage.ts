@@ -1,0 +1,217 @@
+// The whole product in chromium for the game host's journeys: the real backend (e2e/app.ts)
+// serving the built app, opened on a phone or a desktop, with the game's randomness seeded
+// through the host's `?seed=N`. The game is observed through its read-only views (s_oMain,
+// s_oGame, s_oMenu) and the shell through `window.frutzelShell`.
+import { afterAll, beforeAll } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { IPHONE_UA, PHONE_UA, launchBrowser } from './browser';
+import { startApp, type RunningApp } from './app';
+
+export type HostDevice = 'phone' | 'iphone' | 'desktop';
+
+export interface Whole {
+  readonly url: string;
+  readonly app: RunningApp;
+  readonly browser: Browser;
+}
+
+/** One backend with its own database and one chromium per test file. */
+export function useWholeProduct(): Whole {
+  let app: RunningApp | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  return {
+    get url() {
+      return app!.url;
+    },
+    get app() {
+      return app!;
+    },
+    get browser() {
+      return browser!;
+    },
+  };
+}
+
+export type HostPage = Page & { errors: string[]; device: HostDevice };
+
+export interface OpenOptions {
+  seed?: number;
+  /** The remembered consent answer; none leaves the consent form to come up. */
+  consent?: 'granted' | null;
+}
+
+/** Opens the app and waits until the game's menu is on the stage. */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  device: HostDevice,
+  options: OpenOptions = {},
+): Promise<HostPage> {
+  const context = await browser.newContext(
+    device === 'desktop'
+      ? { viewport: { width: 1280, height: 900 } }
+      : {
+          viewport: { width: 393, height: 851 },
+          deviceScaleFactor: device === 'iphone' ? 3 : 2.75,
+          isMobile: true,
+          hasTouch: true,
+          userAgent: device === 'iphone' ? IPHONE_UA : PHONE_UA,
+        },
+  );
+  const consent = options.consent === undefined ? 'granted' : options.consent;
+  if (consent) {
+    await context.addInitScript((value) => {
+      localStorage.setItem('frutzel.consent', value);
+      localStorage.setItem('frutzel.tracking', 'authorized');
+    }, consent);
+  }
+  const page = (await context.newPage()) as HostPage;
+  page.errors = [];
+  page.device = device;
+  page.on('pageerror', (e) => page.errors.push(String(e)));
+  await page.goto(`${url}/?seed=${options.seed ?? 7}`, { waitUntil: 'load', timeout: 60000 });
+  await menuShown(page);
+  return page;
+}
+
+/**
+ * A tap on a play-field point, as DOM pointer events on the canvas at the point's place on the
+ * page: the route a finger takes through PixiJS's event system. Dispatched events also reach the
+ * canvas while a modal dialog makes the page inert to real input.
+ */
+export async function tapField(page: HostPage, x: number, y: number): Promise<void> {
+  await page.evaluate(
+    ([fx, fy, touch]) => {
+      const canvas = document.getElementById('canvas')!;
+      const r = canvas.getBoundingClientRect();
+      const init = {
+        clientX: r.left + (fx * r.width) / CANVAS_WIDTH,
+        clientY: r.top + (fy * r.height) / CANVAS_HEIGHT,
+        pointerId: 1,
+        pointerType: touch ? 'touch' : 'mouse',
+        isPrimary: true,
+        button: 0,
+        bubbles: true,
+      };
+      canvas.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
+      canvas.dispatchEvent(new PointerEvent('pointerup', { ...init, buttons: 0 }));
+    },
+    [x, y, page.device !== 'desktop'] as const,
+  );
+}
+
+/** Taps until the condition holds: a button in a fade answers only once the fade is through. */
+async function tapUntil(
+  page: HostPage,
+  x: number,
+  y: number,
+  done: () => boolean,
+  what: string,
+): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    await tapField(page, x, y);
+    const ok = await page
+      .waitForFunction(done, null, { timeout: 250, polling: 'raf' })
+      .then(() => true)
+      .catch(() => false);
+    if (ok) return;
+  }
+  throw new Error(`${what} did not happen`);
+}
+
+/** From the menu into a running play: the menu's PLAY, then the help panel's. */
+export async function startPlay(page: HostPage): Promise<void> {
+  await tapUntil(page, 480, 1080, () => s_oMain.getState() === STATE_GAME, "the menu's PLAY");
+  await tapUntil(page, 480, 980, () => s_oGame?.isRunning() === true, "the help panel's PLAY");
+}
+
+/** Hands off: the fruits fall back and the play is lost; waits for the menu again. */
+export async function loseGame(page: HostPage): Promise<number> {
+  await page.waitForFunction(() => s_oMain.getState() === STATE_MENU, null, { timeout: 90000 });
+  return page.evaluate(() => s_oGame!.getScore());
+}
+
+/** The bus events raised so far, in order. */
+export function busEvents(page: HostPage): Promise<string[]> {
+  return page.evaluate(() => {
+    const shell = (window as { frutzelShell?: { events(): string[] } }).frutzelShell;
+    return shell ? shell.events() : [];
+  });
+}
+
+/** Waits for `frames` display frames in the page. */
+export function frames(page: HostPage, count: number): Promise<void> {
+  return page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((ok) => requestAnimationFrame(ok));
+  }, count);
+}
+
+/**
+ * Waits for a whole fruit high on the field while no bomb flies, then strokes down across the
+ * place on the screen where the player sees it: the canvas's place on the page, scaled as it is
+ * drawn. Resolves to the score before and after, or null when no stroke cut anything.
+ */
+export function cutFruit(page: HostPage): Promise<{ before: number; after: number } | null> {
+  return page.evaluate(async (touch) => {
+    const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+    const canvas = document.getElementById('canvas')!;
+    for (let i = 0; i < 1500 && s_oGame!.isRunning(); i++) {
+      const bodies = s_oGame!.getActiveFruits();
+      const fruit = bodies.find(
+        (b) => b.getType() !== BOMB_SYMBOL && !b.isSliced() && b.getCenter().getY() < 800,
+      );
+      if (fruit && !bodies.some((b) => b.getType() === BOMB_SYMBOL)) {
+        const before = s_oGame!.getScore();
+        const r = canvas.getBoundingClientRect();
+        for (let k = 0; k <= 8; k++) {
+          const c = fruit.getCenter();
+          const type = k === 0 ? 'pointerdown' : k === 8 ? 'pointerup' : 'pointermove';
+          canvas.dispatchEvent(
+            new PointerEvent(type, {
+              clientX: r.left + (c.getX() * r.width) / CANVAS_WIDTH,
+              clientY: r.top + ((c.getY() - 150 + (300 * k) / 8) * r.height) / CANVAS_HEIGHT,
+              pointerId: 1,
+              pointerType: touch ? 'touch' : 'mouse',
+              isPrimary: true,
+              button: 0,
+              buttons: type === 'pointerup' ? 0 : 1,
+              bubbles: true,
+            }),
+          );
+          await frame();
+        }
+        for (let w = 0; w < 10 && s_oGame!.getScore() === before; w++) await frame();
+        if (s_oGame!.getScore() > before) return { before, after: s_oGame!.getScore() };
+      }
+      await frame();
+    }
+    return null;
+  }, page.device !== 'desktop');
+}
+
+/** Whether the host's root shows the menu's look (no game being played). */
+export function menuLook(page: HostPage): Promise<boolean> {
+  return page.evaluate(
+    () => document.querySelector('.game-host')?.classList.contains('menuBackground') ?? false,
+  );
+}
+
+/** Waits until the menu is on the stage and its fade from black is through. */
+export async function menuShown(page: HostPage): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const menu = globalThis.s_oMenu as unknown as { _oFade?: { visible: boolean } } | null;
+      return menu != null && menu._oFade?.visible === false;
+    },
+    null,
+    { timeout: 60000 },
+  );
+}

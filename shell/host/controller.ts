@@ -1,0 +1,161 @@
+// The game host's decisions: what a start and an end of the game do to the shell, the screens
+// that follow a game, and when the game is held. The game itself is reached through `GamePort`,
+// so the rules can be tried without a canvas.
+import { ref, type Ref } from 'vue';
+import { bus } from '../bus';
+import { useAdsStore } from '../stores/ads';
+import { useGameStore } from '../stores/game';
+import { useGlobalStore } from '../stores/global';
+import { useLogStore } from '../stores/log';
+import { useUserStore } from '../stores/user';
+import { PauseReasons, type PauseReason } from './pause';
+import { GameSessions, type FinishedGame } from './sessions';
+
+/** What the host does to the running game. */
+export interface GamePort {
+  /** The audio facility's global mute. */
+  setMuted(muted: boolean): void;
+  /** The game's audio flag, as the menu's toggle shows it. */
+  audioOn(): boolean;
+  menuShowing(): boolean;
+  pause(): void;
+  resume(): void;
+  /** Runs `fn` a little later (the next display frame). */
+  later(fn: () => void): void;
+}
+
+export interface Host {
+  /** Score of the latest finished game; none once a game starts. */
+  lastScore: Ref<number | null>;
+  onStartSession(): void;
+  onGameEnd(score: number): void;
+  registrationClosed(): void;
+  registrationSkipped(): void;
+  leaderboardClosed(): void;
+  hold(reason: PauseReason, holds: boolean): void;
+  /** Registers the bus handlers (once per run) and makes this host the one they serve. */
+  connect(): void;
+  readonly pauses: PauseReasons;
+  readonly sessions: GameSessions;
+}
+
+// Bus handlers are registered once per run and never removed; a host mounted again (tests
+// mount several) takes them over instead of adding more.
+let current: Host | null = null;
+let busWired = false;
+
+function wireBus(): void {
+  if (busWired) return;
+  busWired = true;
+  bus.on('startGame', () => current && startGame(current));
+  bus.on('gameOver', (score) => current && void gameOver(current, score));
+}
+
+const hosts = new WeakMap<Host, { port: GamePort; pending: FinishedGame | null }>();
+
+function startGame(host: Host): void {
+  useLogStore().setMessage('start');
+  useGameStore().isPlaying = true;
+  host.sessions.start();
+  host.lastScore.value = null;
+}
+
+async function gameOver(host: Host, score: number): Promise<void> {
+  const ads = useAdsStore();
+  const game = useGameStore();
+  const { port } = hosts.get(host)!;
+  // Score and times are fixed now; the waits below may outlast the start of the next game.
+  const finished = host.sessions.end(score);
+  await ads.checkConsent();
+  const latest = host.sessions.isLatest(finished);
+  if (latest) {
+    port.setMuted(true);
+    liftMuteWhenMenuShows(host, finished);
+    host.lastScore.value = score;
+  }
+  useLogStore().setMessage(`game over with score: ${score}`);
+  if (host.sessions.isLatest(finished)) game.isPlaying = false;
+  await ads.checkConsent();
+  finishGame(host, finished);
+}
+
+/**
+ * The game-over mute cuts the game's last sound short; once the menu is up the sound follows
+ * the menu's toggle again. While the game is held the mute stays: resuming sets it.
+ */
+function liftMuteWhenMenuShows(host: Host, finished: FinishedGame): void {
+  const { port } = hosts.get(host)!;
+  const attempt = (): void => {
+    if (!host.sessions.isLatest(finished)) return;
+    if (!port.menuShowing()) {
+      port.later(attempt);
+      return;
+    }
+    if (!host.pauses.paused) port.setMuted(!port.audioOn());
+  };
+  attempt();
+}
+
+function finishGame(host: Host, finished: FinishedGame): void {
+  const game = useGameStore();
+  const state = hosts.get(host)!;
+  // A game that started meanwhile owns the screen: the old score is still submitted, quietly.
+  const onScreen = host.sessions.isLatest(finished);
+  if (useUserStore().nickname !== '') {
+    void game.setHighscores(finished.score, {
+      startTimeStamp: finished.startTimeStamp,
+      endTimeStamp: finished.endTimeStamp,
+    });
+    host.sessions.submitted(finished);
+    if (onScreen) game.showHighscoreScreen = true;
+  } else if (onScreen) {
+    state.pending = finished;
+    game.showRegistrationScreen = true;
+  }
+}
+
+export function createHost(port: GamePort, now?: () => string): Host {
+  const game = useGameStore();
+  const host: Host = {
+    lastScore: ref<number | null>(null),
+    sessions: new GameSessions(now),
+    pauses: new PauseReasons(
+      () => port.pause(),
+      () => port.resume(),
+    ),
+    onStartSession() {
+      bus.emit('startGame');
+      port.setMuted(!port.audioOn());
+    },
+    onGameEnd(score) {
+      bus.emit('gameOver', score);
+    },
+    registrationClosed() {
+      game.showRegistrationScreen = false;
+      const state = hosts.get(host)!;
+      const finished = state.pending;
+      state.pending = null;
+      // The game's own end time, kept since it ended, not the time the screen closed.
+      if (finished) finishGame(host, finished);
+      else game.showHighscoreScreen = true;
+    },
+    registrationSkipped() {
+      game.showRegistrationScreen = false;
+      hosts.get(host)!.pending = null;
+      game.showHighscoreScreen = true;
+    },
+    leaderboardClosed() {
+      game.showHighscoreScreen = false;
+      useGlobalStore().modalOpen = false;
+    },
+    hold(reason, holds) {
+      host.pauses.set(reason, holds);
+    },
+    connect() {
+      current = host;
+      wireBus();
+    },
+  };
+  hosts.set(host, { port, pending: null });
+  return host;
+}
