@@ -107,6 +107,9 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    // vue-tsc checks the names in components, as tsc does for .ts files, where typescript-eslint
+    // already turns this rule off; without browser globals it would refuse setTimeout.
+    rules: { 'no-undef': 'off' },
   },
   {
     // Plain JavaScript (this file, scripts) is outside the TypeScript project.

@@ -46,7 +46,7 @@ describe('App', () => {
     expect(wrapper.find('.loading').exists()).toBe(false);
     expect(wrapper.get('.stub-view').attributes('data-route')).toBe('game');
     expect(topBars).toBe(1);
-    expect(backend.sent.map((r) => r.url)).toEqual(['/users', '/me']);
+    expect(backend.sent.map((r) => r.url)).toEqual(['/users', '/me', '/messages']);
     expect(backend.sent[1]?.authorization).toBe(`Bearer ${useUserStore().bearerToken}`);
     wrapper.unmount();
   });

@@ -86,6 +86,7 @@ describe('the start-up sequence against the backend', () => {
     expect(backend.sent.map((r) => [r.url, r.authorization])).toEqual([
       ['/users', undefined],
       ['/me', `Bearer ${user.bearerToken}`],
+      ['/messages', `Bearer ${user.bearerToken}`],
     ]);
     expect(backend.sent[0]?.data).toEqual({
       uuid: 'device-1',
@@ -135,7 +136,10 @@ describe('the start-up sequence against the backend', () => {
     const { token } = await backend.server.register('Kiwi');
     device.prefs.set('bearer', token);
     await startRun();
-    expect(backend.sent.map((r) => [r.url, r.authorization])).toEqual([['/me', `Bearer ${token}`]]);
+    expect(backend.sent.map((r) => [r.url, r.authorization])).toEqual([
+      ['/me', `Bearer ${token}`],
+      ['/messages', `Bearer ${token}`],
+    ]);
     expect(useUserStore().nickname).toBe('Kiwi');
   });
 
