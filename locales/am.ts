@@ -47,4 +47,16 @@ export default {
     'ብዙ ፍራፍሬዎችን በቆረጡ ቁጥር ብዙዎቹ አብረው ወደ ላይ ይወረወራሉ።',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'ምርጥ ነጥቦችዎ በዕለታዊ፣ በሳምንታዊ እና በወርሃዊ የደረጃ ሰንጠረዦች ላይ ይታያሉ። መልካም ዕድል!',
+  'We could not sign you in. Check your connection and try again.':
+    'እርስዎን ማስገባት አልቻልንም። ግንኙነትዎን ያረጋግጡና እንደገና ይሞክሩ።',
+  'Try again': 'እንደገና ይሞክሩ',
+  'Your privacy': 'የእርስዎ ግላዊነት',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'ለእርስዎ የሚስማሙ ማስታወቂያዎችን ለማሳየትና ለመለካት የመሣሪያዎን መለያ መጠቀም እንፈልጋለን። በየትኛውም መንገድ መጫወት ይችላሉ።',
+  Accept: 'እቀበላለሁ',
+  Decline: 'አልቀበልም',
+  'The privacy page could not be loaded.': 'የግላዊነት ገጹን መጫን አልተቻለም።',
+  'Resets in %s min': 'በ%s ደቂቃ ውስጥ ዳግም ይጀምራል',
+  'Resets in %s h': 'በ%s ሰዓት ውስጥ ዳግም ይጀምራል',
+  'Resets in %s d': 'በ%s ቀን ውስጥ ዳግም ይጀምራል',
 } satisfies Table;

@@ -54,4 +54,16 @@ export default {
     'كلما قطعت فواكه أكثر، انطلق المزيد منها معًا.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'تظهر أفضل نتائجك في لوحات الصدارة اليومية والأسبوعية والشهرية. حظًا سعيدًا!',
+  'We could not sign you in. Check your connection and try again.':
+    'تعذّر تسجيل دخولك. تحقّق من اتصالك وحاول مجددًا.',
+  'Try again': 'حاول مجددًا',
+  'Your privacy': 'خصوصيتك',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'نودّ استخدام معرّف جهازك لعرض إعلانات تناسبك وقياس أدائها. يمكنك اللعب في كلتا الحالتين.',
+  Accept: 'قبول',
+  Decline: 'رفض',
+  'The privacy page could not be loaded.': 'تعذّر تحميل صفحة الخصوصية.',
+  'Resets in %s min': 'يُعاد التعيين بعد %s د',
+  'Resets in %s h': 'يُعاد التعيين بعد %s س',
+  'Resets in %s d': 'يُعاد التعيين بعد %s ي',
 } satisfies Table;

@@ -55,4 +55,16 @@ export default {
     'Nə qədər çox meyvə doğrasan, bir o qədər çoxu birlikdə uçur.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Ən yaxşı nəticələrin gündəlik, həftəlik və aylıq reytinqlərdə görünür. Uğurlar!',
+  'We could not sign you in. Check your connection and try again.':
+    'Səni daxil edə bilmədik. Bağlantını yoxla və yenidən cəhd et.',
+  'Try again': 'Yenidən cəhd et',
+  'Your privacy': 'Məxfiliyin',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Sənə uyğun reklamlar göstərmək və onları ölçmək üçün cihazının identifikatorundan istifadə etmək istərdik. Hər iki halda oynaya bilərsən.',
+  Accept: 'Qəbul et',
+  Decline: 'İmtina et',
+  'The privacy page could not be loaded.': 'Məxfilik səhifəsi yüklənmədi.',
+  'Resets in %s min': '%s dəq. sonra sıfırlanır',
+  'Resets in %s h': '%s saat sonra sıfırlanır',
+  'Resets in %s d': '%s gün sonra sıfırlanır',
 } satisfies Table;

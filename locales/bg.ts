@@ -55,4 +55,16 @@ export default {
     'Колкото повече плодове режеш, толкова повече излитат заедно.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Най-добрите ти резултати се появяват в дневната, седмичната и месечната класация. Успех!',
+  'We could not sign you in. Check your connection and try again.':
+    'Не успяхме да те впишем. Провери връзката си и опитай отново.',
+  'Try again': 'Опитай отново',
+  'Your privacy': 'Твоята поверителност',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Бихме искали да използваме идентификатора на устройството ти, за да ти показваме подходящи реклами и да измерваме ефекта им. Можеш да играеш и в двата случая.',
+  Accept: 'Приемам',
+  Decline: 'Отказвам',
+  'The privacy page could not be loaded.': 'Страницата за поверителност не можа да се зареди.',
+  'Resets in %s min': 'Нулиране след %s мин.',
+  'Resets in %s h': 'Нулиране след %s ч.',
+  'Resets in %s d': 'Нулиране след %s д.',
 } satisfies Table;

@@ -5,6 +5,7 @@ import {
   KEYS,
   LACKING,
   LANGUAGE_CODES,
+  SHELL_ADDED_KEYS,
   SHELL_AND_GAME_KEYS,
   WAITING_NETWORK_KEY,
   languageFor,
@@ -67,7 +68,13 @@ describe('the tables', () => {
 
   it('list every catalogue key once, the added ones after the looked-up ones', () => {
     expect(new Set(KEYS).size).toBe(KEYS.length);
-    expect(KEYS).toEqual([...SHELL_AND_GAME_KEYS, WAITING_NETWORK_KEY, ...INSTRUCTION_KEYS]);
+    expect(KEYS).toEqual([
+      ...SHELL_AND_GAME_KEYS,
+      WAITING_NETWORK_KEY,
+      ...INSTRUCTION_KEYS,
+      ...SHELL_ADDED_KEYS,
+    ]);
+    // A table may lack only some of the first texts; the later ones are in every table.
     for (const keys of Object.values(LACKING)) {
       for (const key of keys) expect(SHELL_AND_GAME_KEYS).toContain(key);
     }

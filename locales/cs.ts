@@ -54,4 +54,16 @@ export default {
     'Čím víc ovoce rozsekneš, tím víc ho vylétá najednou.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Tvá nejlepší skóre se objeví v denním, týdenním a měsíčním žebříčku. Hodně štěstí!',
+  'We could not sign you in. Check your connection and try again.':
+    'Nepodařilo se tě přihlásit. Zkontroluj připojení a zkus to znovu.',
+  'Try again': 'Zkusit znovu',
+  'Your privacy': 'Tvoje soukromí',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Rádi bychom použili identifikátor tvého zařízení, abychom ti mohli zobrazovat reklamy, které ti sedí, a měřit jejich účinnost. Hrát můžeš v každém případě.',
+  Accept: 'Přijmout',
+  Decline: 'Odmítnout',
+  'The privacy page could not be loaded.': 'Stránku o soukromí se nepodařilo načíst.',
+  'Resets in %s min': 'Vynuluje se za %s min',
+  'Resets in %s h': 'Vynuluje se za %s h',
+  'Resets in %s d': 'Vynuluje se za %s d',
 } satisfies Table;

@@ -57,4 +57,16 @@ export default {
     'Je mehr Früchte du schneidest, desto mehr fliegen gleichzeitig hoch.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Deine besten Ergebnisse erscheinen in den Tages-, Wochen- und Monatsbestenlisten. Viel Glück!',
+  'We could not sign you in. Check your connection and try again.':
+    'Wir konnten dich nicht anmelden. Prüfe deine Verbindung und versuche es erneut.',
+  'Try again': 'Erneut versuchen',
+  'Your privacy': 'Deine Privatsphäre',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Wir würden gern die Kennung deines Geräts nutzen, um dir passende Werbung zu zeigen und sie zu messen. Spielen kannst du so oder so.',
+  Accept: 'Akzeptieren',
+  Decline: 'Ablehnen',
+  'The privacy page could not be loaded.': 'Die Datenschutzseite konnte nicht geladen werden.',
+  'Resets in %s min': 'Neustart in %s Min.',
+  'Resets in %s h': 'Neustart in %s Std.',
+  'Resets in %s d': 'Neustart in %s Tg.',
 } satisfies Table;

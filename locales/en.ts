@@ -47,4 +47,15 @@ export default {
   'Never cut a bomb: it ends the game at once.': '',
   'The more fruits you cut, the more fly up together.': '',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!': '',
+  'We could not sign you in. Check your connection and try again.': '',
+  'Try again': '',
+  'Your privacy': '',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    '',
+  Accept: '',
+  Decline: '',
+  'The privacy page could not be loaded.': '',
+  'Resets in %s min': '',
+  'Resets in %s h': '',
+  'Resets in %s d': '',
 } satisfies Table;

@@ -56,4 +56,16 @@ export default {
     'Cuantas más frutas cortes, más saldrán volando a la vez.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Tus mejores puntuaciones aparecen en las clasificaciones diaria, semanal y mensual. ¡Buena suerte!',
+  'We could not sign you in. Check your connection and try again.':
+    'No hemos podido iniciar tu sesión. Comprueba tu conexión y vuelve a intentarlo.',
+  'Try again': 'Reintentar',
+  'Your privacy': 'Tu privacidad',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Nos gustaría usar el identificador de tu dispositivo para mostrarte anuncios que te interesen y medirlos. Puedes jugar en cualquier caso.',
+  Accept: 'Aceptar',
+  Decline: 'Rechazar',
+  'The privacy page could not be loaded.': 'No se ha podido cargar la página de privacidad.',
+  'Resets in %s min': 'Se reinicia en %s min',
+  'Resets in %s h': 'Se reinicia en %s h',
+  'Resets in %s d': 'Se reinicia en %s d',
 } satisfies Table;

@@ -56,4 +56,16 @@ export default {
     'هر چه میوهٔ بیشتری ببرید، میوه‌های بیشتری با هم بالا می‌آیند.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'بهترین امتیازهای شما در جدول‌های رده‌بندی روزانه، هفتگی و ماهانه نمایش داده می‌شوند. موفق باشید!',
+  'We could not sign you in. Check your connection and try again.':
+    'نتوانستیم شما را وارد کنیم. اتصال خود را بررسی کنید و دوباره تلاش کنید.',
+  'Try again': 'تلاش دوباره',
+  'Your privacy': 'حریم خصوصی شما',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'مایلیم از شناسه دستگاه شما برای نمایش تبلیغات مناسب شما و سنجش آن‌ها استفاده کنیم. در هر صورت می‌توانید بازی کنید.',
+  Accept: 'می‌پذیرم',
+  Decline: 'نمی‌پذیرم',
+  'The privacy page could not be loaded.': 'صفحه حریم خصوصی بارگیری نشد.',
+  'Resets in %s min': 'بازنشانی تا %s دقیقه دیگر',
+  'Resets in %s h': 'بازنشانی تا %s ساعت دیگر',
+  'Resets in %s d': 'بازنشانی تا %s روز دیگر',
 } satisfies Table;

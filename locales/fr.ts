@@ -57,4 +57,16 @@ export default {
     'Plus tu coupes de fruits, plus ils sont nombreux à s’envoler ensemble.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Tes meilleurs scores apparaissent dans les classements du jour, de la semaine et du mois. Bonne chance\u00a0!',
+  'We could not sign you in. Check your connection and try again.':
+    'Impossible de te connecter. Vérifie ta connexion et réessaie.',
+  'Try again': 'Réessayer',
+  'Your privacy': 'Ta vie privée',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Nous aimerions utiliser l’identifiant de ton appareil pour te montrer des publicités adaptées et en mesurer l’efficacité. Tu peux jouer dans tous les cas.',
+  Accept: 'Accepter',
+  Decline: 'Refuser',
+  'The privacy page could not be loaded.': 'Impossible de charger la page de confidentialité.',
+  'Resets in %s min': 'Réinitialisation dans %s\u00a0min',
+  'Resets in %s h': 'Réinitialisation dans %s\u00a0h',
+  'Resets in %s d': 'Réinitialisation dans %s\u00a0j',
 } satisfies Table;

@@ -52,4 +52,16 @@ export default {
     'Որքան շատ մրգեր կտրես, այնքան շատ մրգեր միասին վեր կթռչեն։',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Քո լավագույն արդյունքները հայտնվում են օրվա, շաբաթվա և ամսվա վարկանիշներում։ Հաջողություն!',
+  'We could not sign you in. Check your connection and try again.':
+    'Չհաջողվեց մուտք գործել։ Ստուգիր կապդ և նորից փորձիր։',
+  'Try again': 'Նորից փորձել',
+  'Your privacy': 'Քո գաղտնիությունը',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Կցանկանայինք օգտագործել քո սարքի նույնացուցիչը՝ քեզ հարմար գովազդներ ցույց տալու և դրանք չափելու համար։ Կարող ես խաղալ ամեն դեպքում։',
+  Accept: 'Ընդունել',
+  Decline: 'Մերժել',
+  'The privacy page could not be loaded.': 'Գաղտնիության էջը չհաջողվեց բեռնել։',
+  'Resets in %s min': 'Զրոյացում՝ %s ր հետո',
+  'Resets in %s h': 'Զրոյացում՝ %s ժ հետո',
+  'Resets in %s d': 'Զրոյացում՝ %s օր հետո',
 } satisfies Table;

@@ -57,4 +57,16 @@ export default {
     'Makin banyak buah yang kamu potong, makin banyak yang melambung bersamaan.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Skor terbaikmu muncul di papan peringkat harian, mingguan, dan bulanan. Semoga berhasil!',
+  'We could not sign you in. Check your connection and try again.':
+    'Gagal masuk ke akunmu. Periksa koneksimu lalu coba lagi.',
+  'Try again': 'Coba lagi',
+  'Your privacy': 'Privasimu',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Kami ingin memakai ID perangkatmu untuk menampilkan iklan yang cocok untukmu dan mengukurnya. Apa pun pilihanmu, kamu tetap bisa bermain.',
+  Accept: 'Terima',
+  Decline: 'Tolak',
+  'The privacy page could not be loaded.': 'Halaman privasi tidak dapat dimuat.',
+  'Resets in %s min': 'Direset dalam %s mnt',
+  'Resets in %s h': 'Direset dalam %s jam',
+  'Resets in %s d': 'Direset dalam %s hari',
 } satisfies Table;

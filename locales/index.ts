@@ -111,11 +111,30 @@ export const INSTRUCTION_KEYS: readonly string[] = [
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!',
 ];
 
+/**
+ * The shell's later texts, which every table has: the failed sign-in note and its button, the
+ * advertising consent dialog, the privacy page's load failure, and the time until a leaderboard
+ * starts anew, whose "%s" is a whole number of minutes, hours or days.
+ */
+export const SHELL_ADDED_KEYS: readonly string[] = [
+  'We could not sign you in. Check your connection and try again.',
+  'Try again',
+  'Your privacy',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.',
+  'Accept',
+  'Decline',
+  'The privacy page could not be loaded.',
+  'Resets in %s min',
+  'Resets in %s h',
+  'Resets in %s d',
+];
+
 /** Every key of the catalogue. */
 export const KEYS: readonly string[] = [
   ...SHELL_AND_GAME_KEYS,
   WAITING_NETWORK_KEY,
   ...INSTRUCTION_KEYS,
+  ...SHELL_ADDED_KEYS,
 ];
 
 /** Table code to the keys that table leaves out; a table not named here has every key. */

@@ -55,4 +55,16 @@ export default {
     'たくさん切るほど、一度に飛び上がるフルーツが増えます。',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'ベストスコアは日間・週間・月間ランキングに表示されます。がんばってください！',
+  'We could not sign you in. Check your connection and try again.':
+    'ログインできませんでした。接続を確認して、もう一度お試しください。',
+  'Try again': '再試行',
+  'Your privacy': 'プライバシーについて',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'あなたに合った広告の表示と効果の測定のために、端末の識別子を使わせてください。どちらを選んでもプレイできます。',
+  Accept: '同意する',
+  Decline: '同意しない',
+  'The privacy page could not be loaded.': 'プライバシーページを読み込めませんでした。',
+  'Resets in %s min': 'リセットまで%s分',
+  'Resets in %s h': 'リセットまで%s時間',
+  'Resets in %s d': 'リセットまで%s日',
 } satisfies Table;

@@ -53,4 +53,16 @@ export default {
     'რაც მეტ ხილს დაჭრი, მით მეტი ამოფრინდება ერთად.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'შენი საუკეთესო შედეგები დღის, კვირისა და თვის რეიტინგებში ჩნდება. წარმატებები!',
+  'We could not sign you in. Check your connection and try again.':
+    'შესვლა ვერ მოხერხდა. შეამოწმე კავშირი და ხელახლა სცადე.',
+  'Try again': 'ხელახლა ცდა',
+  'Your privacy': 'შენი კონფიდენციალურობა',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'გვსურს შენი მოწყობილობის იდენტიფიკატორის გამოყენება, რომ შენთვის შესაფერისი რეკლამები ვაჩვენოთ და მათი ეფექტიანობა გავზომოთ. თამაში ორივე შემთხვევაში შეგიძლია.',
+  Accept: 'თანხმობა',
+  Decline: 'უარი',
+  'The privacy page could not be loaded.': 'კონფიდენციალურობის გვერდი ვერ ჩაიტვირთა.',
+  'Resets in %s min': 'განულდება %s წთ-ში',
+  'Resets in %s h': 'განულდება %s სთ-ში',
+  'Resets in %s d': 'განულდება %s დღეში',
 } satisfies Table;

@@ -55,4 +55,16 @@ export default {
     'Неғұрлым көп жеміс турасаң, соғұрлым көбі бірге ұшып шығады.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Ең үздік нәтижелерің күндік, апталық және айлық рейтингтерде шығады. Сәттілік!',
+  'We could not sign you in. Check your connection and try again.':
+    'Жүйеге кіргізе алмадық. Байланысыңды тексеріп, қайта көр.',
+  'Try again': 'Қайталау',
+  'Your privacy': 'Құпиялылығың',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Саған лайық жарнамаларды көрсету және оларды өлшеу үшін құрылғыңның идентификаторын пайдаланғымыз келеді. Қалай болса да ойнай бересің.',
+  Accept: 'Қабылдау',
+  Decline: 'Бас тарту',
+  'The privacy page could not be loaded.': 'Құпиялылық беті жүктелмеді.',
+  'Resets in %s min': 'Жаңаруына %s мин',
+  'Resets in %s h': 'Жаңаруына %s сағ',
+  'Resets in %s d': 'Жаңаруына %s күн',
 } satisfies Table;

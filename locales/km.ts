@@ -47,4 +47,16 @@ export default {
     'អ្នកកាត់ផ្លែឈើកាន់តែច្រើន ផ្លែឈើក៏ហោះឡើងព្រមគ្នាកាន់តែច្រើន។',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'ពិន្ទុល្អបំផុតរបស់អ្នកនឹងបង្ហាញនៅលើតារាងពិន្ទុប្រចាំថ្ងៃ ប្រចាំសប្ដាហ៍ និងប្រចាំខែ។ សូមសំណាងល្អ!',
+  'We could not sign you in. Check your connection and try again.':
+    'យើងមិនអាចចូលគណនីឱ្យអ្នកបានទេ។ សូមពិនិត្យការតភ្ជាប់របស់អ្នក ហើយព្យាយាមម្ដងទៀត។',
+  'Try again': 'ព្យាយាមម្ដងទៀត',
+  'Your privacy': 'ឯកជនភាពរបស់អ្នក',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'យើងចង់ប្រើលេខសម្គាល់ឧបករណ៍របស់អ្នក ដើម្បីបង្ហាញពាណិជ្ជកម្មដែលសមនឹងអ្នក និងវាស់វែងវា។ អ្នកអាចលេងបាន ទោះជ្រើសរើសយ៉ាងណាក៏ដោយ។',
+  Accept: 'យល់ព្រម',
+  Decline: 'បដិសេធ',
+  'The privacy page could not be loaded.': 'មិនអាចផ្ទុកទំព័រឯកជនភាពបានទេ។',
+  'Resets in %s min': 'កំណត់ឡើងវិញក្នុង %s នាទី',
+  'Resets in %s h': 'កំណត់ឡើងវិញក្នុង %s ម៉ោង',
+  'Resets in %s d': 'កំណត់ឡើងវិញក្នុង %s ថ្ងៃ',
 } satisfies Table;

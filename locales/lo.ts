@@ -47,4 +47,16 @@ export default {
   'The more fruits you cut, the more fly up together.': 'ຍິ່ງຟັນໝາກໄມ້ໄດ້ຫຼາຍ ໝາກໄມ້ກໍຈະລອຍຂຶ້ນມາພ້ອມກັນຫຼາຍຂຶ້ນ',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'ຄະແນນດີທີ່ສຸດຂອງທ່ານຈະສະແດງໃນຕາຕະລາງອັນດັບລາຍວັນ ລາຍອາທິດ ແລະ ລາຍເດືອນ ຂໍໃຫ້ໂຊກດີ!',
+  'We could not sign you in. Check your connection and try again.':
+    'ບໍ່ສາມາດເຂົ້າສູ່ລະບົບໃຫ້ທ່ານໄດ້ ກະລຸນາກວດເບິ່ງການເຊື່ອມຕໍ່ ແລ້ວລອງໃໝ່ອີກຄັ້ງ',
+  'Try again': 'ລອງໃໝ່ອີກຄັ້ງ',
+  'Your privacy': 'ຄວາມເປັນສ່ວນຕົວຂອງທ່ານ',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'ພວກເຮົາຢາກໃຊ້ລະຫັດລະບຸອຸປະກອນຂອງທ່ານ ເພື່ອສະແດງໂຄສະນາທີ່ເໝາະກັບທ່ານ ແລະ ວັດຜົນໂຄສະນາ ທ່ານສາມາດຫຼິ້ນໄດ້ບໍ່ວ່າຈະເລືອກແບບໃດ',
+  Accept: 'ຍອມຮັບ',
+  Decline: 'ປະຕິເສດ',
+  'The privacy page could not be loaded.': 'ບໍ່ສາມາດໂຫຼດໜ້າຄວາມເປັນສ່ວນຕົວໄດ້',
+  'Resets in %s min': 'ເລີ່ມໃໝ່ໃນອີກ %s ນາທີ',
+  'Resets in %s h': 'ເລີ່ມໃໝ່ໃນອີກ %s ຊມ.',
+  'Resets in %s d': 'ເລີ່ມໃໝ່ໃນອີກ %s ມື້',
 } satisfies Table;

@@ -55,4 +55,16 @@ export default {
     'Kuo daugiau vaisių perpjauni, tuo daugiau jų skrenda kartu.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Geriausi tavo rezultatai atsiranda dienos, savaitės ir mėnesio lyderių lentelėse. Sėkmės!',
+  'We could not sign you in. Check your connection and try again.':
+    'Nepavyko tavęs prijungti. Patikrink ryšį ir bandyk dar kartą.',
+  'Try again': 'Bandyti dar kartą',
+  'Your privacy': 'Tavo privatumas',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Norėtume naudoti tavo įrenginio identifikatorių, kad rodytume tau tinkamas reklamas ir matuotume jų veiksmingumą. Žaisti gali bet kuriuo atveju.',
+  Accept: 'Sutinku',
+  Decline: 'Nesutinku',
+  'The privacy page could not be loaded.': 'Nepavyko įkelti privatumo puslapio.',
+  'Resets in %s min': 'Atsinaujins po %s min.',
+  'Resets in %s h': 'Atsinaujins po %s val.',
+  'Resets in %s d': 'Atsinaujins po %s d.',
 } satisfies Table;

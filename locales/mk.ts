@@ -55,4 +55,16 @@ export default {
     'Колку повеќе овошја сечеш, толку повеќе летаат заедно.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Твоите најдобри резултати се појавуваат на дневната, неделната и месечната ранг-листа. Среќно!',
+  'We could not sign you in. Check your connection and try again.':
+    'Не успеавме да те најавиме. Провери ја врската и обиди се повторно.',
+  'Try again': 'Обиди се повторно',
+  'Your privacy': 'Твојата приватност',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Би сакале да го користиме идентификаторот на твојот уред за да ти прикажуваме реклами што ти одговараат и да ги мериме. Можеш да играш во секој случај.',
+  Accept: 'Прифати',
+  Decline: 'Одбиј',
+  'The privacy page could not be loaded.': 'Страницата за приватност не можеше да се вчита.',
+  'Resets in %s min': 'Ресетирање за %s мин.',
+  'Resets in %s h': 'Ресетирање за %s ч.',
+  'Resets in %s d': 'Ресетирање за %s д.',
 } satisfies Table;

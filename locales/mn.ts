@@ -54,4 +54,16 @@ export default {
     'Олон жимс зүсэх тусам олон жимс зэрэг нисэж гарна.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Таны шилдэг оноонууд өдөр, долоо хоног, сарын жагсаалтад харагдана. Амжилт хүсье!',
+  'We could not sign you in. Check your connection and try again.':
+    'Таныг нэвтрүүлж чадсангүй. Холболтоо шалгаад дахин оролдоно уу.',
+  'Try again': 'Дахин оролдох',
+  'Your privacy': 'Таны нууцлал',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Танд тохирох зар сурталчилгаа үзүүлж, үр дүнг нь хэмжихийн тулд таны төхөөрөмжийн танигчийг ашиглахыг хүсэж байна. Аль ч тохиолдолд та тоглох боломжтой.',
+  Accept: 'Зөвшөөрөх',
+  Decline: 'Татгалзах',
+  'The privacy page could not be loaded.': 'Нууцлалын хуудсыг ачаалж чадсангүй.',
+  'Resets in %s min': 'Шинэчлэгдэхэд %s мин',
+  'Resets in %s h': 'Шинэчлэгдэхэд %s цаг',
+  'Resets in %s d': 'Шинэчлэгдэхэд %s өдөр',
 } satisfies Table;

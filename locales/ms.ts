@@ -56,4 +56,16 @@ export default {
     'Lebih banyak buah yang anda potong, lebih banyak yang terbang serentak.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Markah terbaik anda dipaparkan di papan pendahulu harian, mingguan dan bulanan. Semoga berjaya!',
+  'We could not sign you in. Check your connection and try again.':
+    'Log masuk tidak berjaya. Semak sambungan anda dan cuba lagi.',
+  'Try again': 'Cuba lagi',
+  'Your privacy': 'Privasi anda',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Kami ingin menggunakan pengecam peranti anda untuk memaparkan iklan yang sesuai dengan anda dan mengukurnya. Anda boleh bermain walau apa pun pilihan anda.',
+  Accept: 'Terima',
+  Decline: 'Tolak',
+  'The privacy page could not be loaded.': 'Halaman privasi tidak dapat dimuatkan.',
+  'Resets in %s min': 'Set semula dalam %s min',
+  'Resets in %s h': 'Set semula dalam %s jam',
+  'Resets in %s d': 'Set semula dalam %s hari',
 } satisfies Table;

@@ -49,4 +49,16 @@ export default {
     'သစ်သီးများများ ခုတ်လေ၊ အတူတကွ ပျံတက်လာသော သစ်သီး ပိုများလေ ဖြစ်သည်။',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'သင့်အကောင်းဆုံးရမှတ်များကို နေ့စဉ်၊ အပတ်စဉ်နှင့် လစဉ် အဆင့်ဇယားများတွင် ပြသပါမည်။ ကံကောင်းပါစေ!',
+  'We could not sign you in. Check your connection and try again.':
+    'သင့်ကို အကောင့်ဝင်ပေး၍ မရပါ။ ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်ကြိုးစားကြည့်ပါ။',
+  'Try again': 'ထပ်ကြိုးစားမည်',
+  'Your privacy': 'သင့်ကိုယ်ရေးလုံခြုံမှု',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'သင်နှင့် ကိုက်ညီသော ကြော်ငြာများ ပြသရန်နှင့် တိုင်းတာရန် သင့်စက်၏ သတ်မှတ်အမှတ်အသားကို အသုံးပြုလိုပါသည်။ မည်သို့ပင်ရွေးချယ်စေ ကစားနိုင်ပါသည်။',
+  Accept: 'လက်ခံမည်',
+  Decline: 'ငြင်းပယ်မည်',
+  'The privacy page could not be loaded.': 'ကိုယ်ရေးလုံခြုံမှု စာမျက်နှာကို ဖွင့်၍ မရပါ။',
+  'Resets in %s min': '%s မိနစ်အတွင်း ပြန်စမည်',
+  'Resets in %s h': '%s နာရီအတွင်း ပြန်စမည်',
+  'Resets in %s d': '%s ရက်အတွင်း ပြန်စမည်',
 } satisfies Table;

@@ -54,4 +54,16 @@ export default {
     'तपाईंले जति धेरै फल काट्नुहुन्छ, उति धेरै फल सँगै माथि उफ्रिन्छन्।',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'तपाईंका उत्कृष्ट स्कोरहरू दैनिक, साप्ताहिक र मासिक लिडरबोर्डमा देखिन्छन्। शुभकामना!',
+  'We could not sign you in. Check your connection and try again.':
+    'हामी तपाईंलाई साइन इन गर्न सकेनौं। आफ्नो जडान जाँच गरी फेरि प्रयास गर्नुहोस्।',
+  'Try again': 'फेरि प्रयास गर्नुहोस्',
+  'Your privacy': 'तपाईंको गोपनीयता',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'तपाईंलाई सुहाउने विज्ञापन देखाउन र तिनको मापन गर्न हामी तपाईंको उपकरणको पहिचानकर्ता प्रयोग गर्न चाहन्छौं। जुनसुकै अवस्थामा पनि तपाईं खेल्न सक्नुहुन्छ।',
+  Accept: 'स्वीकार',
+  Decline: 'अस्वीकार',
+  'The privacy page could not be loaded.': 'गोपनीयता पृष्ठ लोड हुन सकेन।',
+  'Resets in %s min': '%s मिनेटमा रिसेट हुन्छ',
+  'Resets in %s h': '%s घण्टामा रिसेट हुन्छ',
+  'Resets in %s d': '%s दिनमा रिसेट हुन्छ',
 } satisfies Table;

@@ -56,4 +56,16 @@ export default {
     'Hoe meer fruit je snijdt, hoe meer er tegelijk omhoog vliegt.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Je beste scores verschijnen in de dag-, week- en maandranglijsten. Veel succes!',
+  'We could not sign you in. Check your connection and try again.':
+    'We konden je niet aanmelden. Controleer je verbinding en probeer het opnieuw.',
+  'Try again': 'Opnieuw proberen',
+  'Your privacy': 'Jouw privacy',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'We willen graag je apparaat-ID gebruiken om advertenties te tonen die bij je passen en om ze te meten. Spelen kan hoe dan ook.',
+  Accept: 'Accepteren',
+  Decline: 'Weigeren',
+  'The privacy page could not be loaded.': 'De privacypagina kon niet worden geladen.',
+  'Resets in %s min': 'Reset over %s min',
+  'Resets in %s h': 'Reset over %s u',
+  'Resets in %s d': 'Reset over %s d',
 } satisfies Table;

@@ -55,4 +55,16 @@ export default {
     'Im więcej owoców przetniesz, tym więcej wylatuje naraz.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Twoje najlepsze wyniki pojawiają się w rankingach dziennym, tygodniowym i miesięcznym. Powodzenia!',
+  'We could not sign you in. Check your connection and try again.':
+    'Nie udało się cię zalogować. Sprawdź połączenie i spróbuj ponownie.',
+  'Try again': 'Spróbuj ponownie',
+  'Your privacy': 'Twoja prywatność',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Chcielibyśmy używać identyfikatora twojego urządzenia, aby pokazywać ci dopasowane reklamy i mierzyć ich skuteczność. Grać możesz w każdym przypadku.',
+  Accept: 'Akceptuję',
+  Decline: 'Odrzucam',
+  'The privacy page could not be loaded.': 'Nie udało się wczytać strony prywatności.',
+  'Resets in %s min': 'Reset za %s min',
+  'Resets in %s h': 'Reset za %s godz.',
+  'Resets in %s d': 'Reset za %s d.',
 } satisfies Table;

@@ -55,4 +55,16 @@ export default {
     'Quanto mais frutas você corta, mais frutas voam ao mesmo tempo.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Suas melhores pontuações aparecem nos rankings diário, semanal e mensal. Boa sorte!',
+  'We could not sign you in. Check your connection and try again.':
+    'Não foi possível entrar na sua conta. Verifique sua conexão e tente de novo.',
+  'Try again': 'Tentar de novo',
+  'Your privacy': 'Sua privacidade',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Gostaríamos de usar o identificador do seu dispositivo para mostrar anúncios do seu interesse e medi-los. Você pode jogar de qualquer forma.',
+  Accept: 'Aceitar',
+  Decline: 'Recusar',
+  'The privacy page could not be loaded.': 'Não foi possível carregar a página de privacidade.',
+  'Resets in %s min': 'Reinicia em %s min',
+  'Resets in %s h': 'Reinicia em %s h',
+  'Resets in %s d': 'Reinicia em %s d',
 } satisfies Table;

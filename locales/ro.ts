@@ -56,4 +56,16 @@ export default {
     'Cu cât tai mai multe fructe, cu atât zboară mai multe deodată.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Cele mai bune scoruri ale tale apar în clasamentele zilnice, săptămânale și lunare. Baftă!',
+  'We could not sign you in. Check your connection and try again.':
+    'Nu te-am putut conecta. Verifică-ți conexiunea și încearcă din nou.',
+  'Try again': 'Încearcă din nou',
+  'Your privacy': 'Confidențialitatea ta',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Am dori să folosim identificatorul dispozitivului tău pentru a-ți arăta reclame potrivite și pentru a le măsura. Poți juca în orice caz.',
+  Accept: 'Accept',
+  Decline: 'Refuz',
+  'The privacy page could not be loaded.': 'Pagina de confidențialitate nu a putut fi încărcată.',
+  'Resets in %s min': 'Resetare în %s min',
+  'Resets in %s h': 'Resetare în %s h',
+  'Resets in %s d': 'Resetare în %s z',
 } satisfies Table;

@@ -54,4 +54,16 @@ export default {
     'Чем больше фруктов ты разрезаешь, тем больше их взлетает одновременно.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Твои лучшие результаты попадают в рейтинги за день, неделю и месяц. Удачи!',
+  'We could not sign you in. Check your connection and try again.':
+    'Не удалось войти. Проверь подключение и попробуй снова.',
+  'Try again': 'Повторить',
+  'Your privacy': 'Твоя конфиденциальность',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Мы хотели бы использовать идентификатор твоего устройства, чтобы показывать подходящую тебе рекламу и оценивать её эффективность. Играть можно в любом случае.',
+  Accept: 'Принять',
+  Decline: 'Отклонить',
+  'The privacy page could not be loaded.': 'Не удалось загрузить страницу о конфиденциальности.',
+  'Resets in %s min': 'Сброс через %s мин',
+  'Resets in %s h': 'Сброс через %s ч',
+  'Resets in %s d': 'Сброс через %s дн.',
 } satisfies Table;

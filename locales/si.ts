@@ -44,4 +44,16 @@ export default {
     'ඔබ පලතුරු කපන තරමට, එකවර ඉහළට පියාසර කරන පලතුරු ගණනද වැඩි වේ.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'ඔබේ හොඳම ලකුණු දෛනික, සතිපතා සහ මාසික ප්‍රමුඛ පුවරුවල දිස් වේ. සුබ පැතුම්!',
+  'We could not sign you in. Check your connection and try again.':
+    'ඔබව පුරනය කිරීමට නොහැකි විය. ඔබගේ සම්බන්ධතාවය පරීක්ෂා කර නැවත උත්සාහ කරන්න.',
+  'Try again': 'නැවත උත්සාහ කරන්න',
+  'Your privacy': 'ඔබගේ පෞද්ගලිකත්වය',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'ඔබට ගැළපෙන දැන්වීම් පෙන්වීමට සහ ඒවා මැනීමට ඔබගේ උපාංග හඳුනාගැනීමේ අංකය භාවිත කිරීමට අපි කැමැත්තෙමු. කෙසේ වෙතත් ඔබට ක්‍රීඩා කළ හැක.',
+  Accept: 'පිළිගන්න',
+  Decline: 'ප්‍රතික්ෂේප කරන්න',
+  'The privacy page could not be loaded.': 'පෞද්ගලිකත්ව පිටුව පූරණය කළ නොහැකි විය.',
+  'Resets in %s min': 'විනාඩි %s කින් යළි සැකසේ',
+  'Resets in %s h': 'පැය %s කින් යළි සැකසේ',
+  'Resets in %s d': 'දින %s කින් යළි සැකසේ',
 } satisfies Table;

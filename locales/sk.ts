@@ -54,4 +54,16 @@ export default {
     'Čím viac ovocia rozsekneš, tým viac ho vyletí naraz.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Tvoje najlepšie skóre sa objavia v dennom, týždennom a mesačnom rebríčku. Veľa šťastia!',
+  'We could not sign you in. Check your connection and try again.':
+    'Nepodarilo sa ťa prihlásiť. Skontroluj pripojenie a skús to znova.',
+  'Try again': 'Skúsiť znova',
+  'Your privacy': 'Tvoje súkromie',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Radi by sme použili identifikátor tvojho zariadenia, aby sme ti mohli zobrazovať reklamy, ktoré ti sedia, a merať ich účinnosť. Hrať môžeš v každom prípade.',
+  Accept: 'Prijať',
+  Decline: 'Odmietnuť',
+  'The privacy page could not be loaded.': 'Stránku o súkromí sa nepodarilo načítať.',
+  'Resets in %s min': 'Vynuluje sa o %s min',
+  'Resets in %s h': 'Vynuluje sa o %s h',
+  'Resets in %s d': 'Vynuluje sa o %s d',
 } satisfies Table;

@@ -55,4 +55,16 @@ export default {
     'Več sadja prerežeš, več ga hkrati poleti navzgor.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Tvoji najboljši rezultati se prikažejo na dnevni, tedenski in mesečni lestvici. Srečno!',
+  'We could not sign you in. Check your connection and try again.':
+    'Nismo te mogli prijaviti. Preveri povezavo in poskusi znova.',
+  'Try again': 'Poskusi znova',
+  'Your privacy': 'Tvoja zasebnost',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Radi bi uporabili identifikator tvoje naprave, da ti prikazujemo oglase, ki ti ustrezajo, in merimo njihovo uspešnost. Igraš lahko v vsakem primeru.',
+  Accept: 'Sprejmi',
+  Decline: 'Zavrni',
+  'The privacy page could not be loaded.': 'Strani o zasebnosti ni bilo mogoče naložiti.',
+  'Resets in %s min': 'Ponastavitev čez %s min',
+  'Resets in %s h': 'Ponastavitev čez %s h',
+  'Resets in %s d': 'Ponastavitev čez %s d',
 } satisfies Table;

@@ -56,4 +56,16 @@ export default {
     'Sa më shumë fruta copëton, aq më shumë fluturojnë njëherësh.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Rezultatet e tua më të mira shfaqen në renditjet ditore, javore dhe mujore. Paç fat!',
+  'We could not sign you in. Check your connection and try again.':
+    'Hyrja nuk u krye. Kontrollo lidhjen dhe provo përsëri.',
+  'Try again': 'Provo përsëri',
+  'Your privacy': 'Privatësia jote',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Do të donim të përdornim identifikuesin e pajisjes sate për të të shfaqur reklama që të përshtaten dhe për t’i matur ato. Mund të luash sido që të jetë.',
+  Accept: 'Prano',
+  Decline: 'Refuzo',
+  'The privacy page could not be loaded.': 'Faqja e privatësisë nuk u ngarkua.',
+  'Resets in %s min': 'Rifillon pas %s min',
+  'Resets in %s h': 'Rifillon pas %s orë',
+  'Resets in %s d': 'Rifillon pas %s ditë',
 } satisfies Table;

@@ -56,4 +56,16 @@ export default {
     'Kadiri unavyokata matunda mengi, ndivyo mengi zaidi yanavyorushwa pamoja.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Alama zako bora huonekana kwenye ubao wa wanaoongoza wa kila siku, kila wiki na kila mwezi. Kila la heri!',
+  'We could not sign you in. Check your connection and try again.':
+    'Hatukuweza kukuingiza. Angalia muunganisho wako kisha ujaribu tena.',
+  'Try again': 'Jaribu tena',
+  'Your privacy': 'Faragha yako',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Tungependa kutumia kitambulisho cha kifaa chako ili kukuonyesha matangazo yanayokufaa na kuyapima. Unaweza kucheza kwa vyovyote vile.',
+  Accept: 'Kubali',
+  Decline: 'Kataa',
+  'The privacy page could not be loaded.': 'Ukurasa wa faragha haukuweza kupakiwa.',
+  'Resets in %s min': 'Inaanza upya baada ya dak. %s',
+  'Resets in %s h': 'Inaanza upya baada ya saa %s',
+  'Resets in %s d': 'Inaanza upya baada ya siku %s',
 } satisfies Table;

@@ -54,4 +54,16 @@ export default {
     'Ҳар қадар меваи бештар буред, ҳамон қадар бештар якҷоя ба боло мепаранд.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Беҳтарин натиҷаҳои шумо дар рейтингҳои рӯзона, ҳафтаина ва моҳона пайдо мешаванд. Барори кор!',
+  'We could not sign you in. Check your connection and try again.':
+    'Шуморо ворид карда натавонистем. Пайвастро санҷед ва бори дигар кӯшиш кунед.',
+  'Try again': 'Такрор кардан',
+  'Your privacy': 'Махфияти шумо',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Мо мехоҳем шиносаи дастгоҳи шуморо барои нишон додани рекламаҳои мувофиқ ва андозагирии онҳо истифода барем. Дар ҳар сурат шумо бозӣ карда метавонед.',
+  Accept: 'Қабул кардан',
+  Decline: 'Рад кардан',
+  'The privacy page could not be loaded.': 'Саҳифаи махфиятро бор карда нашуд.',
+  'Resets in %s min': 'Аз нав оғоз баъди %s дақ.',
+  'Resets in %s h': 'Аз нав оғоз баъди %s соат',
+  'Resets in %s d': 'Аз нав оғоз баъди %s рӯз',
 } satisfies Table;

@@ -52,4 +52,16 @@ export default {
   'The more fruits you cut, the more fly up together.': 'ยิ่งฟันผลไม้ได้มาก ผลไม้ก็จะลอยขึ้นมาพร้อมกันมากขึ้น',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'คะแนนที่ดีที่สุดของคุณจะแสดงในตารางอันดับรายวัน รายสัปดาห์ และรายเดือน ขอให้โชคดี!',
+  'We could not sign you in. Check your connection and try again.':
+    'ไม่สามารถลงชื่อเข้าใช้ให้คุณได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  'Try again': 'ลองอีกครั้ง',
+  'Your privacy': 'ความเป็นส่วนตัวของคุณ',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'เราอยากใช้รหัสระบุอุปกรณ์ของคุณเพื่อแสดงโฆษณาที่เหมาะกับคุณและวัดผลโฆษณา คุณเล่นได้ไม่ว่าจะเลือกแบบไหน',
+  Accept: 'ยอมรับ',
+  Decline: 'ปฏิเสธ',
+  'The privacy page could not be loaded.': 'โหลดหน้าความเป็นส่วนตัวไม่ได้',
+  'Resets in %s min': 'รีเซ็ตในอีก %s นาที',
+  'Resets in %s h': 'รีเซ็ตในอีก %s ชม.',
+  'Resets in %s d': 'รีเซ็ตในอีก %s วัน',
 } satisfies Table;

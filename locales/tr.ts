@@ -55,4 +55,16 @@ export default {
     'Ne kadar çok meyve kesersen, o kadar çok meyve birlikte fırlar.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'En iyi skorların günlük, haftalık ve aylık sıralamalarda görünür. Bol şans!',
+  'We could not sign you in. Check your connection and try again.':
+    'Oturumun açılamadı. Bağlantını kontrol edip tekrar dene.',
+  'Try again': 'Tekrar dene',
+  'Your privacy': 'Gizliliğin',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Sana uygun reklamlar göstermek ve bunları ölçmek için cihaz kimliğini kullanmak istiyoruz. Her iki durumda da oynayabilirsin.',
+  Accept: 'Kabul et',
+  Decline: 'Reddet',
+  'The privacy page could not be loaded.': 'Gizlilik sayfası yüklenemedi.',
+  'Resets in %s min': '%s dk sonra sıfırlanır',
+  'Resets in %s h': '%s sa sonra sıfırlanır',
+  'Resets in %s d': '%s gün sonra sıfırlanır',
 } satisfies Table;

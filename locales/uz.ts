@@ -52,4 +52,16 @@ export default {
     'Qancha koʻp meva kessangiz, shuncha koʻpi birga uchib chiqadi.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Eng yaxshi natijalaringiz kunlik, haftalik va oylik reytinglarda koʻrinadi. Omad!',
+  'We could not sign you in. Check your connection and try again.':
+    'Sizni tizimga kiritib boʻlmadi. Ulanishni tekshirib, qayta urinib koʻring.',
+  'Try again': 'Qayta urinish',
+  'Your privacy': 'Maxfiyligingiz',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Sizga mos reklamalarni koʻrsatish va ularni oʻlchash uchun qurilmangiz identifikatoridan foydalanmoqchimiz. Har qanday holatda ham oʻynashingiz mumkin.',
+  Accept: 'Qabul qilish',
+  Decline: 'Rad etish',
+  'The privacy page could not be loaded.': 'Maxfiylik sahifasini yuklab boʻlmadi.',
+  'Resets in %s min': 'Yangilanishiga %s daq.',
+  'Resets in %s h': 'Yangilanishiga %s soat',
+  'Resets in %s d': 'Yangilanishiga %s kun',
 } satisfies Table;

@@ -57,4 +57,16 @@ export default {
     'Bạn chém càng nhiều trái cây, càng có nhiều trái bay lên cùng lúc.',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Điểm cao nhất của bạn sẽ xuất hiện trên bảng xếp hạng ngày, tuần và tháng. Chúc may mắn!',
+  'We could not sign you in. Check your connection and try again.':
+    'Không đăng nhập được. Hãy kiểm tra kết nối rồi thử lại nhé.',
+  'Try again': 'Thử lại',
+  'Your privacy': 'Quyền riêng tư của bạn',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    'Chúng tôi muốn dùng mã định danh thiết bị của bạn để hiển thị quảng cáo phù hợp với bạn và đo lường hiệu quả. Dù chọn thế nào, bạn vẫn chơi được.',
+  Accept: 'Đồng ý',
+  Decline: 'Từ chối',
+  'The privacy page could not be loaded.': 'Không tải được trang quyền riêng tư.',
+  'Resets in %s min': 'Đặt lại sau %s phút',
+  'Resets in %s h': 'Đặt lại sau %s giờ',
+  'Resets in %s d': 'Đặt lại sau %s ngày',
 } satisfies Table;

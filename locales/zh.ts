@@ -52,4 +52,16 @@ export default {
   'The more fruits you cut, the more fly up together.': '你切的水果越多，同时飞起的水果就越多。',
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     '你的最佳成绩会显示在日榜、周榜和月榜上。祝你好运！',
+  'We could not sign you in. Check your connection and try again.':
+    '无法登录。请检查网络连接后重试。',
+  'Try again': '重试',
+  'Your privacy': '你的隐私',
+  'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
+    '我们希望使用你的设备标识符，为你展示合适的广告并衡量其效果。无论是否同意，你都可以继续游戏。',
+  Accept: '接受',
+  Decline: '拒绝',
+  'The privacy page could not be loaded.': '隐私页面加载失败。',
+  'Resets in %s min': '%s分钟后重置',
+  'Resets in %s h': '%s小时后重置',
+  'Resets in %s d': '%s天后重置',
 } satisfies Table;
