@@ -56,7 +56,7 @@ export default {
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Ən yaxşı nəticələrin gündəlik, həftəlik və aylıq reytinqlərdə görünür. Uğurlar!',
   'We could not sign you in. Check your connection and try again.':
-    'Səni daxil edə bilmədik. Bağlantını yoxla və yenidən cəhd et.',
+    'Giriş alınmadı. Bağlantını yoxla və yenidən cəhd et.',
   'Try again': 'Yenidən cəhd et',
   'Your privacy': 'Məxfiliyin',
   'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':

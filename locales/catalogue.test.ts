@@ -121,6 +121,13 @@ describe('the tables', () => {
     expect(Object.values(tableOf('fa')).join('')).not.toMatch(/[\u064a\u0643]/);
   });
 
+  it('French sets a no-break space before ! ? : ;', () => {
+    // A plain space there lets a line break leave the mark alone at the start of a line.
+    for (const text of Object.values(tableOf('fr'))) {
+      expect(text.match(/(?:^|[^\u00a0\u202f!?])[!?:;]/g) ?? [], text).toEqual([]);
+    }
+  });
+
   it('Chinese is written in simplified characters', () => {
     const used = Object.values(tableOf('zh')).join('');
     expect([...TRADITIONAL].filter((ch) => used.includes(ch))).toEqual([]);

@@ -56,7 +56,7 @@ export default {
   'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!':
     'Ең үздік нәтижелерің күндік, апталық және айлық рейтингтерде шығады. Сәттілік!',
   'We could not sign you in. Check your connection and try again.':
-    'Жүйеге кіргізе алмадық. Байланысыңды тексеріп, қайта көр.',
+    'Жүйеге кіру мүмкін болмады. Байланысыңды тексеріп, қайталап көр.',
   'Try again': 'Қайталау',
   'Your privacy': 'Құпиялылығың',
   'We would like to use your device identifier to show ads that suit you and to measure them. You can play either way.':
@@ -64,7 +64,7 @@ export default {
   Accept: 'Қабылдау',
   Decline: 'Бас тарту',
   'The privacy page could not be loaded.': 'Құпиялылық беті жүктелмеді.',
-  'Resets in %s min': 'Жаңаруына %s мин',
-  'Resets in %s h': 'Жаңаруына %s сағ',
-  'Resets in %s d': 'Жаңаруына %s күн',
+  'Resets in %s min': 'Жаңаруына %s мин қалды',
+  'Resets in %s h': 'Жаңаруына %s сағ қалды',
+  'Resets in %s d': 'Жаңаруына %s күн қалды',
 } satisfies Table;

@@ -63,7 +63,7 @@ export default {
   Accept: 'Зөвшөөрөх',
   Decline: 'Татгалзах',
   'The privacy page could not be loaded.': 'Нууцлалын хуудсыг ачаалж чадсангүй.',
-  'Resets in %s min': 'Шинэчлэгдэхэд %s мин',
-  'Resets in %s h': 'Шинэчлэгдэхэд %s цаг',
-  'Resets in %s d': 'Шинэчлэгдэхэд %s өдөр',
+  'Resets in %s min': 'Шинэчлэгдэх хүртэл %s мин',
+  'Resets in %s h': 'Шинэчлэгдэх хүртэл %s цаг',
+  'Resets in %s d': 'Шинэчлэгдэх хүртэл %s өдөр',
 } satisfies Table;

@@ -53,7 +53,7 @@ export default {
   Accept: 'පිළිගන්න',
   Decline: 'ප්‍රතික්ෂේප කරන්න',
   'The privacy page could not be loaded.': 'පෞද්ගලිකත්ව පිටුව පූරණය කළ නොහැකි විය.',
-  'Resets in %s min': 'විනාඩි %s කින් යළි සැකසේ',
-  'Resets in %s h': 'පැය %s කින් යළි සැකසේ',
-  'Resets in %s d': 'දින %s කින් යළි සැකසේ',
+  'Resets in %s min': 'විනාඩි %sකින් යළි සැකසේ',
+  'Resets in %s h': 'පැය %sකින් යළි සැකසේ',
+  'Resets in %s d': 'දින %sකින් යළි සැකසේ',
 } satisfies Table;

@@ -61,7 +61,7 @@ export default {
   Accept: 'Qabul qilish',
   Decline: 'Rad etish',
   'The privacy page could not be loaded.': 'Maxfiylik sahifasini yuklab boʻlmadi.',
-  'Resets in %s min': 'Yangilanishiga %s daq.',
-  'Resets in %s h': 'Yangilanishiga %s soat',
-  'Resets in %s d': 'Yangilanishiga %s kun',
+  'Resets in %s min': 'Yangilanishgacha %s daq.',
+  'Resets in %s h': 'Yangilanishgacha %s soat',
+  'Resets in %s d': 'Yangilanishgacha %s kun',
 } satisfies Table;
