@@ -1,11 +1,11 @@
-import { isAxiosError } from 'axios';
+import { isApiError } from './apiError';
 
 /**
  * The text of a failure for the log: the message, the status and the server's own message.
  * Never the request itself, whose headers carry the bearer token.
  */
 export function errorText(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isApiError(error)) {
     const status = error.response?.status;
     const data: unknown = error.response?.data;
     const serverMessage =

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Pinia } from 'pinia';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { ApiError } from '../apiError';
 import RegistrationScreen from './RegistrationScreen.vue';
 import { useGlobalStore } from '../stores/global';
 import { useUserStore } from '../stores/user';
@@ -9,13 +9,9 @@ import { freshStores, mountScreen, settle } from '../test/competition';
 
 let pinia: Pinia;
 
-function answered(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
+function answered(status: number, data: unknown): ApiError {
+  return new ApiError(`PATCH /user/update failed with status ${status}`, '/user/update', {
     status,
-    statusText: '',
-    headers: {},
-    config,
     data,
   });
 }
@@ -115,7 +111,7 @@ describe('RegistrationScreen', () => {
     ['an empty message', answered(422, { message: '' }), 'Something went wrong. Try again.'],
     [
       'no answer at all',
-      new AxiosError('Network Error', 'ERR_NETWORK'),
+      new ApiError('PATCH /user/update got no answer (network failure)', '/user/update'),
       'Something went wrong. Try again.',
     ],
     ['another failure', new Error('boom'), 'Something went wrong. Try again.'],

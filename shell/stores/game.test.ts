@@ -1,13 +1,13 @@
 // The competition store against the real backend on an ephemeral port (SQLite in memory).
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import type { InternalAxiosRequestConfig } from 'axios';
-import { apiClient } from '../api/client';
+import { apiClient, type ApiRequest } from '../api/client';
 import { decodeTimestamp, TIMESTAMP_SCALE } from '../../common/timestamp';
 import { startServer, GAME, PACKAGE, type Running } from '../../server/test/harness';
 import { Highscore, useGameStore } from './game';
 import { addPending, listPending, type Submission } from './pendingScores';
 import { setPlatform } from '../platform';
+import { closedOrigin } from '../test/closedOrigin';
 import { fakePlatform } from '../test/fakePlatform';
 
 // The server reads the bounds in UTC (its default zone); the device here is in UTC as well.
@@ -17,7 +17,7 @@ process.env.TZ = 'UTC';
 let server: Running;
 let userId: number;
 const sent: { url: string; body: Record<string, unknown> }[] = [];
-let gate: ((config: InternalAxiosRequestConfig) => Promise<void>) | null = null;
+let gate: ((request: ApiRequest) => Promise<void>) | null = null;
 
 beforeAll(async () => {
   server = await startServer({ engine: 'sqlite' });
@@ -25,11 +25,11 @@ beforeAll(async () => {
   userId = id;
   apiClient.defaults.baseURL = `${server.url}/api`;
   apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
-  apiClient.interceptors.request.use(async (config) => {
-    // Request interceptors see the body before it is encoded.
-    sent.push({ url: config.url ?? '', body: { ...(config.data as Record<string, unknown>) } });
-    if (gate) await gate(config);
-    return config;
+  apiClient.interceptors.request.use(async (request) => {
+    // Request hooks see the body before it is encoded.
+    sent.push({ url: request.path, body: { ...(request.data as Record<string, unknown>) } });
+    if (gate) await gate(request);
+    return request;
   });
 });
 
@@ -147,7 +147,7 @@ describe('submitting a score', () => {
     const store = useGameStore();
     await store.fetchHighscores('daily');
     const before = scoresOf(store.highscores);
-    apiClient.defaults.baseURL = 'http://127.0.0.1:9/api'; // nothing listens there
+    apiClient.defaults.baseURL = `${await closedOrigin()}/api`;
     const t = times();
     await store.setHighscores(77, t);
     expect(store.loading).toBe(false);
@@ -282,7 +282,7 @@ describe('fetching the leaderboard', () => {
     const store = useGameStore();
     const old = [new Highscore().setData({ score: 5 })];
     store.highscores = old;
-    apiClient.defaults.baseURL = 'http://127.0.0.1:9/api';
+    apiClient.defaults.baseURL = `${await closedOrigin()}/api`;
     await store.fetchHighscores('weekly');
     expect(store.highscores).toEqual(old);
   });
@@ -295,8 +295,8 @@ describe('fetching the leaderboard', () => {
     vi.useFakeTimers({ toFake: ['Date'], now });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    gate = async (config) => {
-      if (JSON.stringify(config.data).includes('2027-01-13 00:00:00')) await held; // the daily query
+    gate = async (request) => {
+      if (JSON.stringify(request.data).includes('2027-01-13 00:00:00')) await held; // the daily query
     };
     const store = useGameStore();
     const daily = store.selectPeriod('daily');

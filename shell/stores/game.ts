@@ -1,6 +1,5 @@
 import { defineStore } from 'pinia';
-import { isAxiosError } from 'axios';
-import { apiClient } from '../api/client';
+import { apiClient, isApiError } from '../api/client';
 import { encodeTimestamp } from '../../common/timestamp';
 import { useGlobalStore } from './global';
 import { useLogStore } from './log';
@@ -56,7 +55,7 @@ function isRealTime(time: string | null): boolean {
  * the submission is kept and sent again.
  */
 function answeredForGood(error: unknown): boolean {
-  if (!isAxiosError(error) || !error.response) return false;
+  if (!isApiError(error) || !error.response) return false;
   const status = error.response.status;
   return status < 500 && status !== 401 && status !== 408 && status !== 429;
 }

@@ -95,15 +95,14 @@ describe('getPrivacyHTML', () => {
   });
 
   it('leaves the page empty on a 204', async () => {
-    // The real backend never answers 204; a one-off adapter does.
+    // The real backend never answers 204; a one-off fetch does.
     const global = useGlobalStore();
-    const adapter = apiClient.defaults.adapter;
-    apiClient.defaults.adapter = (config) =>
-      Promise.resolve({ data: '', status: 204, statusText: 'No Content', headers: {}, config });
+    const fetch = apiClient.defaults.fetch;
+    apiClient.defaults.fetch = () => Promise.resolve(new Response(null, { status: 204 }));
     try {
       await global.getPrivacyHTML();
     } finally {
-      apiClient.defaults.adapter = adapter;
+      apiClient.defaults.fetch = fetch;
     }
     expect(global.privacyHtml).toBe('');
   });

@@ -49,7 +49,6 @@ export const useGlobalStore = defineStore('global', {
     async getPrivacyHTML(): Promise<void> {
       const answer = await apiClient.get<string>('/privacy', {
         params: { package_name: this.projectName },
-        responseType: 'text',
       });
       if (answer.status === 200) this.privacyHtml = answer.data;
     },

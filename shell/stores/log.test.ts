@@ -1,7 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiClient, setBearer } from '../api/client';
+import { errorText } from '../errorText';
 import { setPlatform } from '../platform';
 import { useBackend } from '../test/backend';
 import { fakePlatform } from '../test/fakePlatform';
@@ -52,13 +52,15 @@ describe('setMessage', () => {
     expect(answer.status).toBe(201);
   });
 
-  it('never keeps a request: an error is logged as its text', () => {
+  it('never keeps a request: an error is logged as its text', async () => {
     const log = useLogStore();
-    const headers = new AxiosHeaders({ Authorization: 'Bearer secret-token' });
-    const error = new AxiosError('Request failed with status code 500', 'ERR', { headers });
+    const { token } = await backend.server.register();
+    setBearer(token);
+    const error = await apiClient.post('/messages/read/999999').catch((e: unknown) => e);
     log.setMessage(error, 'error');
-    expect(log.logs[0]?.message).toBe('Request failed with status code 500');
-    expect(JSON.stringify(log.logs)).not.toContain('secret-token');
+    expect(log.logs[0]?.message).toBe(errorText(error));
+    expect(log.logs[0]?.message).toContain('404');
+    expect(JSON.stringify(log.logs)).not.toContain(token);
   });
 });
 

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-// The browser's request path (XMLHttpRequest, CORS), as in the app.
+// The store in a page (jsdom) over Node's fetch, which makes no cross-origin checks.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { apiClient } from '../api/client';
+import { closedOrigin } from '../test/closedOrigin';
 import { startInbox, type Inbox } from '../test/inbox';
 import { messageId, setData, useMessageStore } from './message';
 
@@ -90,7 +91,7 @@ describe('messageStore against the backend', () => {
     await store.markAsRead(id + 1000);
     expect(store.messages.at(-1)?.read_at).toBeNull();
 
-    apiClient.defaults.baseURL = 'http://127.0.0.1:9/api';
+    apiClient.defaults.baseURL = `${await closedOrigin()}/api`;
     await store.markAsRead(id);
     expect(store.messages.find((m) => m.id === id)?.read_at).toBeNull();
 
@@ -109,7 +110,7 @@ describe('messageStore against the backend', () => {
     await store.getMessages();
     const kept = store.messages.length;
     expect(kept).toBeGreaterThan(0);
-    apiClient.defaults.baseURL = 'http://127.0.0.1:9/api';
+    apiClient.defaults.baseURL = `${await closedOrigin()}/api`;
     await expect(store.getMessages()).resolves.toBeUndefined();
     expect(store.messages).toHaveLength(kept);
   });

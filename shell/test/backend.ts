@@ -21,22 +21,19 @@ export interface Backend {
 }
 
 const sent: SentRequest[] = [];
-apiClient.interceptors.request.use((config) => {
-  const auth = config.headers?.Authorization ?? apiClient.defaults.headers.common.Authorization;
+apiClient.interceptors.request.use((request) => {
   sent.push({
-    method: (config.method ?? 'get').toLowerCase(),
-    url: config.url ?? '',
-    authorization: auth === undefined ? undefined : String(auth),
-    data: config.data,
+    method: request.method.toLowerCase(),
+    url: request.path,
+    authorization: request.headers.Authorization,
+    data: request.data,
   });
-  return config;
+  return request;
 });
 
 /** Points the client at `base` (an origin) and forgets what it sent. */
 export function pointClientAt(base: string): void {
   apiClient.defaults.baseURL = `${base}/api`;
-  // Node's http, also under jsdom, whose XMLHttpRequest would be cross-origin to the backend.
-  apiClient.defaults.adapter = 'http';
   resetApiClient();
   sent.length = 0;
 }

@@ -16,11 +16,8 @@ export interface Inbox {
 }
 
 export async function startInbox(): Promise<Inbox> {
-  // A page in jsdom has an origin of its own; the service must let it call.
-  const server = await startServer({
-    engine: 'sqlite',
-    env: { ALLOWED_ORIGINS: 'http://localhost:3000' },
-  });
+  // Node's fetch, also under jsdom, makes no cross-origin checks: the service needs no origin.
+  const server = await startServer({ engine: 'sqlite' });
   const { token, id: userId } = await server.register();
   apiClient.defaults.baseURL = `${server.url}/api`;
   apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;

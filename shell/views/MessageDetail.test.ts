@@ -14,7 +14,7 @@ let hook: number;
 beforeAll(async () => {
   inbox = await startInbox();
   hook = apiClient.interceptors.request.use((config) => {
-    if (config.url?.startsWith('/messages/read/')) reads.push(config.url);
+    if (config.path.startsWith('/messages/read/')) reads.push(config.path);
     return config;
   });
 });

@@ -13,7 +13,7 @@ let hook: number;
 beforeAll(async () => {
   inbox = await startInbox();
   hook = apiClient.interceptors.request.use((config) => {
-    if (config.url === '/privacy') fetches += 1;
+    if (config.path === '/privacy') fetches += 1;
     return config;
   });
 });
