@@ -12,11 +12,11 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildApp } from '../server/app.ts';
 import { loadConfig } from '../server/config.ts';
 import { openStore, type Store } from '../server/db/index.ts';
-import { DIST, PHONE_UA } from './browser';
+import { DIST, contextOptions } from './browser';
 
 export interface RunningApp {
   url: string;
@@ -70,6 +70,21 @@ export interface AppPageOptions {
 }
 
 /**
+ * Remembers an answer of the browser's consent form (and an authorised tracking status) before
+ * the app starts, so that the form does not come up; null leaves it to be asked.
+ */
+export async function presetConsent(
+  context: BrowserContext,
+  consent: 'granted' | 'denied' | null,
+): Promise<void> {
+  if (!consent) return;
+  await context.addInitScript((answer) => {
+    localStorage.setItem('frutzel.consent', answer);
+    localStorage.setItem('frutzel.tracking', 'authorized');
+  }, consent);
+}
+
+/**
  * A phone page of the shell in its own context, opened at `path`. Page errors are collected in
  * `errors`. Read-only views of the running shell: `window.frutzelShell.events()` (bus events so
  * far) and `window.frutzelShell.logs()` (log messages, newest first).
@@ -79,20 +94,8 @@ export async function openAppPage(
   url: string,
   options: AppPageOptions = {},
 ): Promise<Page & { errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: PHONE_UA,
-  });
-  const consent = options.consent === undefined ? 'granted' : options.consent;
-  if (consent) {
-    await context.addInitScript((answer) => {
-      localStorage.setItem('frutzel.consent', answer);
-      localStorage.setItem('frutzel.tracking', 'authorized');
-    }, consent);
-  }
+  const context = await browser.newContext(contextOptions('phone'));
+  await presetConsent(context, options.consent === undefined ? 'granted' : options.consent);
   const page = (await context.newPage()) as Page & { errors: string[] };
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(String(e)));

@@ -10,7 +10,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startStaticServer, type StaticServer, type StaticServerOptions } from './server';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -63,23 +63,26 @@ export const PHONE_UA =
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
+/** The screen, touch and user agent of a device, for a new browser context. */
+export function contextOptions(device: Device): BrowserContextOptions {
+  return device === 'desktop'
+    ? { viewport: { width: 1280, height: 900 } }
+    : {
+        viewport: { width: 393, height: 851 },
+        deviceScaleFactor: device === 'iphone' ? 3 : 2.75,
+        isMobile: true,
+        hasTouch: true,
+        userAgent: device === 'iphone' ? IPHONE_UA : PHONE_UA,
+      };
+}
+
 /** A new page in its own context; page errors are collected in `errors`. */
 export async function openPage(
   browser: Browser,
   url: string,
   device: Device,
 ): Promise<Page & { errors: string[] }> {
-  const context = await browser.newContext(
-    device === 'desktop'
-      ? { viewport: { width: 1280, height: 900 } }
-      : {
-          viewport: { width: 393, height: 851 },
-          deviceScaleFactor: device === 'iphone' ? 3 : 2.75,
-          isMobile: true,
-          hasTouch: true,
-          userAgent: device === 'iphone' ? IPHONE_UA : PHONE_UA,
-        },
-  );
+  const context = await browser.newContext(contextOptions(device));
   const page = (await context.newPage()) as Page & { errors: string[] };
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(String(e)));

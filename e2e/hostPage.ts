@@ -4,8 +4,8 @@
 // s_oGame, s_oMenu) and the shell through `window.frutzelShell`.
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { IPHONE_UA, PHONE_UA, launchBrowser } from './browser';
-import { startApp, type RunningApp } from './app';
+import { contextOptions, launchBrowser } from './browser';
+import { presetConsent, startApp, type RunningApp } from './app';
 
 export type HostDevice = 'phone' | 'iphone' | 'desktop';
 
@@ -55,24 +55,8 @@ export async function openApp(
   device: HostDevice,
   options: OpenOptions = {},
 ): Promise<HostPage> {
-  const context = await browser.newContext(
-    device === 'desktop'
-      ? { viewport: { width: 1280, height: 900 } }
-      : {
-          viewport: { width: 393, height: 851 },
-          deviceScaleFactor: device === 'iphone' ? 3 : 2.75,
-          isMobile: true,
-          hasTouch: true,
-          userAgent: device === 'iphone' ? IPHONE_UA : PHONE_UA,
-        },
-  );
-  const consent = options.consent === undefined ? 'granted' : options.consent;
-  if (consent) {
-    await context.addInitScript((value) => {
-      localStorage.setItem('frutzel.consent', value);
-      localStorage.setItem('frutzel.tracking', 'authorized');
-    }, consent);
-  }
+  const context = await browser.newContext(contextOptions(device));
+  await presetConsent(context, options.consent === undefined ? 'granted' : options.consent);
   const page = (await context.newPage()) as HostPage;
   page.errors = [];
   page.device = device;

@@ -1,14 +1,5 @@
-/** A small seeded generator (mulberry32), so every run of the generators writes the same files. */
-export function makeRandom(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// Every run of the generators draws the same numbers, so it writes the same files.
+export { seededRandom as makeRandom } from '../../common/random.ts';
 
 /** A uniform number in [a, b) from the given generator. */
 export function between(rnd: () => number, a: number, b: number): number {
