@@ -405,6 +405,11 @@ export class CGame {
     return this._oBlade.getSegments();
   }
 
+  /** The trail's drawn points, piece by piece, oldest first (CBlade.getTrail). */
+  getTrail(): ReturnType<CBlade['getTrail']> {
+    return this._oBlade.getTrail();
+  }
+
   getLayers(): { stain: Container; fruit: Container; matrix: Container } {
     return { stain: this._oAttachStain, fruit: this._oAttachFruit, matrix: this._oAttachMatrix };
   }
