@@ -1,5 +1,5 @@
 import { fakeImage, firePointer, resetGame, stepGame } from './test';
-import type { Container } from 'pixi.js';
+import { EventBoundary, updateRenderGroupTransforms, type Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import './CLang';
 import { CMenu } from './CMenu';
@@ -83,6 +83,17 @@ describe('CMenu', () => {
     expect(cover.visible).toBe(true);
     stepGame(11, 50);
     expect(cover.visible).toBe(false);
+  });
+
+  it('lets a press through the fade to PLAY from the start', () => {
+    // The stage takes part in hit testing as the runtime's does.
+    s_oStage.eventMode = 'static';
+    new CMenu();
+    // Nothing is drawn under node: bring the world transforms up to date as a render would.
+    s_oStage.enableRenderGroup();
+    updateRenderGroupTransforms(s_oStage.renderGroup!, true);
+    const hit = new EventBoundary(s_oStage).hitTest(480, 1080);
+    expect(hit).toBe(buttonAt(480, 1080));
   });
 
   it('follows the audio flag after a game: muted with the flag on, first press keeps it muted', () => {

@@ -59,6 +59,8 @@ export class CMenu {
     }
 
     this._oFade = new Graphics().rect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT).fill('#000');
+    // The fade only shows: presses reach PLAY through it from the first frame.
+    this._oFade.eventMode = 'none';
     s_oStage.addChild(this._oFade);
     Tween.get(this._oFade)
       .to({ alpha: 0 }, FADE_IN_MS)
