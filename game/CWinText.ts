@@ -46,6 +46,8 @@ export class CWinText {
     this._oText = new Text({ text: szText, style: styleFor(szColor) });
     this._oText.anchor.set(0.5, 0.5);
     this._oText.position.set(iX, iY);
+    // Lies on the stage above the input surface: a stroke must go through it, not stop at it.
+    this._oText.eventMode = 'none';
     oAttach.addChild(this._oText);
     Tween.get(this._oText)
       .to({ y: iY - 100 }, pointsRiseTime(random()), Ease.sineOut)
