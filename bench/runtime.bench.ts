@@ -4,7 +4,7 @@
 import '../game/test';
 import { performance } from 'node:perf_hooks';
 import { Container } from 'pixi.js';
-import { launchBrowser, openPage, startProduct, type Device } from '../e2e/browser';
+import { gamePage, launchBrowser, openPage, startProduct, type Device } from '../e2e/browser';
 import { fixtureFor } from '../e2e/fixtures';
 import { fakeImage, resetGame, stepGame } from '../game/test';
 import { createSprite, SpriteSheet } from '../game/kit/display';
@@ -16,7 +16,7 @@ async function loopRate(device: Device): Promise<void> {
   const server = await startProduct({ fallback: fixtureFor });
   const browser = await launchBrowser();
   try {
-    const page = await openPage(browser, server.url, device);
+    const page = await openPage(browser, gamePage(server.url), device);
     await page.waitForFunction('globalThis.s_oMain && s_oMain.getState() === 1', null, {
       timeout: 60000,
     });

@@ -133,6 +133,11 @@ export const BOMB_KIND: Readonly<BodyKind> = Object.freeze({
 /** Every kind by its number: the fruits, then the bomb. */
 export const BODY_KINDS: readonly Readonly<BodyKind>[] = Object.freeze([...FRUIT_KINDS, BOMB_KIND]);
 
+/** Pixel size of a kind's whole sheet image: its frames in their grid. */
+export function sheetSizeOf(kind: Pick<BodyKind, 'frame' | 'sheet'>): [number, number] {
+  return [kind.frame.width * kind.sheet.columns, kind.frame.height * kind.sheet.rows];
+}
+
 /** The body's circle for the blade: half the smaller side of its frame. */
 export function radiusOf(size: { width: number; height: number }): number {
   return Math.floor(Math.min(size.width, size.height) / 2);

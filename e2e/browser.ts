@@ -95,10 +95,21 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/**
+ * The game's boot page under a served product's root URL; with a seed, the play's random
+ * source is seeded with it (the page's test seam), so a journey knows its volleys.
+ */
+export function gamePage(rootUrl: string, seed?: number): string {
+  const url = new URL('game/index.html', rootUrl);
+  if (seed !== undefined) url.searchParams.set('seed', String(seed));
+  return url.href;
+}
+
 /** Serves the built product (dist/); run `npm run build` first. */
 export async function startProduct(
   opts: Omit<StaticServerOptions, 'root'> = {},
 ): Promise<StaticServer> {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: npm run build');
+  if (!existsSync(join(DIST, 'game', 'index.html')))
+    throw new Error('dist/ or its game page is missing: npm run build');
   return startStaticServer({ root: DIST, ...opts });
 }

@@ -1,6 +1,7 @@
 // Stand-in images and sounds for browser tests, made on request while the build has no real
 // file at that path. They are never written to sprites/ or sounds/.
 import { createCanvas } from '@napi-rs/canvas';
+import { BODY_KINDS, BOMB_KIND, sheetSizeOf } from '../common/play';
 
 const SIZES: Record<string, [number, number]> = {
   bg_menu: [960, 1260],
@@ -15,7 +16,6 @@ const SIZES: Record<string, [number, number]> = {
   but_exit: [120, 120],
   but_credits: [120, 120],
   audio_icon: [200, 100],
-  bomb: [300, 150],
   bomb_ray: [40, 300],
   life: [60, 60],
   miss: [80, 80],
@@ -23,7 +23,9 @@ const SIZES: Record<string, [number, number]> = {
 };
 
 function sizeOf(name: string): [number, number] {
-  if (/^fruit_\d$/.test(name)) return [450, 450]; // 3 x 3 frames of 150
+  const fruit = /^fruit_(\d)$/.exec(name);
+  const kind = fruit ? BODY_KINDS[Number(fruit[1])] : name === 'bomb' ? BOMB_KIND : undefined;
+  if (kind) return sheetSizeOf(kind);
   if (/^stain_\d$/.test(name)) return [200, 200];
   return SIZES[name] ?? [100, 100];
 }

@@ -1,13 +1,15 @@
 // One built product and one chromium per test file: `const product = useProduct();` at the top
-// of a journey, then `openPage(product.browser, product.url, 'phone')` in its tests.
+// of a journey, then `openPage(product.browser, product.game(), 'phone')` in its tests.
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, startProduct } from './browser';
+import { gamePage, launchBrowser, startProduct } from './browser';
 import { fixtureFor } from './fixtures';
 import type { StaticServer } from './server';
 
 export interface Product {
   readonly url: string;
+  /** The game's boot page, its random source seeded with seed when one is given. */
+  game(seed?: number): string;
   readonly browser: Browser;
 }
 
@@ -26,6 +28,9 @@ export function useProduct(): Product {
     get url() {
       if (!server) throw new Error('the product is not served yet');
       return server.url;
+    },
+    game(seed?: number) {
+      return gamePage(this.url, seed);
     },
     get browser() {
       if (!browser) throw new Error('chromium is not running yet');

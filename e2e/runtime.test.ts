@@ -4,9 +4,11 @@
 // The page is observed through read-only views of the runtime (s_oMain.getLoadProgress(),
 // getState(), getProcessedSteps()); nothing is driven from outside.
 import { describe, expect, it } from 'vitest';
-import { openPage, screenshot, startProduct, type Device } from './browser';
+import type { Page } from 'playwright-core';
+import { gamePage, openPage, screenshot, startProduct, type Device } from './browser';
 import { fixtureFor } from './fixtures';
 import { useProduct } from './product';
+import { afterSteps, menuButton, menuReady, toPage } from './views';
 
 const product = useProduct();
 
@@ -21,7 +23,7 @@ describe.each<[Device, number]>([
   ['phone', 36],
 ])('on %s', (device, total) => {
   it('counts every asset up to 100 once, hands over to the menu and keeps 35 steps/s', async () => {
-    const page = await openPage(product.browser, product.url, device);
+    const page = await openPage(product.browser, product.game(), device);
     await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
       timeout: 60000,
     });
@@ -52,7 +54,7 @@ it('stands at its percentage while a file fails, says so after a while, then han
     fail: (path) => held && path === '/sprites/bg_game.jpg',
   });
   try {
-    const page = await openPage(product.browser, slow.url, 'phone');
+    const page = await openPage(product.browser, gamePage(slow.url), 'phone');
     await page.waitForFunction(
       () => (globalThis.s_oMain?.getLoadProgress().length ?? 0) >= 35,
       null,
@@ -61,7 +63,7 @@ it('stands at its percentage while a file fails, says so after a while, then han
       },
     );
     expect(await page.evaluate(() => s_oMain.getPreloader()?.getText())).toBe('97%');
-    await page.waitForTimeout(600); // past the fade-in
+    await page.waitForFunction(() => s_oMain.getPreloader()?.isFadedIn());
     await screenshot(page, 'runtime-loading-phone');
     expect(await page.evaluate(() => s_oMain.getPreloader()?.isNetworkNoteShown())).toBe(false);
     // a file that keeps failing: after about 10 s the screen says what it is waiting for
@@ -85,7 +87,7 @@ describe.each<[Device, boolean]>([
   ['phone', false],
 ])('pointer coordinates on %s', (device, scaled) => {
   it('reach display objects as logical x scale on desktop, as logical on other phones', async () => {
-    const page = await openPage(product.browser, product.url, device);
+    const page = await openPage(product.browser, product.game(), device);
     await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
       timeout: 60000,
     });
@@ -163,7 +165,7 @@ it('starts the refused soundtrack at the first tap, without a second one', async
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(product.url, { waitUntil: 'load' });
+  await page.goto(product.game(), { waitUntil: 'load' });
   await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
     timeout: 60000,
   });
@@ -172,7 +174,7 @@ it('starts the refused soundtrack at the first tap, without a second one', async
       ctx: (globalThis as unknown as { Howler: { ctx: AudioContext } }).Howler.ctx.state,
       playing: s_aSounds.soundtrack!.playing(),
     }));
-  await page.waitForTimeout(300);
+  await afterSteps(page, 10);
   // (howler reports a queued sound as playing, so only the context tells it is held back)
   expect((await audio()).ctx).toBe('suspended');
   // one click, away from the buttons
@@ -189,50 +191,54 @@ it('starts the refused soundtrack at the first tap, without a second one', async
   await context.close();
 });
 
-it('releases a press that slid off its button: PLAY pressed, dragged away and let go', async () => {
-  const page = await openPage(product.browser, product.url, 'desktop');
-  await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
-    timeout: 60000,
+// Two ways a press on the menu's PLAY ends away from a release on it; both must count as its
+// release and start the game.
+describe.each<[string, Device, (page: Page) => Promise<void>]>([
+  [
+    'slid off its button: PLAY pressed, dragged away and let go',
+    'desktop',
+    async (page) => {
+      const play = await menuButton(page, 'play');
+      const away = await toPage(page, { x: 100, y: 300 });
+      await page.mouse.move(play.x, play.y);
+      await page.mouse.down();
+      await page.mouse.move(away.x, away.y, { steps: 5 });
+      await page.mouse.up();
+    },
+  ],
+  [
+    'that the system took over (pointercancel)',
+    'phone',
+    async (page) => {
+      const play = await menuButton(page, 'play');
+      await page.evaluate(({ x, y }) => {
+        const canvas = document.getElementById('canvas')!;
+        const init: PointerEventInit = {
+          pointerId: 7,
+          pointerType: 'touch',
+          isPrimary: true,
+          bubbles: true,
+          clientX: x,
+          clientY: y,
+        };
+        canvas.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
+        canvas.dispatchEvent(new PointerEvent('pointercancel', init));
+      }, play);
+    },
+  ],
+])('a press %s', (_case, device, endPress) => {
+  it('ends as its release', async () => {
+    const page = await openPage(product.browser, product.game(), device);
+    await menuReady(page);
+    await endPress(page);
+    await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 5000 });
+    expect(page.errors).toEqual([]);
+    await page.context().close();
   });
-  await page.waitForTimeout(1200); // the menu's fade-in
-  const box = (await page.locator('#canvas').boundingBox())!;
-  const scale = await page.evaluate(() => s_iScaleFactor);
-  await page.mouse.move(box.x + 480 * scale, box.y + 1080 * scale);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 100 * scale, box.y + 300 * scale, { steps: 5 });
-  await page.mouse.up();
-  await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 5000 });
-  expect(page.errors).toEqual([]);
-  await page.context().close();
-});
-
-it('ends a press that the system took over (pointercancel) as its release', async () => {
-  const page = await openPage(product.browser, product.url, 'phone');
-  await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
-    timeout: 60000,
-  });
-  await page.waitForTimeout(1200); // the menu's fade-in
-  await page.evaluate(() => {
-    const canvas = document.getElementById('canvas')!;
-    const r = canvas.getBoundingClientRect();
-    const init: PointerEventInit = {
-      pointerId: 7,
-      pointerType: 'touch',
-      isPrimary: true,
-      bubbles: true,
-      clientX: r.left + (480 * r.width) / CANVAS_WIDTH,
-      clientY: r.top + (1080 * r.height) / CANVAS_HEIGHT,
-    };
-    canvas.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
-    canvas.dispatchEvent(new PointerEvent('pointercancel', init));
-  });
-  await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 5000 });
-  expect(page.errors).toEqual([]);
-  await page.context().close();
 });
 
 it('asks for portrait on a phone held sideways, and hides the request when upright', async () => {
-  const page = await openPage(product.browser, product.url, 'phone');
+  const page = await openPage(product.browser, product.game(), 'phone');
   await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
     timeout: 60000,
   });

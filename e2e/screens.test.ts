@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, screenshot, type Device } from './browser';
 import { useProduct } from './product';
+import { afterSteps, menuButton, menuReady, toPage } from './views';
 import sharp from 'sharp';
 
 const product = useProduct();
@@ -57,35 +58,15 @@ async function inkBounds(
   return out;
 }
 
-/** Where a menu button is on the page, in CSS pixels. */
-async function pointOf(page: Page, which: Which): Promise<{ x: number; y: number }> {
-  return page.evaluate((w) => {
-    // The page has no way to name a button; the menu's fields are read as they are.
-    const menu = s_oMenu as unknown as Record<
-      string,
-      { getButtonImage(): import('pixi.js').Container }
-    >;
-    const o = (w === 'play' ? menu._oButPlay : menu._oAudioToggle)!.getButtonImage();
-    const g = o.getGlobalPosition();
-    const canvas = document.getElementById('canvas') as HTMLCanvasElement;
-    const r = canvas.getBoundingClientRect();
-    return {
-      x: r.left + (g.x * r.width) / canvas.width,
-      y: r.top + (g.y * r.height) / canvas.height,
-    };
-  }, which);
-}
-
 async function press(page: Page, device: Device, which: Which): Promise<void> {
-  const p = await pointOf(page, which);
+  const p = await menuButton(page, which);
   if (device === 'phone') await page.touchscreen.tap(p.x, p.y);
   else await page.mouse.click(p.x, p.y);
 }
 
 async function openMenu(device: Device): Promise<Page & { errors: string[] }> {
-  const page = await openPage(product.browser, product.url, device);
-  await page.waitForFunction(() => globalThis.s_oMenu != null, null, { timeout: 60000 });
-  await page.waitForTimeout(1200); // the menu's fade-in
+  const page = await openPage(product.browser, product.game(), device);
+  await menuReady(page);
   return page;
 }
 
@@ -141,7 +122,7 @@ describe.each<Device>(['phone', 'desktop'])('on %s', (device) => {
     });
     await press(page, device, 'play');
     await page.waitForFunction(() => globalThis.s_oMenu === null && globalThis.s_oGame != null);
-    await page.waitForTimeout(300);
+    await afterSteps(page, 2); // the help panel is on screen
     await screenshot(page, `screens-help-${device}`);
     expect(
       await page.evaluate(() => (globalThis as unknown as { startSessions: number }).startSessions),
@@ -171,7 +152,7 @@ it('a long translated help text shrinks to fit its box', async () => {
   }, long);
   await press(page, 'phone', 'play');
   await page.waitForFunction(() => globalThis.s_oGame != null);
-  await page.waitForTimeout(300);
+  await afterSteps(page, 2); // the help panel is on screen
   const shot = await screenshot(page, 'screens-help-long-phone');
   const size = await page.evaluate(
     (t) =>
@@ -219,17 +200,9 @@ it('after a lost game the menu fades in again and its PLAY starts the next game'
   });
   await press(page, 'phone', 'play');
   await page.waitForFunction(() => globalThis.s_oGame != null);
-  await page.waitForTimeout(300);
+  await afterSteps(page, 2); // the help panel is on screen
   // The help panel's PLAY; then nothing is cut, so the falling fruits take every life.
-  const help = await page.evaluate(() => {
-    const canvas = document.getElementById('canvas') as HTMLCanvasElement;
-    const r = canvas.getBoundingClientRect();
-    const g = s_oStage.toGlobal({ x: 480, y: 980 });
-    return {
-      x: r.left + (g.x * r.width) / canvas.width,
-      y: r.top + (g.y * r.height) / canvas.height,
-    };
-  });
+  const help = await toPage(page, { x: 480, y: 980 });
   await page.touchscreen.tap(help.x, help.y);
   await page.waitForFunction(() => globalThis.s_oMenu != null, null, { timeout: 100000 });
   const cover = () =>
@@ -239,7 +212,7 @@ it('after a lost game the menu fades in again and its PLAY starts the next game'
     });
   const early = await cover();
   expect(early.visible && early.alpha > 0.5).toBe(true);
-  await page.waitForTimeout(1200);
+  await menuReady(page);
   expect((await cover()).visible).toBe(false);
   await screenshot(page, 'screens-menu-again-phone');
   await press(page, 'phone', 'play');

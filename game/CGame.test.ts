@@ -1,7 +1,7 @@
 import { fakeImage, FakeSound, firePointer, resetGame, setUserAgent, UA } from './test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, Graphics, type Sprite } from 'pixi.js';
-import { BODY_KINDS } from '../common/play';
+import { BODY_KINDS, sheetSizeOf } from '../common/play';
 import './CLang';
 import { bladeEdges } from './CBlade';
 import { CBomb } from './CBomb';
@@ -19,10 +19,7 @@ import { DEFAULT_CONFIG, GAME_EVENTS, type GameConfig } from './host';
 
 /** Whole-sheet size of each kind's image, as the art generator writes it. */
 const SHEETS = new Map<string, [number, number]>(
-  BODY_KINDS.map((k, i) => [
-    i === BOMB_SYMBOL ? 'bomb' : `fruit_${i}`,
-    [k.frame.width * k.sheet.columns, k.frame.height * k.sheet.rows],
-  ]),
+  BODY_KINDS.map((k, i) => [i === BOMB_SYMBOL ? 'bomb' : `fruit_${i}`, sheetSizeOf(k)]),
 );
 
 function imageSize(name: string): [number, number] {

@@ -1,7 +1,8 @@
 import type { Sprite } from 'pixi.js';
 import { createBitmap } from './kit/display';
 import { onPointer, type KitPointerEvent } from './kit/input';
-import { WidgetCallbacks, type WidgetHandler } from './kit/WidgetCallbacks';
+import { CWidget } from './kit/CWidget';
+import type { WidgetHandler } from './kit/WidgetCallbacks';
 
 /** What press, release and move callbacks receive: the kit's pointer event, unchanged. */
 export interface PointerRecord {
@@ -19,43 +20,35 @@ const PRESSED_SCALE = 0.9;
  * The invisible surface over the play field that turns presses and drags into blade input.
  * It sits directly on the stage and reports by event number to one callback per number.
  */
-export class CHitArea {
-  private _oHit!: Sprite;
-  private readonly _oCallbacks = new WidgetCallbacks<[record?: PointerRecord]>();
-  private readonly _aDetach: (() => void)[] = [];
-
+export class CHitArea extends CWidget<[record?: PointerRecord], Sprite> {
   constructor(iX: number, iY: number, oImage: BitmapSource) {
-    this._init(iX, iY, oImage);
+    super(createBitmap(oImage));
+    this._init(iX, iY);
   }
 
-  private _init(iX: number, iY: number, oImage: BitmapSource): void {
-    this._oHit = createBitmap(oImage);
+  private get _oHit(): Sprite {
+    return this._oDisplay;
+  }
+
+  private _init(iX: number, iY: number): void {
     // Centre registration so the position is the surface's middle and the press scale shrinks
     // it about that middle.
     this._oHit.pivot.set(this._oHit.texture.width / 2, this._oHit.texture.height / 2);
     this._oHit.position.set(iX, iY);
     s_oStage.addChild(this._oHit);
 
-    this._aDetach.push(
+    this._listen(
       onPointer(this._oHit, 'mousedown', (e) => this.buttonDown(e)),
       onPointer(this._oHit, 'pressup', (e) => this.buttonRelease(e)),
       onPointer(this._oHit, 'pressmove', (e) => this.onPressMove(e)),
     );
     // The stage only tracks hover on desktop; on a phone there is nothing to listen to.
     if (!s_bMobile) {
-      this._aDetach.push(
+      this._listen(
         onPointer(this._oHit, 'mouseover', () => this.buttonOver()),
         onPointer(this._oHit, 'mouseout', () => this.buttonOut()),
       );
     }
-  }
-
-  addEventListener(iEvent: number, cbCompleted: WidgetCallback, cbOwner: unknown): void {
-    this._oCallbacks.set(iEvent, cbCompleted, cbOwner);
-  }
-
-  private _fire(iEvent: number, oRecord?: PointerRecord): void {
-    this._oCallbacks.fire(iEvent, oRecord);
   }
 
   buttonDown(oEvent: KitPointerEvent): void {
@@ -73,19 +66,11 @@ export class CHitArea {
   }
 
   buttonOver(): void {
-    this._fire(ON_MOUSE_OVER);
+    this._fire(ON_MOUSE_OVER, undefined);
   }
 
   buttonOut(): void {
-    this._fire(ON_MOUSE_OUT);
-  }
-
-  setVisible(bVisible: boolean): void {
-    this._oHit.visible = bVisible;
-  }
-
-  setPosition(iX: number, iY: number): void {
-    this._oHit.position.set(iX, iY);
+    this._fire(ON_MOUSE_OUT, undefined);
   }
 
   setX(iX: number): void {
@@ -96,20 +81,12 @@ export class CHitArea {
     this._oHit.y = iY;
   }
 
-  getX(): number {
-    return this._oHit.x;
-  }
-
-  getY(): number {
-    return this._oHit.y;
-  }
-
   getSprite(): Sprite {
     return this._oHit;
   }
 
   unload(): void {
-    for (const detach of this._aDetach.splice(0)) detach();
+    this._detachAll();
     s_oStage.removeChild(this._oHit);
   }
 }

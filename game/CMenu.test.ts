@@ -74,15 +74,15 @@ describe('CMenu', () => {
     expect(s_oStage.children.map((c) => [c.x, c.y])).toEqual(before);
   });
 
-  it('fades in from black over 1000 ms and then hides the cover', () => {
-    new CMenu();
+  it('fades in from black over 1000 ms and then hides the cover, and says it is ready', () => {
+    const menu = new CMenu();
     const cover = s_oStage.children[s_oStage.children.length - 1]!;
     expect(cover.alpha).toBe(1);
     stepGame(10, 50);
     expect(cover.alpha).toBeCloseTo(0.5);
-    expect(cover.visible).toBe(true);
+    expect([cover.visible, menu.isReady()]).toEqual([true, false]);
     stepGame(11, 50);
-    expect(cover.visible).toBe(false);
+    expect([cover.visible, menu.isReady()]).toEqual([false, true]);
   });
 
   it('lets a press through the fade to PLAY from the start', () => {

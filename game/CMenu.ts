@@ -79,6 +79,22 @@ export class CMenu {
     );
   }
 
+  // --- read-only views for checks and browser journeys ---
+
+  /** The fade-in from black is over. */
+  isReady(): boolean {
+    return !this._oFade.visible;
+  }
+
+  getPlayButton(): CTextButton {
+    return this._oButPlay;
+  }
+
+  /** The audio toggle, absent where sound is not in use. */
+  getAudioToggle(): CToggle | null {
+    return this._oAudioToggle;
+  }
+
   unload(): void {
     this._oButPlay.unload();
     this._oAudioToggle?.unload();

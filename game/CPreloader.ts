@@ -140,6 +140,11 @@ export class CPreloader {
     return this._bBuilt ? this._oLoadingText.text : '';
   }
 
+  /** The fade-in from black is over. */
+  isFadedIn(): boolean {
+    return this._bBuilt && this._oFade.parent === null;
+  }
+
   isNetworkNoteShown(): boolean {
     return this._oNetworkText.visible;
   }

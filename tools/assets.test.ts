@@ -2,7 +2,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { BOMB_KIND, FRUIT_KINDS, type BodyKind } from '../common/play.ts';
+import { BOMB_KIND, FRUIT_KINDS, sheetSizeOf } from '../common/play.ts';
 import { GAME_IMAGES, GAME_SOUNDS, PRELOADER_IMAGES } from '../game/assets.ts';
 import { at } from '../common/at.ts';
 
@@ -23,12 +23,6 @@ const KINDS = FRUIT_KINDS.map(({ frame: f }) => ({
   regX: f.regX,
   regY: f.regY,
 }));
-
-/** Pixel size of a kind's whole sheet. */
-const sheetSize = (k: BodyKind): [number, number] => [
-  k.frame.width * k.sheet.columns,
-  k.frame.height * k.sheet.rows,
-];
 
 // Frames 1–8 in pairs: the cut line through the registration point, as a direction on screen
 // (y down). The diagonal-right cut runs from lower left to upper right.
@@ -76,8 +70,8 @@ describe('images the game loads', () => {
   });
 
   const sizes: [string, number, number][] = [
-    ...FRUIT_KINDS.map((k, n): [string, number, number] => [`fruit_${n}`, ...sheetSize(k)]),
-    ['bomb', ...sheetSize(BOMB_KIND)],
+    ...FRUIT_KINDS.map((k, n): [string, number, number] => [`fruit_${n}`, ...sheetSizeOf(k)]),
+    ['bomb', ...sheetSizeOf(BOMB_KIND)],
     ['bg_menu', FIELD.w, FIELD.h],
     ['bg_game', FIELD.w, FIELD.h],
     ['help_bg', FIELD.w, FIELD.h],

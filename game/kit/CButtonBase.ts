@@ -1,6 +1,7 @@
 import { Container } from 'pixi.js';
 import { onPointer } from './input';
-import { WidgetCallbacks, type WidgetHandler } from './WidgetCallbacks';
+import { CWidget } from './CWidget';
+import type { WidgetHandler } from './WidgetCallbacks';
 
 export type { WidgetHandler };
 
@@ -11,14 +12,17 @@ const PRESSED_SCALE = 0.9;
  * and owner per event number, shrinking while pressed, and a release that counts wherever the
  * pointer is let go. Subclasses build the display object and decide what a release does.
  */
-export abstract class CButtonBase<A extends unknown[] = []> {
+export abstract class CButtonBase<A extends unknown[] = []> extends CWidget<A> {
   protected readonly _oParent: Container;
-  protected readonly _oButton = new Container();
-  private readonly _oCallbacks = new WidgetCallbacks<A>();
-  private readonly _aDetach: (() => void)[] = [];
 
   protected constructor(oParent: Container) {
+    super(new Container());
     this._oParent = oParent;
+  }
+
+  /** The button's own container, which subclasses fill. */
+  protected get _oButton(): Container {
+    return this._oDisplay;
   }
 
   /** Centres the built button (w × h) on (iX, iY), adds it to the parent and starts listening. */
@@ -27,18 +31,10 @@ export abstract class CButtonBase<A extends unknown[] = []> {
     this._oButton.position.set(iX, iY);
     this._oButton.cursor = 'pointer';
     this._oParent.addChild(this._oButton);
-    this._aDetach.push(
+    this._listen(
       onPointer(this._oButton, 'mousedown', () => this.buttonDown()),
       onPointer(this._oButton, 'pressup', () => this.buttonRelease()),
     );
-  }
-
-  addEventListener(iEvent: number, cbCompleted: WidgetHandler<A>, cbOwner: unknown): void {
-    this._oCallbacks.set(iEvent, cbCompleted, cbOwner);
-  }
-
-  protected _fire(iEvent: number, ...args: A): void {
-    this._oCallbacks.fire(iEvent, ...args);
   }
 
   buttonDown(): void {
@@ -48,29 +44,13 @@ export abstract class CButtonBase<A extends unknown[] = []> {
   /** The callback comes last: it may unload this very button. */
   abstract buttonRelease(): void;
 
-  setVisible(bVisible: boolean): void {
-    this._oButton.visible = bVisible;
-  }
-
-  setPosition(iX: number, iY: number): void {
-    this._oButton.position.set(iX, iY);
-  }
-
-  getX(): number {
-    return this._oButton.x;
-  }
-
-  getY(): number {
-    return this._oButton.y;
-  }
-
   /** The button's display object. */
   getButtonImage(): Container {
     return this._oButton;
   }
 
   unload(): void {
-    for (const detach of this._aDetach.splice(0)) detach();
+    this._detachAll();
     this._oParent.removeChild(this._oButton);
     // Freed only once the pointer dispatch that may have called us is over: the event system
     // still walks its path through this object after our release callback returns.

@@ -15,3 +15,4 @@ export * from './sizeHandler';
 export * from './CTextButton';
 export * from './CToggle';
 export * from './WidgetCallbacks';
+export * from './CWidget';

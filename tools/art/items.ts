@@ -1,4 +1,4 @@
-import { BOMB_KIND } from '../../common/play.ts';
+import { BOMB_KIND, sheetSizeOf } from '../../common/play.ts';
 import { between, makeRandom } from './prng.ts';
 import { svgOpen } from './raster.ts';
 import { at } from '../../common/at.ts';
@@ -39,8 +39,9 @@ function bombFrame(f: 0 | 1): string {
 
 /** The bomb's sheet: its two fuse frames side by side, at the kind table's frame size. */
 export function bombSvg(): string {
-  const { width: w, height: h } = BOMB_KIND.frame;
-  return `${svgOpen(w * BOMB_KIND.sheet.columns, h * BOMB_KIND.sheet.rows)}<defs>
+  const [sheetW, sheetH] = sheetSizeOf(BOMB_KIND);
+  const w = BOMB_KIND.frame.width;
+  return `${svgOpen(sheetW, sheetH)}<defs>
     <radialGradient id="iron" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="#5a6478"/>
       <stop offset="0.45" stop-color="#232833"/><stop offset="1" stop-color="#07080b"/></radialGradient>
     <linearGradient id="cap" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#d8dde6"/><stop offset="1" stop-color="#6a7280"/></linearGradient>

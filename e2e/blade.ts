@@ -1,0 +1,118 @@
+// The blade in the browser: strokes drawn by DOM pointer events at flying fruits, and the start
+// of a seeded play. Shared by the play journeys.
+import type { Page } from 'playwright-core';
+import { openPage } from './browser';
+import type { Product } from './product';
+import { afterSteps, menuButton, menuReady, toPage } from './views';
+
+/**
+ * Waits for a whole fruit in the upper part of the field with no bomb near it, then draws a
+ * stroke down through it, following it as it flies. The stroke is made of DOM pointer events
+ * dispatched on the canvas, one per display frame: the route a real pointer takes through
+ * PixiJS's event system to the input surface. (Moves sent from outside the page arrive too late
+ * to aim at a fruit that moves 20 px per step.) Resolves to false when no fruit came in time.
+ */
+export function swipeFruits(
+  page: Page,
+  count: number,
+  frames: number,
+  bomb = false,
+): Promise<boolean> {
+  return page.evaluate(
+    async ([iCount, iFrames, bBomb]) => {
+      type Body = ReturnType<NonNullable<typeof s_oGame>['getActiveFruits']>[number];
+      const canvas = document.getElementById('canvas')!;
+      const fire = (type: string, x: number, y: number): void => {
+        const r = canvas.getBoundingClientRect();
+        canvas.dispatchEvent(
+          new PointerEvent(type, {
+            clientX: r.left + (x * r.width) / CANVAS_WIDTH,
+            clientY: r.top + (y * r.height) / CANVAS_HEIGHT,
+            pointerId: 1,
+            pointerType: 'mouse',
+            isPrimary: true,
+            button: 0,
+            buttons: type === 'pointerup' ? 0 : 1,
+            bubbles: true,
+          }),
+        );
+      };
+      const frame = (): Promise<number> => new Promise((ok) => requestAnimationFrame(ok));
+      const candidates = (): Body[] => {
+        const all = s_oGame!.getActiveFruits().filter((b) => !b.isSliced());
+        if (bBomb) {
+          return all.filter((b) => b.getType() === BOMB_SYMBOL && b.getY() > 200 && b.getY() < 900);
+        }
+        // No stroke while a bomb is on the field: a cut bomb would end the play early.
+        if (all.some((b) => b.getType() === BOMB_SYMBOL && b.getY() < CANVAS_HEIGHT + 40))
+          return [];
+        return all.filter((b) => {
+          const c = b.getCenter();
+          return b.getType() !== BOMB_SYMBOL && c.getY() > 200 && c.getY() < 900;
+        });
+      };
+      const bombInReach = (): boolean =>
+        s_oGame!
+          .getActiveFruits()
+          .some(
+            (b) => b.getType() === BOMB_SYMBOL && !b.isSliced() && b.getY() > 200 && b.getY() < 900,
+          );
+      let aTargets: Body[] = [];
+      // Waiting for fruits stops when a bomb comes within reach, so a caller after bombs can act.
+      for (
+        let i = 0;
+        i < 1200 && aTargets.length < iCount && s_oGame!.isRunning() && (bBomb || !bombInReach());
+        i++
+      ) {
+        aTargets = candidates().slice(0, iCount);
+        if (aTargets.length < iCount) await frame();
+      }
+      if (aTargets.length < iCount) return false;
+      // One stroke down through each target, each following its fruit frame by frame.
+      for (const target of aTargets) {
+        const c0 = target.getCenter();
+        fire('pointerdown', c0.getX(), c0.getY() - 160);
+        for (let k = 1; k <= iFrames; k++) {
+          await frame();
+          const c = target.getCenter();
+          fire('pointermove', c.getX(), c.getY() - 160 + (320 * k) / iFrames);
+        }
+        const c1 = target.getCenter();
+        fire('pointerup', c1.getX(), c1.getY() + 160);
+      }
+      return true;
+    },
+    [count, frames, bomb] as const,
+  );
+}
+
+/** The document events a play raises at its end, as the page recorded them. */
+export const seenEvents = (page: Page): Promise<[string, unknown][]> =>
+  page.evaluate(() => (globalThis as unknown as { seen: [string, unknown][] }).seen);
+
+/**
+ * Opens the game on desktop with its random source seeded, records the end-of-game events and
+ * starts a play: the menu's PLAY, then the help panel's.
+ */
+export async function startPlay(
+  product: Product,
+  seed: number,
+): Promise<Page & { errors: string[] }> {
+  const page = await openPage(product.browser, product.game(seed), 'desktop');
+  await menuReady(page);
+  await page.evaluate(() => {
+    const w = globalThis as unknown as { seen: [string, unknown][] };
+    w.seen = [];
+    for (const name of ['end_level', 'save_score', 'share_event', 'end_session']) {
+      document.addEventListener(name, (e) => w.seen.push([name, (e as CustomEvent).detail]));
+    }
+  });
+  const play = await menuButton(page, 'play');
+  await page.mouse.click(play.x, play.y);
+  await page.waitForFunction(() => s_oMain.getState() === 3 && globalThis.s_oGame != null);
+  await afterSteps(page, 2); // the help panel is on screen
+  const help = await toPage(page, { x: 480, y: 980 });
+  await page.mouse.click(help.x, help.y);
+  await page.waitForFunction(() => s_oGame!.getActiveFruits().length > 0, null, { timeout: 10000 });
+  return page;
+}
