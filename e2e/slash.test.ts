@@ -237,7 +237,7 @@ function slash(page: Page, plan: Stroke[], flicks: number): Promise<Outcome[]> {
 }
 
 it('cuts the fruits that slashes and flicks visibly cross', async () => {
-  const page = await openPage(product.browser, product.url + `?seed=${SEED}`, 'desktop');
+  const page = await openPage(product.browser, product.game(SEED), 'desktop');
   const plan = strokes();
   const iFirstFlick = plan.findIndex((s) => s.ms === 80);
   const outcomes: Outcome[] = [];

@@ -1,6 +1,6 @@
 import { fakeImage, FakeSound, firePointer, resetGame, setUserAgent, UA } from './test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Container, Graphics, type Sprite } from 'pixi.js';
+import { Container, Graphics, type Sprite, type Text } from 'pixi.js';
 import { BODY_KINDS, sheetSizeOf } from '../common/play';
 import './CLang';
 import { bladeEdges } from './CBlade';
@@ -8,6 +8,7 @@ import { CBomb } from './CBomb';
 import { CFruit } from './CFruit';
 import { CGame, type Body } from './CGame';
 import { CInterface } from './CInterface';
+import { CWinText } from './CWinText';
 import { CVector2 } from './kit/CVector2';
 import type { KitImage } from './kit/display';
 import { setRandomSource } from './kit/random';
@@ -476,12 +477,26 @@ describe('scoring', () => {
     start();
     oGame.assignScore(new CVector2(300, 300), 3);
     oGame.assignScore(new CVector2(320, 340), 3);
-    step(20, 30);
     const { matrix, fruit } = oGame.getLayers();
+    for (let i = 0; i < 20 && !fruit.children.some((c) => 'text' in c); i++) step(1, 30);
     expect(matrix.children.some((c) => c instanceof Graphics && c.label !== 'trail')).toBe(true);
-    const oText = fruit.children.find((c) => 'text' in c) as
-      { text: string; x: number } | undefined;
+    const oText = fruit.children.find((c) => 'text' in c) as Text | undefined;
     expect(oText?.text).toBe(TEXT_COMBO.replace('%s', '20'));
+    // It pops in, clear of the two points texts it pays for.
+    expect(oText!.scale.x).toBeLessThan(0.9);
+    step(12, 30);
+    expect(oText!.scale.x).toBe(1);
+    // Its box of 200 x 130 is centred on its position (it scales from its middle).
+    const aPoints = CWinText.liveBoxes(s_oStage);
+    expect(aPoints).toHaveLength(2);
+    for (const b of aPoints) {
+      const bApart =
+        Math.abs(oText!.x - b.cx) >= (200 + b.w) / 2 ||
+        Math.abs(oText!.y - b.cy) >= (130 + b.h) / 2;
+      expect(bApart).toBe(true);
+    }
+    const oBounds = oText!.getLocalBounds();
+    expect(oText!.pivot.x).toBeCloseTo(oBounds.x + oBounds.width / 2, 5);
     step(100, 30);
     expect(fruit.children.some((c) => 'text' in c)).toBe(false);
   });
