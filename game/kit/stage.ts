@@ -6,7 +6,15 @@ import 'pixi.js/events';
 import 'pixi.js/graphics';
 import 'pixi.js/text';
 import 'pixi.js/filters';
-import { autoDetectRenderer, Container, EventsTicker, type Renderer } from 'pixi.js';
+import {
+  autoDetectRenderer,
+  Container,
+  EventsTicker,
+  isWebGLSupported,
+  WebGLRenderer,
+  type AutoDetectOptions,
+  type Renderer,
+} from 'pixi.js';
 import { advanceSprites } from './display';
 import { Ticker } from './ticker';
 
@@ -39,7 +47,7 @@ export async function createStage(canvas: HTMLCanvasElement | null): Promise<Con
     frameHooked = true;
   }
   if (headless || !canvas) return root;
-  const made = await autoDetectRenderer({
+  const made = await makeRenderer({
     canvas,
     width: CANVAS_WIDTH,
     height: CANVAS_HEIGHT,
@@ -58,6 +66,19 @@ export async function createStage(canvas: HTMLCanvasElement | null): Promise<Con
   if (hoverHz > 0) EventsTicker.interactionFrequency = 1000 / hoverHz;
   applySize();
   return root;
+}
+
+/**
+ * WebGL where the device has it, else what autoDetectRenderer finds (WebGPU, then canvas). The
+ * WebGL renderer is imported here, into the page's own script: autoDetectRenderer would only ask
+ * for its chunk now, a further round trip before the first frame, which on a phone's network is
+ * the better part of 200 ms. The other renderers stay chunks of their own, fetched when needed.
+ */
+async function makeRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  if (!isWebGLSupported()) return autoDetectRenderer(options);
+  const made = new WebGLRenderer();
+  await made.init(options);
+  return made;
 }
 
 /** The renderer, null until createStage has resolved (and always in headless mode). */
