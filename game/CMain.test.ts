@@ -12,6 +12,7 @@ import {
 import './CLang';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CMain } from './CMain';
+import { GAME_IMAGES, PRELOADER_IMAGES } from './assets';
 import { DEFAULT_CONFIG } from './settings';
 import { Ticker } from './kit/ticker';
 import { isMutedAll } from './kit/sound';
@@ -219,6 +220,29 @@ describe('CMain loading', () => {
       track.load();
       expect(track.plays).toHaveLength(1);
       expect(main.getLoadProgress()).toHaveLength(GAME_PATHS_WITHOUT_LOADER);
+    },
+  );
+
+  it.each([
+    ['some of them', 5],
+    ['all of them', 26],
+  ])(
+    "asks for the game's images behind the loading screen's own; %s come first and are shown once it stands",
+    async (_n, early) => {
+      const main = new CMain({ ...DEFAULT_CONFIG });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(images.pending.map((i) => i.src)).toEqual(
+        [...PRELOADER_IMAGES, ...GAME_IMAGES].map(([, szPath]) => szPath),
+      );
+      for (const [, szPath] of GAME_IMAGES.slice(0, early)) images.settle(szPath);
+      expect([main.getLoadProgress(), menus.built]).toEqual([[], 0]);
+      images.settle('progress_bar.png');
+      images.settle('200x200.jpg');
+      images.settle('but_start.png');
+      images.settleAll();
+      const all = expectedPercentages(GAME_PATHS_WITHOUT_LOADER);
+      expect(main.getLoadProgress()).toEqual(all.slice(early - 1));
+      expect([menus.built, main.getState()]).toEqual([1, STATE_MENU]);
     },
   );
 

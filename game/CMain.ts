@@ -40,6 +40,8 @@ export class CMain {
   private readonly _aProgress: number[] = [];
   private readonly _oSoundAttempt: Record<string, object> = {};
   private readonly _oSoundFails: Record<string, number> = {};
+  /** The loading screen has its own images and shows the percentage. */
+  private _bLoaderReady = false;
   /** The registry is set up and its files are still to be asked for. */
   private _bSoundsPending = false;
   /** The loading screen is gone and the soundtrack has not started yet. */
@@ -79,16 +81,21 @@ export class CMain {
         globalThis.s_oStage = oStage;
         this._iLastArrivalAt = now();
         this._oPreloader = new CPreloader();
+        // The game's images are asked for right behind the loading screen's own three, not
+        // once those are in: on a phone's network that saves a whole round trip.
+        this._loadImages();
+        if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) this._initSounds();
       },
       (err: unknown) => console.error('the game cannot draw on this device', err),
     );
   }
 
+  /** The loading screen stands: it is shown how far the images have come (and all that follow). */
   preloaderReady(): void {
     this._iLastArrivalAt = now();
-    this._loadImages();
-    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) this._initSounds();
+    this._bLoaderReady = true;
     this._bUpdate = true;
+    if (this._iCurResource > 0) this._showProgress();
   }
 
   /** Only the images count toward the loading screen's percentage: the menu needs no sound. */
@@ -198,6 +205,11 @@ export class CMain {
   private _countResource(): void {
     this._iLastArrivalAt = now();
     this._iCurResource++;
+    // Images that come before the loading screen stands are counted and shown with the next.
+    if (this._bLoaderReady) this._showProgress();
+  }
+
+  private _showProgress(): void {
     const iPerc = Math.floor((this._iCurResource / this.RESOURCE_TO_LOAD) * 100);
     this._aProgress.push(iPerc);
     this._oPreloader?.refreshLoader(iPerc);
