@@ -23,8 +23,8 @@ const TRAIL_WIDTH = 12;
 const TRAIL_COLOR = 0xffffff;
 /** The soft glow around the core: width factor and opacity of each layer, outermost first. */
 const TRAIL_GLOW: readonly (readonly [number, number])[] = [
-  [3.2, 0.1],
-  [1.9, 0.22],
+  [2.6, 0.12],
+  [1.6, 0.28],
 ];
 const RELEASE_HOLD_MS = 120;
 const RELEASE_FADE_MS = 200;
