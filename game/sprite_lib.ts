@@ -1,5 +1,6 @@
 import { now } from './kit/clock';
 import { createImage, type KitImage } from './kit/display';
+import { prepareImage } from './kit/stage';
 
 export type LoaderCallback = (this: unknown) => void;
 
@@ -115,6 +116,7 @@ export class CSpriteLibrary {
         if (entry.bLoaded) return;
         this.setLoaded(szKey);
         this._oFailing.delete(szKey);
+        prepareImage(oImage);
         this._onSpriteLoaded(batch);
       };
       oImage.onerror = () => {

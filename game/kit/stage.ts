@@ -15,7 +15,7 @@ import {
   type AutoDetectOptions,
   type Renderer,
 } from 'pixi.js';
-import { advanceSprites } from './display';
+import { advanceSprites, textureOf, type KitImage } from './display';
 import { Ticker } from './ticker';
 
 let renderer: Renderer | null = null;
@@ -79,6 +79,14 @@ async function makeRenderer(options: Partial<AutoDetectOptions>): Promise<Render
   const made = new WebGLRenderer();
   await made.init(options);
   return made;
+}
+
+/**
+ * Hands a loaded image to the GPU now, while loading waits on the network, rather than in the
+ * first frame that shows it. Without a WebGL renderer it does nothing.
+ */
+export function prepareImage(image: KitImage): void {
+  if (renderer instanceof WebGLRenderer) renderer.texture.initSource(textureOf(image).source);
 }
 
 /** The renderer, null until createStage has resolved (and always in headless mode). */
