@@ -259,7 +259,8 @@ export class CBlade {
   private _removeSegment(oSeg: Segment): void {
     const i = this._aLinesDraw.indexOf(oSeg);
     if (i >= 0) this._aLinesDraw.splice(i, 1);
-    oSeg.line.destroy();
+    // A segment can be in two fades at once (a release while an earlier one still runs).
+    if (!oSeg.line.destroyed) oSeg.line.destroy();
   }
 
   removeAllLines(): void {
