@@ -51,10 +51,10 @@ function strokes(): Stroke[] {
   for (let i = 0; i < 12; i++) {
     out.push({
       ms: 80,
-      len: 240,
+      len: 280,
       deg: DIRECTIONS[(i + 1) % DIRECTIONS.length]!,
       off: OFFSETS[(i + 2) % OFFSETS.length]!,
-      at: 0.5,
+      at: 0.4,
     });
   }
   return out;
@@ -129,6 +129,7 @@ function slash(page: Page, plan: Stroke[], flicks: number): Promise<Outcome[]> {
             Math.hypot(b.getCenter().getX() - x, b.getCenter().getY() - y) < d,
         );
       let tLaunch = 0;
+      const seenAt = new Map<Body, [number, number]>();
       /** The stroke's two ends for a fruit at c, or null when they would leave the field. */
       const ends = (cx: number, cy: number, s: Stroke, ux: number, uy: number, r: number) => {
         const ox = -uy * s.off * r;
@@ -150,9 +151,17 @@ function slash(page: Page, plan: Stroke[], flicks: number): Promise<Outcome[]> {
           tLaunch = performance.now();
           game.launchFruit();
         }
+        const now = performance.now();
         for (const b of fresh) {
           const c = b.getCenter();
-          if (c.getY() < 280 || c.getY() > 820 || bombNear(c.getX(), c.getY(), 420)) continue;
+          // Near the top of its flight, moving at most 8 px a step, where a player cuts. (A
+          // stroke across a fruit still rising or falling fast can miss it: a segment is tested
+          // where the fruit is when the segment is stored, up to 4 steps after it was drawn.)
+          const last = seenAt.get(b);
+          if (!last || now - last[1] > 150) seenAt.set(b, [c.getY(), now]);
+          if (!last || now - last[1] < 60) continue;
+          const perStep = (Math.abs(c.getY() - last[0]) * (1000 / 35)) / (now - last[1]);
+          if (perStep > 8 || c.getY() < 250 || bombNear(c.getX(), c.getY(), 420)) continue;
           for (const deg of [s.deg, s.deg + 180]) {
             const ux = Math.cos((deg * Math.PI) / 180);
             const uy = Math.sin((deg * Math.PI) / 180);
@@ -163,29 +172,36 @@ function slash(page: Page, plan: Stroke[], flicks: number): Promise<Outcome[]> {
       };
       /** The visible trail passes into the circle, within band of the centre, and out again. */
       const crosses = (cx: number, cy: number, r: number, band: number): boolean => {
-        const pts: number[] = [];
+        // One polyline per stroke: a piece joins the one before it where that one ended (an
+        // earlier stroke's pieces may still be fading while a new one is drawn).
+        const lines: number[][] = [];
         for (const piece of game.getTrail()) {
           if (piece.alpha < 0.3) continue;
-          const skip = pts.length > 0 ? 2 : 0;
-          for (let i = skip; i < piece.points.length; i++) pts.push(piece.points[i]!);
+          const p = piece.points;
+          const prev = lines.at(-1);
+          if (prev && prev.at(-2) === p[0] && prev.at(-1) === p[1]) prev.push(...p.slice(2));
+          else lines.push([...p]);
         }
-        const n = pts.length / 2;
-        const out = (i: number): boolean => Math.hypot(pts[2 * i]! - cx, pts[2 * i + 1]! - cy) > r;
-        for (let i = 0; i + 1 < n; i++) {
-          const ax = pts[2 * i]!;
-          const ay = pts[2 * i + 1]!;
-          const dx = pts[2 * i + 2]! - ax;
-          const dy = pts[2 * i + 3]! - ay;
-          const l2 = dx * dx + dy * dy;
-          const t = l2 > 0 ? Math.max(0, Math.min(1, ((cx - ax) * dx + (cy - ay) * dy) / l2)) : 0;
-          if (Math.hypot(ax + t * dx - cx, ay + t * dy - cy) > band) continue;
-          let before = false;
-          let after = false;
-          for (let j = 0; j <= i; j++) before ||= out(j);
-          for (let j = i + 1; j < n; j++) after ||= out(j);
-          if (before && after) return true;
-        }
-        return false;
+        return lines.some((pts) => {
+          const n = pts.length / 2;
+          const out = (i: number): boolean =>
+            Math.hypot(pts[2 * i]! - cx, pts[2 * i + 1]! - cy) > r;
+          for (let i = 0; i + 1 < n; i++) {
+            const ax = pts[2 * i]!;
+            const ay = pts[2 * i + 1]!;
+            const dx = pts[2 * i + 2]! - ax;
+            const dy = pts[2 * i + 3]! - ay;
+            const l2 = dx * dx + dy * dy;
+            const t = l2 > 0 ? Math.max(0, Math.min(1, ((cx - ax) * dx + (cy - ay) * dy) / l2)) : 0;
+            if (Math.hypot(ax + t * dx - cx, ay + t * dy - cy) > band) continue;
+            let before = false;
+            let after = false;
+            for (let j = 0; j <= i; j++) before ||= out(j);
+            for (let j = i + 1; j < n; j++) after ||= out(j);
+            if (before && after) return true;
+          }
+          return false;
+        });
       };
 
       const outcomes: Outcome[] = [];
@@ -241,7 +257,7 @@ it('cuts the fruits that slashes and flicks visibly cross', async () => {
   const plan = strokes();
   const iFirstFlick = plan.findIndex((s) => s.ms === 80);
   const outcomes: Outcome[] = [];
-  for (let iPlay = 0; iPlay < 4 && outcomes.length < plan.length; iPlay++) {
+  for (let iPlay = 0; iPlay < 8 && outcomes.length < plan.length; iPlay++) {
     if (iPlay > 0)
       await page.waitForFunction(() => s_oMain.getState() === 1, null, { timeout: 10000 });
     await startPlay(page);

@@ -214,7 +214,8 @@ export class CBlade {
             .wait(RELEASE_HOLD_MS)
             .to({ alpha: 0 }, RELEASE_FADE_MS)
             .call(() => {
-              this.removeAllLines();
+              // Only what this fade took away: a stroke begun since keeps its own segments.
+              this._removeSegment(oSeg);
               this._bLineRemoving = false;
             });
         }
@@ -253,6 +254,13 @@ export class CBlade {
     if (bMoved) this._aLinePts.push(this._iMouseX, this._iMouseY);
     const iPieces = 1 + this._aLinesDraw.filter((o) => this._oStroke.has(o.line)).length;
     if (bMoved || iPieces !== this._iDrawnPieces) this._drawLine();
+  }
+
+  private _removeSegment(oSeg: Segment): void {
+    const i = this._aLinesDraw.indexOf(oSeg);
+    if (i >= 0) this._aLinesDraw.splice(i, 1);
+    // A segment can be in two fades at once (a release while an earlier one still runs).
+    if (!oSeg.line.destroyed) oSeg.line.destroy();
   }
 
   removeAllLines(): void {

@@ -406,6 +406,29 @@ describe('blade trail', () => {
     expect(oGame.getTrail()).toEqual([{ points: [100, 100, 140, 100], alpha: 1 }]);
   });
 
+  it('lets a stroke begun during the fade of the last one keep its segments', () => {
+    start();
+    const oFruit = launch(0, 3);
+    step(10);
+    // A first stroke far from the fruit, released; its fade takes 320 ms.
+    firePointer(hitArea(), 'pointerdown', 700, 100);
+    firePointer(hitArea(), 'globalpointermove', 800, 100);
+    step(1, 30);
+    firePointer(hitArea(), 'pointerup', 800, 100);
+    step(9, 30);
+    // A flick through the fruit, released just before that fade ends.
+    const x = 116 + 32 * 3;
+    const y = yAfter(20, 22) + 10;
+    firePointer(hitArea(), 'pointerdown', x - 150, y);
+    firePointer(hitArea(), 'globalpointermove', x + 150, y);
+    step(1, 30);
+    firePointer(hitArea(), 'pointerup', x + 150, y);
+    Ticker.step(30);
+    expect(oGame.getSegments()).toHaveLength(1);
+    step(1, 30);
+    expect(oFruit.isSliced()).toBe(true);
+  });
+
   it.each([
     ['a press released where it began', [] as number[]],
     ['a stroke back to its press point', [150, 100]],
