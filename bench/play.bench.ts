@@ -1,6 +1,8 @@
 // One play step (the play's update, sprite animation and the render() call) with the largest
-// volleys in flight, in headless chromium on its software WebGL. Prints the median and the 99th
-// percentile in ms per step, and the JS heap over 1000 steps (after forced collections).
+// volleys in flight, in headless chromium on its software WebGL, paced at the game's 35 steps per
+// second. Prints the median and the 99th percentile in ms per step, of the JavaScript alone and
+// until the GPU has finished the frame (a one-pixel read), beside the same figures for a bare
+// PixiJS scene of the same size, and the JS heap (after forced collections).
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,8 +10,10 @@ import { build } from 'vite';
 import { chromium } from 'playwright-core';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const STEPS = 3000;
-const WARM = 300;
+// At 35 steps per second: 40 s of play after 4 s of warm-up, then 10 s of the bare scene.
+const STEPS = 1400;
+const WARM = 140;
+const BARE = 350;
 
 async function bundle(): Promise<string> {
   const out = await build({
@@ -74,23 +78,29 @@ async function main(): Promise<void> {
     await page.goto('http://localhost:9/');
     await page.addScriptTag({ url: 'http://localhost:9/bench.js' });
     const r = await page.evaluate(
-      ([files, steps, warm]) => window.runPlayBench(files, steps, warm),
-      [sprites, STEPS, WARM] as const,
+      ([files, steps, warm, bare]) => window.runPlayBench(files, steps, warm, bare),
+      [sprites, STEPS, WARM, BARE] as const,
     );
     const mb = (n: number): string => (n / 1048576).toFixed(2) + ' MB';
-    console.log(`play step (update + render), ${STEPS} steps after ${WARM} warm-up steps`);
+    const t = (x: { median: number; p99: number; mean: number }): string =>
+      `median ${x.median.toFixed(3)} ms   p99 ${x.p99.toFixed(3)} ms   mean ${x.mean.toFixed(3)} ms`;
     console.log(
-      `  median ${r.median.toFixed(3)} ms   p99 ${r.p99.toFixed(3)} ms   mean ${r.mean.toFixed(3)} ms`,
+      `play step (update + render), ${STEPS} steps after ${WARM} warm-up steps, paced at ${r.paceHz.toFixed(1)} steps/s`,
+    );
+    console.log(`  JavaScript           ${t(r.js)}`);
+    console.log(`  with the GPU's work  ${t(r.gpu)}`);
+    console.log(`bare PixiJS scene of the same size (one full-field picture), ${BARE} steps`);
+    console.log(`  JavaScript           ${t(r.bareJs)}`);
+    console.log(`  with the GPU's work  ${t(r.bareGpu)}`);
+    console.log(
+      `  the play's own share with the GPU's work: median ${(r.gpu.median - r.bareGpu.median).toFixed(3)} ms of a ${(1000 / 35).toFixed(1)} ms step`,
     );
     console.log(
       `  bodies in flight: mean ${r.bodiesMean.toFixed(1)}, max ${r.bodiesMax}; fruit layer children mean ${r.childrenMean.toFixed(1)}; restarts ${r.restarts}`,
     );
-    const perK = r.heapSeries.filter((_, i) => (i + 1) % 10 === 0);
+    const perK = r.heapSeries.filter((_, i) => (i + 1) % 7 === 0);
     console.log(
-      `  heap after collection: start ${mb(r.heapStart)}, after each 1000 steps ${perK.map(mb).join(', ')}`,
-    );
-    console.log(
-      `  growth over the first 1000 steps ${mb(perK[0]! - r.heapStart)}, over the last 1000 ${mb(perK.at(-1)! - perK.at(-2)!)}`,
+      `  heap after collection: start ${mb(r.heapStart)}, after each 700 steps ${perK.map(mb).join(', ')}, end ${mb(r.heapEnd)}`,
     );
     console.log(
       `  miss markers kept on the matrix layer: ${r.misses}; timer resolution fine: ${r.isolated}`,

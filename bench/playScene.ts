@@ -1,19 +1,32 @@
 // Browser side of the play benchmark: a real play on a real renderer, kept busy with the
 // largest volleys (10 fruits), a blade that sweeps the field, halves, stains, points and combos.
+// Steps come at 35 per second, as in the game, and each one is timed twice: its JavaScript
+// (update and render() call), and until a one-pixel read after drawing returns, which waits for
+// the GPU to finish the frame. A bare scene of the same size (one full-field picture) is timed
+// the same way, for the floor that any PixiJS frame of this size costs here.
 import '../game/settings';
 import '../game/CLang';
 import { CGame } from '../game/CGame';
+import { Container, Sprite, autoDetectRenderer, type Renderer } from 'pixi.js';
 import { createStage, getRenderer } from '../game/kit/stage';
 import { setRandomSource } from '../game/kit/random';
 import { DEFAULT_CONFIG } from '../game/settings';
 import { CVector2 } from '../game/kit/CVector2';
-import { advanceSprites, type KitImage } from '../game/kit/display';
+import { advanceSprites, textureOf, type KitImage } from '../game/kit/display';
 import { Ticker } from '../game/kit/ticker';
 
-interface BenchResult {
+interface Timing {
   median: number;
   p99: number;
   mean: number;
+}
+
+interface BenchResult {
+  js: Timing;
+  gpu: Timing;
+  bareJs: Timing;
+  bareGpu: Timing;
+  paceHz: number;
   heapStart: number;
   heapEnd: number;
   heapSeries: number[];
@@ -27,7 +40,12 @@ interface BenchResult {
 
 declare global {
   interface Window {
-    runPlayBench: (files: string[], steps: number, warm: number) => Promise<BenchResult>;
+    runPlayBench: (
+      files: string[],
+      steps: number,
+      warm: number,
+      bareSteps: number,
+    ) => Promise<BenchResult>;
     gc?: () => void;
   }
 }
@@ -52,7 +70,36 @@ function mulberry32(seed: number): () => number {
   };
 }
 
-window.runPlayBench = async (files, steps, warm) => {
+function timing(a: number[]): Timing {
+  const aSorted = [...a].sort((x, y) => x - y);
+  return {
+    median: aSorted[Math.floor(aSorted.length / 2)]!,
+    p99: aSorted[Math.floor(aSorted.length * 0.99)]!,
+    mean: a.reduce((x, y) => x + y, 0) / a.length,
+  };
+}
+
+/** Waits for the GPU to finish what was drawn: reading a pixel back blocks until it has. */
+function gpuFinish(r: Renderer): void {
+  const gl = (r as unknown as { gl?: WebGLRenderingContext }).gl;
+  gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+}
+
+const STEP_MS = 1000 / 35;
+
+/** Runs fn once per step at 35 steps per second of wall clock, as the game's loop does. */
+async function paced(n: number, fn: (i: number) => void): Promise<number> {
+  const t0 = performance.now();
+  for (let i = 0; i < n; i++) {
+    const due = t0 + i * STEP_MS;
+    const wait = due - performance.now();
+    if (wait > 1) await new Promise((ok) => setTimeout(ok, wait));
+    fn(i);
+  }
+  return (n * 1000) / (performance.now() - t0);
+}
+
+window.runPlayBench = async (files, steps, warm, bareSteps) => {
   const oImages: Record<string, KitImage> = {};
   await Promise.all(
     files.map(async (f) => {
@@ -99,7 +146,7 @@ window.runPlayBench = async (files, steps, warm) => {
   };
 
   let iStep = 0;
-  const oneStep = (): number => {
+  const oneStep = (): [number, number] => {
     // The blade sweeps the whole width every 4 steps, drifting slowly up and down the field.
     const x = iStep % 8 < 4 ? (iStep % 4) * 320 : 960 - (iStep % 4) * 320;
     const y = 750 + 300 * Math.sin(iStep / 40);
@@ -108,14 +155,16 @@ window.runPlayBench = async (files, steps, warm) => {
     else pointer('globalpointermove', x, y);
     iStep++;
 
-    s_iTimeElaps = 1000 / 35;
+    s_iTimeElaps = STEP_MS;
     const t0 = performance.now();
     oGame.update();
     advanceSprites(s_iTimeElaps);
     renderer.render(s_oStage);
     const t1 = performance.now();
+    gpuFinish(renderer);
+    const t2 = performance.now();
     if (!oGame.isRunning()) newGame();
-    return t1 - t0;
+    return [t1 - t0, t2 - t0];
   };
   // Tweens run on the kit ticker; it is driven by hand, one step per play step.
   Ticker.setManual(true);
@@ -130,33 +179,68 @@ window.runPlayBench = async (files, steps, warm) => {
   const run = (n: number): void => {
     for (let i = 0; i < n; i++) {
       oneStep();
-      Ticker.step(1000 / 35);
+      Ticker.step(STEP_MS);
     }
   };
   // Kept for looking into the heap from outside (e.g. counting objects between two runs).
   (window as unknown as { benchRun: typeof run }).benchRun = run;
-  run(warm);
+  await paced(warm, () => {
+    oneStep();
+    Ticker.step(STEP_MS);
+  });
   const heapStart = heap();
-  const aTimes: number[] = [];
+  const aJs: number[] = [];
+  const aGpu: number[] = [];
   const heapSeries: number[] = [];
   let iBodies = 0;
   let iBodiesMax = 0;
   let iChildren = 0;
-  for (let i = 0; i < steps; i++) {
-    aTimes.push(oneStep());
-    Ticker.step(1000 / 35);
+  const paceHz = await paced(steps, (i) => {
+    const [js, gpu] = oneStep();
+    aJs.push(js);
+    aGpu.push(gpu);
+    Ticker.step(STEP_MS);
     const n = oGame.getActiveFruits().length;
     iBodies += n;
     iBodiesMax = Math.max(iBodiesMax, n);
     iChildren += oGame.getLayers().fruit.children.length;
     if ((i + 1) % 100 === 0) heapSeries.push(heap());
-  }
+  });
   const heapEnd = heap();
-  const aSorted = [...aTimes].sort((a, b) => a - b);
+  const misses = oGame.getLayers().matrix.children.length;
+
+  // The bare scene: a renderer of the same size drawing one full-field picture.
+  const oBareCanvas = document.createElement('canvas');
+  document.body.appendChild(oBareCanvas);
+  const oBare = await autoDetectRenderer({
+    canvas: oBareCanvas,
+    width: renderer.width,
+    height: renderer.height,
+    resolution: renderer.resolution,
+    background: 0x000000,
+    preference: 'webgl',
+    antialias: false,
+  });
+  const oBareStage = new Container();
+  oBareStage.addChild(new Sprite(textureOf(oImages.bg_game!)));
+  oBareStage.scale.set(s_oStage.scale.x);
+  const aBareJs: number[] = [];
+  const aBareGpu: number[] = [];
+  await paced(bareSteps, () => {
+    const t0 = performance.now();
+    oBare.render(oBareStage);
+    const t1 = performance.now();
+    gpuFinish(oBare);
+    aBareJs.push(t1 - t0);
+    aBareGpu.push(performance.now() - t0);
+  });
+
   return {
-    median: aSorted[Math.floor(aSorted.length / 2)]!,
-    p99: aSorted[Math.floor(aSorted.length * 0.99)]!,
-    mean: aTimes.reduce((a, b) => a + b, 0) / aTimes.length,
+    js: timing(aJs),
+    gpu: timing(aGpu),
+    bareJs: timing(aBareJs),
+    bareGpu: timing(aBareGpu),
+    paceHz,
     heapStart,
     heapEnd,
     heapSeries,
@@ -165,6 +249,6 @@ window.runPlayBench = async (files, steps, warm) => {
     childrenMean: iChildren / steps,
     restarts,
     isolated: globalThis.crossOriginIsolated === true,
-    misses: oGame.getLayers().matrix.children.length,
+    misses,
   };
 };

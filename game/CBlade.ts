@@ -18,10 +18,53 @@ export interface Segment {
   end_point: CVector2;
 }
 
-const TRAIL_WIDTH = 10;
+/** Width of the blade's core at its head, in screen pixels; it narrows to a point at the tail. */
+const TRAIL_WIDTH = 12;
 const TRAIL_COLOR = 0xffffff;
+/** The soft glow around the core: width factor and opacity of each layer, outermost first. */
+const TRAIL_GLOW: readonly (readonly [number, number])[] = [
+  [2.6, 0.12],
+  [1.6, 0.28],
+];
 const RELEASE_HOLD_MS = 120;
 const RELEASE_FADE_MS = 200;
+
+/**
+ * The outline of a blade drawn along a polyline (x, y pairs, tail first): its width grows from
+ * nothing at the tail to `width` at the head. Returns, per point, the left and right edge points
+ * (lx, ly, rx, ry), so that neighbouring pieces of one trail share their edges.
+ */
+export function bladeEdges(aPts: readonly number[], width: number): number[] {
+  const n = aPts.length / 2;
+  const aLen = [0];
+  for (let i = 1; i < n; i++) {
+    const dx = aPts[2 * i]! - aPts[2 * i - 2]!;
+    const dy = aPts[2 * i + 1]! - aPts[2 * i - 1]!;
+    aLen.push(aLen[i - 1]! + Math.hypot(dx, dy));
+  }
+  const fTotal = aLen[n - 1] ?? 0;
+  const aOut: number[] = [];
+  let nx = 0;
+  let ny = 0;
+  for (let i = 0; i < n; i++) {
+    const a = Math.max(0, i - 1);
+    const b = Math.min(n - 1, i + 1);
+    const dx = aPts[2 * b]! - aPts[2 * a]!;
+    const dy = aPts[2 * b + 1]! - aPts[2 * a + 1]!;
+    const d = Math.hypot(dx, dy);
+    // A point that doubles back on itself keeps the last direction rather than none.
+    if (d > 0) {
+      nx = -dy / d;
+      ny = dx / d;
+    }
+    // Thin for most of the tail, fuller towards the head.
+    const h = fTotal > 0 ? (width / 2) * Math.pow(aLen[i]! / fTotal, 0.8) : 0;
+    const x = aPts[2 * i]!;
+    const y = aPts[2 * i + 1]!;
+    aOut.push(x + nx * h, y + ny * h, x - nx * h, y - ny * h);
+  }
+  return aOut;
+}
 
 /**
  * The blade: the pointer's trail across the play field, cut every LINE_DRAW_INTERVAL ms of
@@ -39,6 +82,12 @@ export class CBlade {
   private _oLineShape: Graphics;
   /** The points of the trail piece being drawn, from the first point on. */
   private _aLinePts: number[] = [];
+  /** The drawn points of each stored segment's piece, to draw the whole trail as one blade. */
+  private readonly _oPiecePts = new WeakMap<Graphics, number[]>();
+  /** The stored pieces of the stroke being drawn (earlier strokes' pieces may still be fading). */
+  private _oStroke = new WeakSet<Graphics>();
+  /** Pieces in the trail as last drawn; one fewer after a trim means the tail must be redrawn. */
+  private _iDrawnPieces = 0;
   private readonly _oLayer: Container;
 
   /** The trail is drawn into oLayer. */
@@ -62,6 +111,7 @@ export class CBlade {
     this._oFirstPoint = new CVector2(this._iMouseX, this._iMouseY);
     this._oLastPt = new CVector2(this._iMouseX, this._iMouseY);
     this._aLinePts = [this._iMouseX, this._iMouseY];
+    this._oStroke = new WeakSet();
     this._drawLine();
   }
 
@@ -71,11 +121,21 @@ export class CBlade {
   }
 
   onMouseUp(): void {
+    const bWasDown = this._bMouseIsDown;
     this._bMouseIsDown = false;
     this._bLineRemoving = false;
-    // The piece drawn since the last cut vanishes at once; stored segments fade in the steps.
+    // The piece drawn since the last stored segment is what the player saw last: it becomes a
+    // segment too, and cuts and fades with the others. Only a piece without length is dropped.
+    const bLength =
+      this._oFirstPoint.getX() !== this._oLastPt.getX() ||
+      this._oFirstPoint.getY() !== this._oLastPt.getY();
+    if (bWasDown && bLength) {
+      this._storeSegment();
+      this._oLineShape = this._newLineShape();
+    } else {
+      this._oLineShape.clear();
+    }
     this._aLinePts = [];
-    this._oLineShape.clear();
   }
 
   onMouseOut(): void {
@@ -91,20 +151,57 @@ export class CBlade {
     return o;
   }
 
-  /** Redraws the piece being drawn as one polyline; it holds only a few points. */
-  private _drawLine(): void {
-    const g = this._oLineShape;
-    const a = this._aLinePts;
-    g.clear();
-    g.moveTo(a[0]!, a[1]!);
-    for (let i = 2; i < a.length; i += 2) g.lineTo(a[i]!, a[i + 1]!);
-    g.stroke({
-      // Drawn in play-field units, so undo the stage's scale to keep 10 px on screen.
-      width: TRAIL_WIDTH / (s_oStage.scale.x || 1),
-      color: TRAIL_COLOR,
-      cap: 'round',
-      join: 'miter',
+  /** Stores the piece being drawn as a segment: the chord from the first to the last point. */
+  private _storeSegment(): void {
+    this._oPiecePts.set(this._oLineShape, this._aLinePts);
+    this._oStroke.add(this._oLineShape);
+    this._aLinesDraw.push({
+      line: this._oLineShape,
+      start_point: new CVector2(this._oFirstPoint.getX(), this._oFirstPoint.getY()),
+      end_point: new CVector2(this._oLastPt.getX(), this._oLastPt.getY()),
     });
+  }
+
+  /**
+   * Redraws the visible trail, the stored pieces and the one being drawn, as one blade: a white
+   * core with a soft glow, pointed at the oldest end and round at the pointer. Each piece keeps
+   * its own shape, so that stored ones fade on their own. Only a few points in all.
+   */
+  private _drawLine(): void {
+    const aShapes = this._aLinesDraw.map((o) => o.line).filter((g) => this._oStroke.has(g));
+    aShapes.push(this._oLineShape);
+    // The whole trail as one polyline: each piece starts where the one before it ended.
+    const aAll: number[] = [];
+    const aFirst: number[] = [];
+    for (const g of aShapes) {
+      const aPts = g === this._oLineShape ? this._aLinePts : (this._oPiecePts.get(g) ?? []);
+      const iSkip = aAll.length > 0 ? 2 : 0;
+      aFirst.push(Math.max(0, aAll.length / 2 - iSkip / 2));
+      for (let i = iSkip; i < aPts.length; i++) aAll.push(aPts[i]!);
+    }
+    const iLast = aAll.length / 2 - 1;
+    // Drawn in play-field units, so undo the stage's scale to keep the width on screen.
+    const fWidth = TRAIL_WIDTH / (s_oStage.scale.x || 1);
+    const aLayers = [...TRAIL_GLOW, [1, 1] as const];
+    const aEdges = aLayers.map(([k]) => bladeEdges(aAll, fWidth * k));
+    aShapes.forEach((g, iPiece) => {
+      g.clear();
+      const a = aFirst[iPiece]!;
+      const b = aFirst[iPiece + 1] ?? iLast;
+      if (b <= a) return;
+      aLayers.forEach(([k, fAlpha], iLayer) => {
+        const e = aEdges[iLayer]!;
+        const aPoly: number[] = [];
+        for (let i = a; i <= b; i++) aPoly.push(e[4 * i]!, e[4 * i + 1]!);
+        for (let i = b; i >= a; i--) aPoly.push(e[4 * i + 2]!, e[4 * i + 3]!);
+        g.poly(aPoly, true).fill({ color: TRAIL_COLOR, alpha: fAlpha });
+        if (b === iLast) {
+          const r = (fWidth * k) / 2;
+          g.circle(aAll[2 * b]!, aAll[2 * b + 1]!, r).fill({ color: TRAIL_COLOR, alpha: fAlpha });
+        }
+      });
+    });
+    this._iDrawnPieces = aShapes.length;
   }
 
   /** One loop step of the trail: cut a segment when due, fade the oldest, follow the pointer. */
@@ -117,7 +214,8 @@ export class CBlade {
             .wait(RELEASE_HOLD_MS)
             .to({ alpha: 0 }, RELEASE_FADE_MS)
             .call(() => {
-              this.removeAllLines();
+              // Only what this fade took away: a stroke begun since keeps its own segments.
+              this._removeSegment(oSeg);
               this._bLineRemoving = false;
             });
         }
@@ -129,11 +227,7 @@ export class CBlade {
       this._iTimeDrawElaps += s_iTimeElaps;
       if (this._iTimeDrawElaps > LINE_DRAW_INTERVAL) {
         this._iTimeDrawElaps = 0;
-        this._aLinesDraw.push({
-          line: this._oLineShape,
-          start_point: new CVector2(this._oFirstPoint.getX(), this._oFirstPoint.getY()),
-          end_point: new CVector2(this._oLastPt.getX(), this._oLastPt.getY()),
-        });
+        this._storeSegment();
         this._oLineShape = this._newLineShape();
         this._aLinePts = [this._oLastPt.getX(), this._oLastPt.getY()];
         this._oFirstPoint = new CVector2(this._oLastPt.getX(), this._oLastPt.getY());
@@ -152,12 +246,21 @@ export class CBlade {
     }
 
     this._oLastPt = new CVector2(this._iMouseX, this._iMouseY);
-    // A finger held still adds nothing to the shape; skipping it keeps the redraw small.
+    // A finger held still adds nothing to the shape; skipping it keeps the redraw small. The
+    // trail is drawn again when it moved, or when its tail was trimmed (to point it again).
     const n = this._aLinePts.length;
-    if (this._aLinePts[n - 2] !== this._iMouseX || this._aLinePts[n - 1] !== this._iMouseY) {
-      this._aLinePts.push(this._iMouseX, this._iMouseY);
-      this._drawLine();
-    }
+    const bMoved =
+      this._aLinePts[n - 2] !== this._iMouseX || this._aLinePts[n - 1] !== this._iMouseY;
+    if (bMoved) this._aLinePts.push(this._iMouseX, this._iMouseY);
+    const iPieces = 1 + this._aLinesDraw.filter((o) => this._oStroke.has(o.line)).length;
+    if (bMoved || iPieces !== this._iDrawnPieces) this._drawLine();
+  }
+
+  private _removeSegment(oSeg: Segment): void {
+    const i = this._aLinesDraw.indexOf(oSeg);
+    if (i >= 0) this._aLinesDraw.splice(i, 1);
+    // A segment can be in two fades at once (a release while an earlier one still runs).
+    if (!oSeg.line.destroyed) oSeg.line.destroy();
   }
 
   removeAllLines(): void {
@@ -200,5 +303,18 @@ export class CBlade {
 
   getSegments(): readonly Segment[] {
     return this._aLinesDraw;
+  }
+
+  /**
+   * What the trail shows now, for checks: the drawn points of each stored segment's piece,
+   * oldest first, then of the piece being drawn, each with its opacity.
+   */
+  getTrail(): { points: readonly number[]; alpha: number }[] {
+    const aOut = this._aLinesDraw.map((o) => ({
+      points: this._oPiecePts.get(o.line) ?? [],
+      alpha: o.line.alpha,
+    }));
+    if (this._aLinePts.length > 0) aOut.push({ points: this._aLinePts, alpha: 1 });
+    return aOut;
   }
 }

@@ -1,12 +1,14 @@
 import { fakeImage, FakeSound, firePointer, resetGame, setUserAgent, UA } from './test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Container, Graphics, type Sprite } from 'pixi.js';
+import { Container, Graphics, type Sprite, type Text } from 'pixi.js';
 import { BODY_KINDS, sheetSizeOf } from '../common/play';
 import './CLang';
+import { bladeEdges } from './CBlade';
 import { CBomb } from './CBomb';
 import { CFruit } from './CFruit';
 import { CGame, type Body } from './CGame';
 import { CInterface } from './CInterface';
+import { CWinText } from './CWinText';
 import { CVector2 } from './kit/CVector2';
 import type { KitImage } from './kit/display';
 import { setRandomSource } from './kit/random';
@@ -376,15 +378,92 @@ describe('blade trail', () => {
     expect([oSeg!.start_point.getX(), oSeg!.start_point.getY()]).toEqual(want);
   });
 
-  it('strokes 10 px on screen whatever the stage scale', () => {
-    s_oStage.scale.set(0.5);
+  it('keeps the piece drawn since the last segment as a final one at release, so a flick cuts', () => {
     start();
-    firePointer(hitArea(), 'pointerdown', 100, 300);
-    firePointer(hitArea(), 'globalpointermove', 300, 300);
+    const oFruit = launch(0, 3);
+    step(20);
+    // 60 ms of movement: no segment while drawing. The fruit is tested in its 23rd step.
+    const x = 116 + 32 * 3;
+    const y = yAfter(20, 23) + 10;
+    firePointer(hitArea(), 'pointerdown', x - 150, y);
+    for (const dx of [0, 150]) {
+      firePointer(hitArea(), 'globalpointermove', x + dx, y);
+      step(1, 30);
+    }
+    expect(oGame.getSegments()).toHaveLength(0);
+    expect(oFruit.isSliced()).toBe(false);
+    firePointer(hitArea(), 'pointerup', x + 150, y);
+    const [oSeg] = oGame.getSegments();
+    expect([oSeg!.start_point.getX(), oSeg!.end_point.getX()]).toEqual([x - 150, x + 150]);
     step(1, 30);
-    const oShape = oGame.getLayers().matrix.children.find((c) => c instanceof Graphics)!;
-    const oStroke = oShape.context.instructions.find((i) => i.action === 'stroke');
-    expect((oStroke!.data as { style: { width: number } }).style.width).toBe(20);
+    expect(oFruit.isSliced()).toBe(true);
+    // It fades as the others do, and a new stroke draws into a shape of its own.
+    step(11, 30);
+    expect(oGame.getSegments()).toHaveLength(0);
+    firePointer(hitArea(), 'pointerdown', 100, 100);
+    firePointer(hitArea(), 'globalpointermove', 140, 100);
+    step(1, 30);
+    expect(oGame.getTrail()).toEqual([{ points: [100, 100, 140, 100], alpha: 1 }]);
+  });
+
+  it('lets a stroke begun during the fade of the last one keep its segments', () => {
+    start();
+    const oFruit = launch(0, 3);
+    step(10);
+    // A first stroke far from the fruit, released; its fade takes 320 ms.
+    firePointer(hitArea(), 'pointerdown', 700, 100);
+    firePointer(hitArea(), 'globalpointermove', 800, 100);
+    step(1, 30);
+    firePointer(hitArea(), 'pointerup', 800, 100);
+    step(9, 30);
+    // A flick through the fruit, released just before that fade ends.
+    const x = 116 + 32 * 3;
+    const y = yAfter(20, 22) + 10;
+    firePointer(hitArea(), 'pointerdown', x - 150, y);
+    firePointer(hitArea(), 'globalpointermove', x + 150, y);
+    step(1, 30);
+    firePointer(hitArea(), 'pointerup', x + 150, y);
+    Ticker.step(30);
+    expect(oGame.getSegments()).toHaveLength(1);
+    step(1, 30);
+    expect(oFruit.isSliced()).toBe(true);
+  });
+
+  it.each([
+    ['a press released where it began', [] as number[]],
+    ['a stroke back to its press point', [150, 100]],
+  ])('stores nothing at release for %s', (_case, aVia) => {
+    start();
+    firePointer(hitArea(), 'pointerdown', 100, 100);
+    if (aVia.length) {
+      firePointer(hitArea(), 'globalpointermove', aVia[0], aVia[1]);
+      step(1, 30);
+    }
+    firePointer(hitArea(), 'globalpointermove', 100, 100);
+    step(1, 30);
+    firePointer(hitArea(), 'pointerup', 100, 100);
+    expect(oGame.getSegments()).toHaveLength(0);
+  });
+
+  it('draws a blade as wide on screen whatever the stage scale, pointed at its tail', () => {
+    const height = (scale: number): number => {
+      resetGame();
+      s_oStage.scale.set(scale);
+      start();
+      firePointer(hitArea(), 'pointerdown', 100, 300);
+      firePointer(hitArea(), 'globalpointermove', 300, 300);
+      step(1, 30);
+      const oShape = oGame.getLayers().matrix.children.find((c) => c.label === 'trail');
+      return (oShape as Graphics).context.bounds.height;
+    };
+    expect(height(0.5)).toBeCloseTo(2 * height(1), 5);
+    // Tail, middle and head of a straight stroke: no width, some, all of it.
+    const e = bladeEdges([0, 0, 100, 0, 200, 0], 10);
+    expect([e[1]! - e[3]!, e[5]! - e[7]!, e[9]! - e[11]!].map((w) => Math.abs(w))).toEqual([
+      0,
+      expect.closeTo(10 * 0.5 ** 0.8, 5),
+      10,
+    ]);
   });
 });
 
@@ -421,12 +500,26 @@ describe('scoring', () => {
     start();
     oGame.assignScore(new CVector2(300, 300), 3);
     oGame.assignScore(new CVector2(320, 340), 3);
-    step(20, 30);
     const { matrix, fruit } = oGame.getLayers();
+    for (let i = 0; i < 20 && !fruit.children.some((c) => 'text' in c); i++) step(1, 30);
     expect(matrix.children.some((c) => c instanceof Graphics && c.label !== 'trail')).toBe(true);
-    const oText = fruit.children.find((c) => 'text' in c) as
-      { text: string; x: number } | undefined;
+    const oText = fruit.children.find((c) => 'text' in c) as Text | undefined;
     expect(oText?.text).toBe(TEXT_COMBO.replace('%s', '20'));
+    // It pops in, clear of the two points texts it pays for.
+    expect(oText!.scale.x).toBeLessThan(0.9);
+    step(12, 30);
+    expect(oText!.scale.x).toBe(1);
+    // Its box of 200 x 130 is centred on its position (it scales from its middle).
+    const aPoints = CWinText.liveBoxes(s_oStage);
+    expect(aPoints).toHaveLength(2);
+    for (const b of aPoints) {
+      const bApart =
+        Math.abs(oText!.x - b.cx) >= (200 + b.w) / 2 ||
+        Math.abs(oText!.y - b.cy) >= (130 + b.h) / 2;
+      expect(bApart).toBe(true);
+    }
+    const oBounds = oText!.getLocalBounds();
+    expect(oText!.pivot.x).toBeCloseTo(oBounds.x + oBounds.width / 2, 5);
     step(100, 30);
     expect(fruit.children.some((c) => 'text' in c)).toBe(false);
   });

@@ -10,20 +10,24 @@ import { CHelpPanel } from './CHelpPanel';
 import { CHitArea } from './CHitArea';
 import { CInterface } from './CInterface';
 import { CStain } from './CStain';
-import { CWinText } from './CWinText';
+import { CWinText, placeClear } from './CWinText';
 import { createFittedText } from './ZylText';
 import { CVector2 } from './kit/CVector2';
 import { createBitmap } from './kit/display';
 import { sprintf } from './kit/format';
 import { random } from './kit/random';
 import { playSound, setVolume, stopSound, type SoundHandle } from './kit/sound';
-import { Tween } from './kit/tween';
+import { Ease, Tween } from './kit/tween';
 import { isSoundInUse } from './rules/audio';
 import * as geo from './rules/geometry';
 import { maxVolleyAfterCut, missMarkerX, missMarkerY, stepComboClock } from './rules/score';
 import { drawIndex, drawKind, launchLanes, stepVolleyTimer, volleySize } from './rules/volley';
 
 export type { Body, Segment };
+
+/** The combo text's box. */
+const COMBO_W = 200;
+const COMBO_H = 130;
 
 /**
  * One game, from the help panel to game over or exit: volleys, lives, scoring and combos. The
@@ -244,13 +248,29 @@ export class CGame {
       .to({ alpha: 0 }, 200)
       .call(() => oFlash.destroy());
 
+    // Beside the points texts of the cuts it pays for, not over them, and on screen.
     const oPt = this._oComboPt ?? new CVector2(CANVAS_WIDTH / 2, CANVAS_HEIGHT / 2);
+    const iOffX = Math.max(0, s_iOffsetX);
+    const iOffY = Math.max(0, s_iOffsetY);
+    const [iX, iY] = placeClear(
+      oPt.getX(),
+      oPt.getY(),
+      COMBO_W,
+      COMBO_H,
+      CWinText.liveBoxes(s_oStage),
+      {
+        cx: CANVAS_WIDTH / 2,
+        cy: CANVAS_HEIGHT / 2,
+        w: CANVAS_WIDTH - 2 * iOffX,
+        h: CANVAS_HEIGHT - 2 * iOffY,
+      },
+    );
     const oText = createFittedText({
       parent: this._oAttachFruit,
-      centreX: oPt.getX(),
-      centreY: oPt.getY(),
-      width: 200,
-      height: 130,
+      centreX: iX,
+      centreY: iY,
+      width: COMBO_W,
+      height: COMBO_H,
       fontSize: 60,
       color: s_aFruitColors[drawIndex(random, s_aFruitColors.length)]!,
       text: sprintf(TEXT_COMBO, iBonus),
@@ -258,6 +278,26 @@ export class CGame {
     });
     const oNode = oText.getText();
     if (oNode) {
+      // Centred on its place and popping in from its middle: a quick overshoot, then it settles.
+      const b = oNode.getLocalBounds();
+      const cx = b.x + b.width / 2;
+      const cy = b.y + b.height / 2;
+      oNode.pivot.set(cx, cy);
+      oNode.position.set(iX, iY);
+      // The tween drives the scale through this, and stops with the node.
+      const oPop = {
+        get destroyed(): boolean {
+          return oNode.destroyed;
+        },
+        get k(): number {
+          return oNode.scale.x;
+        },
+        set k(v: number) {
+          oNode.scale.set(v);
+        },
+      };
+      oPop.k = 0.2;
+      Tween.get(oPop).to({ k: 1 }, 320, Ease.backOut);
       Tween.get(oNode)
         .wait(2000)
         .to({ alpha: 0 }, 500)
@@ -403,6 +443,11 @@ export class CGame {
 
   getSegments(): readonly Segment[] {
     return this._oBlade.getSegments();
+  }
+
+  /** The trail's drawn points, piece by piece, oldest first (CBlade.getTrail). */
+  getTrail(): ReturnType<CBlade['getTrail']> {
+    return this._oBlade.getTrail();
   }
 
   getLayers(): { stain: Container; fruit: Container; matrix: Container } {

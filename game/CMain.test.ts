@@ -12,6 +12,7 @@ import {
 import './CLang';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CMain } from './CMain';
+import { GAME_IMAGES, PRELOADER_IMAGES } from './assets';
 import { DEFAULT_CONFIG } from './settings';
 import { Ticker } from './kit/ticker';
 import { isMutedAll } from './kit/sound';
@@ -187,32 +188,85 @@ describe('CMain configuration', () => {
 });
 
 describe('CMain loading', () => {
+  /** Lets the last image arrive and the sounds be asked for (they are created one turn later). */
+  async function imagesIn(reverse = false): Promise<void> {
+    const at = (i: FakeImage): number => images.images.indexOf(i);
+    images.settleAll(true, reverse ? (a, b) => at(b) - at(a) : undefined);
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
   it.each([
-    ['in order, sounds last', false],
-    ['in reverse, sounds first', true],
-  ])('with sound, counts 26 images and 10 sounds to 100 (%s)', async (_n, reverse) => {
-    const main = await boot();
-    expect(sounds.created).toHaveLength(10);
-    if (reverse) {
-      for (const s of [...sounds.created].reverse()) s.load();
-      const at = (i: FakeImage): number => images.images.indexOf(i);
-      images.settleAll(true, (a, b) => at(b) - at(a));
-    } else {
-      images.settleAll();
+    ['in order', false],
+    ['in reverse', true],
+  ])(
+    'counts the 26 images to 100 and opens the menu; the sounds are asked for only then (%s)',
+    async (_n, reverse) => {
+      const main = await boot();
+      expect(sounds.created).toHaveLength(0);
+      await imagesIn(reverse);
+      const shown = main.getLoadProgress();
+      expect(shown).toEqual(expectedPercentages(GAME_PATHS_WITHOUT_LOADER));
+      expect(shown.slice(0, 5)).toEqual([3, 7, 11, 15, 19]);
+      expect([menus.built, main.getState()]).toEqual([1, STATE_MENU]);
+      expect(sounds.created.map((s) => s.src)).toEqual(
+        s_aSoundsInfo.map((i) => `./sounds/${i.filename}.mp3`),
+      );
+      // the soundtrack starts when it arrives, once, whatever comes after it
+      const track = sounds.latest('soundtrack');
+      expect(track.plays).toEqual([]);
       sounds.loadAll();
-    }
-    const shown = main.getLoadProgress();
-    expect(shown).toEqual(expectedPercentages(36));
-    expect(shown.slice(0, 5)).toEqual([2, 5, 8, 11, 13]);
-    expect(menus.built).toBe(1);
-    expect(main.getState()).toBe(STATE_MENU);
-    expect(sounds.latest('soundtrack').plays).toEqual([{ volume: 0.5, loop: true }]);
-  });
+      expect(track.plays).toEqual([{ volume: 0.5, loop: true }]);
+      expect(s_oSoundTrack).not.toBeNull();
+      track.load();
+      expect(track.plays).toHaveLength(1);
+      expect(main.getLoadProgress()).toHaveLength(GAME_PATHS_WITHOUT_LOADER);
+    },
+  );
+
+  it.each([
+    ['some of them', 5],
+    ['all of them', 26],
+  ])(
+    "asks for the game's images behind the loading screen's own; %s come first and are shown once it stands",
+    async (_n, early) => {
+      const main = new CMain({ ...DEFAULT_CONFIG });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(images.pending.map((i) => i.src)).toEqual(
+        [...PRELOADER_IMAGES, ...GAME_IMAGES].map(([, szPath]) => szPath),
+      );
+      for (const [, szPath] of GAME_IMAGES.slice(0, early)) images.settle(szPath);
+      expect([main.getLoadProgress(), menus.built]).toEqual([[], 0]);
+      images.settle('progress_bar.png');
+      images.settle('200x200.jpg');
+      images.settle('but_start.png');
+      images.settleAll();
+      const all = expectedPercentages(GAME_PATHS_WITHOUT_LOADER);
+      expect(main.getLoadProgress()).toEqual(all.slice(early - 1));
+      expect([menus.built, main.getState()]).toEqual([1, STATE_MENU]);
+    },
+  );
+
+  it.each([
+    ['audio on', true, false, false],
+    ['audio off', false, false, true],
+    ['audio on, paused', true, true, true],
+  ])(
+    'a soundtrack that arrives after the menu leaves the mute as it was (%s)',
+    async (_n, flag, paused, muted) => {
+      const main = await boot({ ...DEFAULT_CONFIG, audio_enable_on_startup: flag });
+      if (paused) main.stopUpdate(); // the page was hidden while it loaded
+      await imagesIn();
+      sounds.loadAll();
+      expect(sounds.latest('soundtrack').plays).toHaveLength(1);
+      expect(isMutedAll()).toBe(muted);
+    },
+  );
 
   it('on a Windows Phone loads no sound and counts the images only', async () => {
     setUserAgent(UA.windowsPhone, 5);
     const main = await boot();
     images.settleAll();
+    await vi.advanceTimersByTimeAsync(0);
     expect(sounds.created).toHaveLength(0);
     expect(main.getLoadProgress()).toEqual(expectedPercentages(GAME_PATHS_WITHOUT_LOADER));
     expect(main.getLoadProgress()[0]).toBe(3);
@@ -221,7 +275,6 @@ describe('CMain loading', () => {
 
   it('retries a failing image, counts it once and reaches 100 once', async () => {
     const main = await boot();
-    sounds.loadAll();
     const bomb = images.pending.find((i) => i.src.endsWith('/bomb.png'))!;
     images.settle('/bomb.png', false);
     await vi.advanceTimersByTimeAsync(499);
@@ -232,24 +285,27 @@ describe('CMain loading', () => {
     expect(bomb.requests).toHaveLength(3); // about 1 s after the first failure
     images.settleAll();
     expect(main.getLoadProgress().filter((p) => p === 100)).toHaveLength(1);
-    expect(main.getLoadProgress()).toHaveLength(36);
+    expect(main.getLoadProgress()).toHaveLength(GAME_PATHS_WITHOUT_LOADER);
     expect(s_oSpriteLibrary.isLoaded('bomb')).toBe(true);
   });
 
-  it('retries a failing sound after 200 ms and counts it once', async () => {
+  it('retries a failing soundtrack after 200 ms behind the menu and starts it once it loads', async () => {
     const main = await boot();
-    images.settleAll();
-    const first = sounds.latest('combo');
+    await imagesIn();
+    expect(main.getState()).toBe(STATE_MENU);
+    const first = sounds.latest('soundtrack');
     first.fail();
     await vi.advanceTimersByTimeAsync(199);
-    expect(sounds.latest('combo')).toBe(first);
+    expect(sounds.latest('soundtrack')).toBe(first);
     await vi.advanceTimersByTimeAsync(1);
-    const second = sounds.latest('combo');
+    const second = sounds.latest('soundtrack');
     expect(second).not.toBe(first);
-    expect(s_aSounds.combo).toBe(second.asHowl());
-    first.load(); // a late answer of the replaced attempt does not count
-    sounds.loadAll();
-    expect(main.getLoadProgress()).toEqual(expectedPercentages(36));
+    expect(s_aSounds.soundtrack).toBe(second.asHowl());
+    first.load(); // a late answer of the replaced attempt starts nothing
+    expect([first.plays, second.plays]).toEqual([[], []]);
+    second.load();
+    expect(second.plays).toEqual([{ volume: 0.5, loop: true }]);
+    expect(main.getLoadProgress()).toEqual(expectedPercentages(GAME_PATHS_WITHOUT_LOADER));
   });
 
   it('tries a file that keeps failing less and less often, at most 4 s apart', async () => {
@@ -267,7 +323,6 @@ describe('CMain loading', () => {
 
   it('says it is waiting for the network once a file has failed for 10 s', async () => {
     const main = await boot();
-    sounds.loadAll();
     const fail = async (ms: number): Promise<void> => {
       images.settle('/miss.png', false);
       await vi.advanceTimersByTimeAsync(ms);
@@ -301,7 +356,6 @@ describe('CMain loading', () => {
 
   it('says so when nothing has arrived for 10 s, though no request has failed', async () => {
     const main = await boot();
-    sounds.loadAll();
     await vi.advanceTimersByTimeAsync(9900);
     Ticker.step(28);
     expect(main.getPreloader()!.isNetworkNoteShown()).toBe(false);
@@ -332,8 +386,9 @@ describe('CSpriteLibrary', () => {
 describe('refused sounds', () => {
   async function loaded(): Promise<CMain> {
     const main = await boot();
-    for (const s of sounds.created) s.refuse = s.src.endsWith('/soundtrack.mp3');
     images.settleAll();
+    await vi.advanceTimersByTimeAsync(0);
+    for (const s of sounds.created) s.refuse = s.src.endsWith('/soundtrack.mp3');
     sounds.loadAll();
     return main;
   }

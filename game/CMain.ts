@@ -40,8 +40,12 @@ export class CMain {
   private readonly _aProgress: number[] = [];
   private readonly _oSoundAttempt: Record<string, object> = {};
   private readonly _oSoundFails: Record<string, number> = {};
-  private readonly _oSoundFailing = new Map<string, number>();
-  private readonly _oSoundCounted = new Set<string>();
+  /** The loading screen has its own images and shows the percentage. */
+  private _bLoaderReady = false;
+  /** The registry is set up and its files are still to be asked for. */
+  private _bSoundsPending = false;
+  /** The loading screen is gone and the soundtrack has not started yet. */
+  private _bSoundtrackDue = false;
   private _bSoundtrackReplayPending = false;
   private readonly _fnUpdate = (e: TickEvent): void => this._update(e);
 
@@ -77,18 +81,24 @@ export class CMain {
         globalThis.s_oStage = oStage;
         this._iLastArrivalAt = now();
         this._oPreloader = new CPreloader();
+        // The game's images are asked for right behind the loading screen's own three, not
+        // once those are in: on a phone's network that saves a whole round trip.
+        this._loadImages();
+        if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) this._initSounds();
       },
       (err: unknown) => console.error('the game cannot draw on this device', err),
     );
   }
 
+  /** The loading screen stands: it is shown how far the images have come (and all that follow). */
   preloaderReady(): void {
     this._iLastArrivalAt = now();
-    this._loadImages();
-    if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) this._initSounds();
+    this._bLoaderReady = true;
     this._bUpdate = true;
+    if (this._iCurResource > 0) this._showProgress();
   }
 
+  /** Only the images count toward the loading screen's percentage: the menu needs no sound. */
   private _loadImages(): void {
     s_oSpriteLibrary.init(this._onImagesLoaded, this._onAllImagesLoaded, this);
     for (const [szKey, szPath] of GAME_IMAGES) s_oSpriteLibrary.addSprite(szKey, szPath);
@@ -96,6 +106,11 @@ export class CMain {
     s_oSpriteLibrary.loadSprites();
   }
 
+  /**
+   * Sets the audio switch and the registry now; the files are asked for only once the images
+   * are in (_loadSounds), so that they do not take the browser's few connections per server
+   * while images still queue for them.
+   */
   private _initSounds(): void {
     setMuteAll(!s_bAudioActive);
     globalThis.s_aSoundsInfo = GAME_SOUNDS.map(([szName, bLoop]) => ({
@@ -105,9 +120,14 @@ export class CMain {
       volume: 1,
       ingamename: szName,
     }));
-    this.RESOURCE_TO_LOAD += s_aSoundsInfo.length;
     globalThis.s_aSounds = {};
     setSoundRegistry(s_aSounds);
+    this._bSoundsPending = true;
+  }
+
+  private _loadSounds(): void {
+    if (!this._bSoundsPending) return;
+    this._bSoundsPending = false;
     for (const oInfo of s_aSoundsInfo) this.tryToLoadSound(oInfo, false);
   }
 
@@ -124,12 +144,11 @@ export class CMain {
         loop: oSoundInfo.loop,
         volume: oSoundInfo.volume,
         onload: () => {
-          if (isCurrent()) this._onSoundLoaded(szName);
+          if (isCurrent()) this.soundLoaded(szName);
         },
         onloaderror: () => {
           if (!isCurrent()) return;
           this._oSoundFails[szName] = (this._oSoundFails[szName] ?? 0) + 1;
-          if (!this._oSoundFailing.has(szName)) this._oSoundFailing.set(szName, now());
           this.tryToLoadSound(oSoundInfo, true);
         },
         onplayerror: () => {
@@ -140,11 +159,22 @@ export class CMain {
     }, iDelay);
   }
 
-  private _onSoundLoaded(szName: string): void {
-    this._oSoundFailing.delete(szName);
-    if (this._oSoundCounted.has(szName)) return;
-    this._oSoundCounted.add(szName);
-    this.soundLoaded();
+  /** A sound has arrived; the soundtrack starts now if the menu came before it. */
+  soundLoaded(szName: string): void {
+    if (szName === 'soundtrack') this._playSoundtrackIfDue();
+  }
+
+  /**
+   * Starts the soundtrack once it is both wanted (the loading screen is gone) and loaded,
+   * whichever comes last. The audio switch and a pause act through the global mute, and a
+   * locked audio context through the refused-play path, as for a start on time.
+   */
+  private _playSoundtrackIfDue(): void {
+    if (!this._bSoundtrackDue) return;
+    const oHandle = playSound('soundtrack', SOUNDTRACK_VOLUME_IN_GAME, true);
+    if (!oHandle) return;
+    this._bSoundtrackDue = false;
+    globalThis.s_oSoundTrack = oHandle;
   }
 
   /**
@@ -168,15 +198,18 @@ export class CMain {
     this._countResource();
   }
 
-  private _onAllImagesLoaded(): void {}
-
-  soundLoaded(): void {
-    this._countResource();
+  private _onAllImagesLoaded(): void {
+    this._loadSounds();
   }
 
   private _countResource(): void {
     this._iLastArrivalAt = now();
     this._iCurResource++;
+    // Images that come before the loading screen stands are counted and shown with the next.
+    if (this._bLoaderReady) this._showProgress();
+  }
+
+  private _showProgress(): void {
     const iPerc = Math.floor((this._iCurResource / this.RESOURCE_TO_LOAD) * 100);
     this._aProgress.push(iPerc);
     this._oPreloader?.refreshLoader(iPerc);
@@ -185,7 +218,9 @@ export class CMain {
   _onRemovePreloader(): void {
     this._oPreloader?.unload();
     this._oPreloader = null;
-    globalThis.s_oSoundTrack = playSound('soundtrack', SOUNDTRACK_VOLUME_IN_GAME, true);
+    globalThis.s_oSoundTrack = null;
+    this._bSoundtrackDue = true;
+    this._playSoundtrackIfDue();
     this.gotoMenu();
   }
 
@@ -237,12 +272,11 @@ export class CMain {
   }
 
   /**
-   * Loading is held up by the network: a file has kept failing, or nothing has arrived (a
-   * request that hangs never fails), for NETWORK_NOTE_AFTER_MS.
+   * Loading is held up by the network: an image has kept failing, or nothing has arrived (a
+   * request that hangs never fails), for NETWORK_NOTE_AFTER_MS. Sounds hold up nothing.
    */
   private _isWaiting(): boolean {
-    let t = s_oSpriteLibrary.getFailingSince();
-    for (const v of this._oSoundFailing.values()) if (t === null || v < t) t = v;
+    const t = s_oSpriteLibrary.getFailingSince();
     const tNow = now();
     if (t !== null && tNow - t >= NETWORK_NOTE_AFTER_MS) return true;
     return tNow - this._iLastArrivalAt >= NETWORK_NOTE_AFTER_MS;

@@ -1,7 +1,9 @@
 import { fakeImage, firePointer, resetGame, stepGame } from './test';
-import type { Container } from 'pixi.js';
+import { EventBoundary, updateRenderGroupTransforms, type Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { FRUIT_KINDS, sheetSizeOf } from '../common/play';
 import './CLang';
+import type { KitSprite } from './kit/display';
 import { CMenu } from './CMenu';
 import { isMutedAll, setMuteAll } from './kit/sound';
 import { Ticker } from './kit/ticker';
@@ -12,6 +14,7 @@ const SIZES: Record<string, [number, number]> = {
   bg_menu: [960, 1260],
   but_play: [300, 120],
   audio_icon: [200, 100],
+  ...Object.fromEntries(FRUIT_KINDS.map((k, i) => [`fruit_${i}`, sheetSizeOf(k)])),
 };
 
 function fakeLibrary(): void {
@@ -69,9 +72,34 @@ describe('CMenu', () => {
     DISABLE_SOUND_MOBILE = true;
     const menu = new CMenu();
     expect(() => buttonAt(900, 135)).toThrow();
-    const before = s_oStage.children.map((c) => [c.x, c.y]);
+    const others = () =>
+      s_oStage.children.filter((c) => !menu.getDecorations().includes(c)).map((c) => [c.x, c.y]);
+    const before = others();
     menu.refreshButtonPos(40, 25);
-    expect(s_oStage.children.map((c) => [c.x, c.y])).toEqual(before);
+    expect(others()).toEqual(before);
+  });
+
+  it.each([
+    ['a window of the field’s shape', 0, 0],
+    ['a tall phone', 96, 0],
+    ['a wide desktop window', 0, 40],
+    ['both bands at their widest', 96, 40],
+  ])('keeps its fruit decorations inside the visible area on %s', (_case, offX, offY) => {
+    const menu = new CMenu();
+    menu.refreshButtonPos(offX, offY);
+    expect(menu.getDecorations().length).toBeGreaterThan(4);
+    for (const o of menu.getDecorations()) {
+      // A whole frame's box, turned and scaled: what any frame of it can cover.
+      const f = (o as KitSprite).texture.frame;
+      const a = (o.angle * Math.PI) / 180;
+      const [w, h] = [f.width, f.height];
+      const ex = ((Math.abs(w * Math.cos(a)) + Math.abs(h * Math.sin(a))) / 2) * o.scale.x;
+      const ey = ((Math.abs(w * Math.sin(a)) + Math.abs(h * Math.cos(a))) / 2) * o.scale.y;
+      expect(o.x - ex).toBeGreaterThanOrEqual(offX);
+      expect(o.x + ex).toBeLessThanOrEqual(960 - offX);
+      expect(o.y - ey).toBeGreaterThanOrEqual(offY);
+      expect(o.y + ey).toBeLessThanOrEqual(1260 - offY);
+    }
   });
 
   it('fades in from black over 1000 ms and then hides the cover, and says it is ready', () => {
@@ -83,6 +111,17 @@ describe('CMenu', () => {
     expect([cover.visible, menu.isReady()]).toEqual([true, false]);
     stepGame(11, 50);
     expect([cover.visible, menu.isReady()]).toEqual([false, true]);
+  });
+
+  it('lets a press through the fade to PLAY from the start', () => {
+    // The stage takes part in hit testing as the runtime's does.
+    s_oStage.eventMode = 'static';
+    new CMenu();
+    // Nothing is drawn under node: bring the world transforms up to date as a render would.
+    s_oStage.enableRenderGroup();
+    updateRenderGroupTransforms(s_oStage.renderGroup, true);
+    const hit = new EventBoundary(s_oStage).hitTest(480, 1080);
+    expect(hit).toBe(buttonAt(480, 1080));
   });
 
   it('follows the audio flag after a game: muted with the flag on, first press keeps it muted', () => {

@@ -52,6 +52,12 @@ describe('CPreloader', () => {
     const bar = container.children.find((c) => c.mask && c.y === 680)!;
     const mask = bar.mask as Graphics;
     expect(mask.getLocalBounds().width).toBeCloseTo(width, 0);
+    // Under the bar, a track of the bar's whole length shows what is left.
+    const track = container.children.find((c) => c.label === 'track')!;
+    const b = track.getLocalBounds();
+    expect(container.children.indexOf(track)).toBeLessThan(container.children.indexOf(bar));
+    expect(b.x).toBeLessThan(bar.x);
+    expect(b.x + b.width).toBeGreaterThan(bar.x + 401);
     expect(main._onRemovePreloader).not.toHaveBeenCalled();
   });
 

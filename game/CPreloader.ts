@@ -71,6 +71,20 @@ export class CPreloader {
     this._iBarHeight = this._oProgressBar.height;
     this._iBarX = 480 - this._iBarWidth / 2;
     this._oProgressBar.position.set(this._iBarX, this._iBarY);
+    // The track shows how far the bar has to go.
+    const iPad = 6;
+    const oTrack = new Graphics()
+      .roundRect(
+        this._iBarX - iPad,
+        this._iBarY - iPad,
+        this._iBarWidth + 2 * iPad,
+        this._iBarHeight + 2 * iPad,
+        (this._iBarHeight + 2 * iPad) / 2,
+      )
+      .fill('#1c2438')
+      .stroke({ color: '#4a5a7e', width: 3 });
+    oTrack.label = 'track';
+    this._oContainer.addChild(oTrack);
     this._oMaskPreloader = new Graphics();
     this._drawMask(1);
     this._oProgressBar.mask = this._oMaskPreloader;

@@ -15,6 +15,8 @@ function styleFor(szColor: string): TextStyle {
       fontSize: 70,
       fill: szColor,
       align: 'center',
+      // A dark rim keeps every colour readable on every juice stain and on the boards.
+      stroke: { color: '#140a03', width: 8, join: 'round' },
       dropShadow: {
         color: '#000000',
         distance: Math.hypot(2, 2),
@@ -28,9 +30,78 @@ function styleFor(szColor: string): TextStyle {
   return oStyle;
 }
 
+const RISE = 100;
+
+/** A box by its centre and size, in play-field pixels. */
+export interface Box {
+  cx: number;
+  cy: number;
+  w: number;
+  h: number;
+}
+
+/** The points texts on show. */
+const LIVE = new Set<CWinText>();
+
+/**
+ * Where a box of w × h meant for (cx, cy) goes so that it covers none of the given boxes: there
+ * if it is clear, else the nearest clear place just above, below or beside one of them, kept
+ * inside area. When nothing is clear it stays where it was meant to be (inside area).
+ */
+export function placeClear(
+  cx: number,
+  cy: number,
+  w: number,
+  h: number,
+  aBoxes: readonly Box[],
+  area: Box,
+): [number, number] {
+  const GAP = 6;
+  const clamp = (x: number, y: number): [number, number] => [
+    Math.min(Math.max(x, area.cx - (area.w - w) / 2), area.cx + (area.w - w) / 2),
+    Math.min(Math.max(y, area.cy - (area.h - h) / 2), area.cy + (area.h - h) / 2),
+  ];
+  const clear = ([x, y]: [number, number]): boolean =>
+    aBoxes.every((b) => Math.abs(x - b.cx) >= (w + b.w) / 2 || Math.abs(y - b.cy) >= (h + b.h) / 2);
+  const aCandidates: [number, number][] = [clamp(cx, cy)];
+  for (const b of aBoxes) {
+    aCandidates.push(
+      clamp(cx, b.cy - (b.h + h) / 2 - GAP),
+      clamp(cx, b.cy + (b.h + h) / 2 + GAP),
+      clamp(b.cx - (b.w + w) / 2 - GAP, cy),
+      clamp(b.cx + (b.w + w) / 2 + GAP, cy),
+    );
+  }
+  let best = aCandidates[0]!;
+  let fBest = Infinity;
+  for (const c of aCandidates) {
+    const d = Math.hypot(c[0] - cx, c[1] - cy);
+    if (d < fBest && clear(c)) {
+      best = c;
+      fBest = d;
+    }
+  }
+  return best;
+}
+
 /** The points a cut fruit earned, rising from where it was cut and fading away. */
 export class CWinText {
   private _oText!: Text;
+  private _iStartY = 0;
+
+  /** Where the points texts on show in oParent lie, each over the whole of its rise. */
+  static liveBoxes(oParent: Container): Box[] {
+    const aOut: Box[] = [];
+    for (const o of LIVE) {
+      const t = o._oText;
+      // A play that unloads destroys its stage's children without unloading them one by one.
+      if (t.destroyed) LIVE.delete(o);
+      else if (t.parent === oParent) {
+        aOut.push({ cx: t.x, cy: o._iStartY - RISE / 2, w: t.width, h: t.height + RISE });
+      }
+    }
+    return aOut;
+  }
 
   constructor(
     szText: string,
@@ -46,9 +117,13 @@ export class CWinText {
     this._oText = new Text({ text: szText, style: styleFor(szColor) });
     this._oText.anchor.set(0.5, 0.5);
     this._oText.position.set(iX, iY);
+    // Lies on the stage above the input surface: a stroke must go through it, not stop at it.
+    this._oText.eventMode = 'none';
     oAttach.addChild(this._oText);
+    this._iStartY = iY;
+    LIVE.add(this);
     Tween.get(this._oText)
-      .to({ y: iY - 100 }, pointsRiseTime(random()), Ease.sineOut)
+      .to({ y: iY - RISE }, pointsRiseTime(random()), Ease.sineOut)
       .to({ alpha: 0 }, 500)
       .call(() => this.unload());
   }
@@ -58,6 +133,7 @@ export class CWinText {
   }
 
   unload(): void {
+    LIVE.delete(this);
     Tween.removeTweens(this._oText);
     this._oText.removeFromParent();
     // The style is shared; only the node goes.

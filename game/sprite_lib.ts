@@ -1,7 +1,17 @@
 import { now } from './kit/clock';
 import { createImage, type KitImage } from './kit/display';
+import { prepareImage } from './kit/stage';
 
 export type LoaderCallback = (this: unknown) => void;
+
+/** A batch being loaded: its callbacks and counts, kept apart from any batch started later. */
+interface Batch {
+  iNum: number;
+  iCnt: number;
+  cbCompleted: LoaderCallback | null;
+  cbTotalCompleted: LoaderCallback | null;
+  cbOwner: unknown;
+}
 
 interface SpriteEntry {
   szPath: string;
@@ -25,12 +35,17 @@ export function retryDelay(iBase: number, iFails: number): number {
   return Math.min(4000, iBase * 2 ** f);
 }
 
-/** The image store: every image ever added, under its key, loaded in batches. */
+/**
+ * The image store: every image ever added, under its key, loaded in batches. A batch may start
+ * while an earlier one is still loading: each reports to the callbacks it was started with, so
+ * the game's images need not wait for the loading screen's to be asked for.
+ */
 export class CSpriteLibrary {
   private readonly _oLibSprites: Record<string, SpriteEntry> = {};
   private _oSpritesToLoad: Record<string, SpriteEntry> = {};
   private _iNumSprites = 0;
-  private _iCntSprites = 0;
+  /** The batch last handed to loadSprites, until the next init. */
+  private _oCurrent: Batch | null = null;
   private _cbCompleted: LoaderCallback | null = null;
   private _cbTotalCompleted: LoaderCallback | null = null;
   private _cbOwner: unknown = null;
@@ -40,7 +55,7 @@ export class CSpriteLibrary {
   init(cbCompleted: LoaderCallback, cbTotalCompleted: LoaderCallback, cbOwner: unknown): void {
     this._oSpritesToLoad = {};
     this._iNumSprites = 0;
-    this._iCntSprites = 0;
+    this._oCurrent = null;
     this._cbCompleted = cbCompleted;
     this._cbTotalCompleted = cbTotalCompleted;
     this._cbOwner = cbOwner;
@@ -85,6 +100,14 @@ export class CSpriteLibrary {
   }
 
   loadSprites(): void {
+    const batch: Batch = {
+      iNum: this._iNumSprites,
+      iCnt: 0,
+      cbCompleted: this._cbCompleted,
+      cbTotalCompleted: this._cbTotalCompleted,
+      cbOwner: this._cbOwner,
+    };
+    this._oCurrent = batch;
     for (const szKey of Object.keys(this._oSpritesToLoad)) {
       const entry = this._oSpritesToLoad[szKey]!;
       const oImage = entry.oSprite;
@@ -93,7 +116,8 @@ export class CSpriteLibrary {
         if (entry.bLoaded) return;
         this.setLoaded(szKey);
         this._oFailing.delete(szKey);
-        this._onSpriteLoaded();
+        prepareImage(oImage);
+        this._onSpriteLoaded(batch);
       };
       oImage.onerror = () => {
         entry.iFails++;
@@ -106,12 +130,11 @@ export class CSpriteLibrary {
     }
   }
 
-  private _onSpriteLoaded(): void {
-    this._cbCompleted?.call(this._cbOwner);
-    this._iCntSprites++;
-    if (this._iCntSprites === this._iNumSprites) {
-      this._iNumSprites = 0;
-      this._cbTotalCompleted?.call(this._cbOwner);
-    }
+  private _onSpriteLoaded(batch: Batch): void {
+    batch.cbCompleted?.call(batch.cbOwner);
+    batch.iCnt++;
+    if (batch.iCnt !== batch.iNum) return;
+    if (batch === this._oCurrent) this._iNumSprites = 0;
+    batch.cbTotalCompleted?.call(batch.cbOwner);
   }
 }

@@ -6,8 +6,16 @@ import 'pixi.js/events';
 import 'pixi.js/graphics';
 import 'pixi.js/text';
 import 'pixi.js/filters';
-import { autoDetectRenderer, Container, EventsTicker, type Renderer } from 'pixi.js';
-import { advanceSprites } from './display';
+import {
+  autoDetectRenderer,
+  Container,
+  EventsTicker,
+  isWebGLSupported,
+  WebGLRenderer,
+  type AutoDetectOptions,
+  type Renderer,
+} from 'pixi.js';
+import { advanceSprites, textureOf, type KitImage } from './display';
 import { Ticker } from './ticker';
 
 let renderer: Renderer | null = null;
@@ -39,7 +47,7 @@ export async function createStage(canvas: HTMLCanvasElement | null): Promise<Con
     frameHooked = true;
   }
   if (headless || !canvas) return root;
-  const made = await autoDetectRenderer({
+  const made = await makeRenderer({
     canvas,
     width: CANVAS_WIDTH,
     height: CANVAS_HEIGHT,
@@ -58,6 +66,27 @@ export async function createStage(canvas: HTMLCanvasElement | null): Promise<Con
   if (hoverHz > 0) EventsTicker.interactionFrequency = 1000 / hoverHz;
   applySize();
   return root;
+}
+
+/**
+ * WebGL where the device has it, else what autoDetectRenderer finds (WebGPU, then canvas). The
+ * WebGL renderer is imported here, into the page's own script: autoDetectRenderer would only ask
+ * for its chunk now, a further round trip before the first frame, which on a phone's network is
+ * the better part of 200 ms. The other renderers stay chunks of their own, fetched when needed.
+ */
+async function makeRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  if (!isWebGLSupported()) return autoDetectRenderer(options);
+  const made = new WebGLRenderer();
+  await made.init(options);
+  return made;
+}
+
+/**
+ * Hands a loaded image to the GPU now, while loading waits on the network, rather than in the
+ * first frame that shows it. Without a WebGL renderer it does nothing.
+ */
+export function prepareImage(image: KitImage): void {
+  if (renderer instanceof WebGLRenderer) renderer.texture.initSource(textureOf(image).source);
 }
 
 /** The renderer, null until createStage has resolved (and always in headless mode). */

@@ -97,19 +97,14 @@ export function bgMenuSvg(): string {
   const glow = `<defs><radialGradient id="halo" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#ffb03a" stop-opacity="0.35"/>
       <stop offset="1" stop-color="#ffb03a" stop-opacity="0"/></radialGradient></defs>
     <ellipse cx="480" cy="440" rx="470" ry="300" fill="url(#halo)"/>`;
-  // A watermelon just cut along the blade's swoosh under the title, fruit around it; the
-  // bottom middle stays clear for PLAY and the top right for the audio toggle.
+  // A watermelon just cut along the blade's swoosh under the title; the bottom middle stays
+  // clear for PLAY. The fruit about the edges are the menu's own sprites, which it keeps inside
+  // the part of the field the window shows.
   return `${svgOpen(FIELD.w, FIELD.h)}${boards(FIELD.w, FIELD.h, 78)}${glow}
-    ${drops(480, 780, '#6da818', 5, 190)}${drops(220, 930, '#fd6909', 6, 70)}
-    ${place(1, 0, 170, 190, 1.3, -14)}
-    ${place(0, 0, 740, 250, 1.15, 12)}
+    ${drops(480, 780, '#6da818', 5, 190)}
     ${title(480, 470, 190, 'FRUTZEL')}
     ${place(5, 1, 452, 752, 1.45, 0)}${place(5, 2, 508, 808, 1.45, 0)}
-    ${swoosh(180, 1010, 430, 820, 800, 560, 13)}
-    ${place(3, 5, 190, 930, 1.2, -16)}${place(3, 6, 262, 940, 1.2, 14)}
-    ${place(4, 0, 800, 930, 1.2, 16)}
-    ${place(2, 0, 110, 1150, 1.0, -12)}
-    ${place(0, 7, 850, 1130, 1.0, -10)}${place(0, 8, 862, 1178, 1.0, 14)}</svg>`;
+    ${swoosh(180, 1010, 430, 820, 800, 560, 13)}</svg>`;
 }
 
 function card(x: number, y: number, w: number, h: number): string {
