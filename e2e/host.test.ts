@@ -74,7 +74,8 @@ it.each(['phone', 'desktop'] as const)(
         win.h - canvas.top - canvas.h - 8,
       );
       for (const band of [top, bottom]) {
-        expect(band.mean).toBeGreaterThan(25); // not the black of an empty page
+        // Not the black of an empty page (the dark planks of the scenery average about 25).
+        expect(band.mean).toBeGreaterThan(12);
         expect(band.spread).toBeGreaterThan(40); // scenery, not a flat fill
       }
     } else {
