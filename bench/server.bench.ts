@@ -12,6 +12,7 @@
 // PostgreSQL uses FRUTZEL_BENCH_PG_URL or FRUTZEL_TEST_PG_URL, or else a throwaway cluster when
 // the Debian binaries are installed.
 //   BENCH_SCORES=200000 npm run bench -- server   (a smaller load for a quick look)
+import Fastify from 'fastify';
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -217,6 +218,12 @@ async function timeHttp(engine: string, store: Store, config: Config, now: numbe
   const { app, base, post } = await serve(store, config);
   // A player with games in every period, ranked somewhere in the middle.
   const token = playerToken(USERS / 2);
+  // Every route and answer once before any is timed, so that the first series does not pay
+  // for the compiler's warm-up.
+  for (let i = 0; i < 2000; i++) {
+    const [, filters] = periods(now)[i % 4] ?? ['', []];
+    await post('/scores/search', { package_name: PACKAGE, game: GAME, filters, limit: 10 }, token);
+  }
   for (const self of [false, true]) {
     for (const [name, filters] of periods(now)) {
       const body = { package_name: PACKAGE, game: GAME, filters, limit: 10, self };
@@ -336,7 +343,30 @@ function throwawayPostgres(): { url: string; stop: () => void } | null {
   return { url, stop: () => execFileSync('bash', [script, 'stop', dir]) };
 }
 
+/**
+ * Fastify's smallest route under the same load: what this machine gives at all right now, to
+ * read the other figures against (they move with whatever else the machine is doing).
+ */
+async function reference(): Promise<void> {
+  const app = Fastify();
+  app.post('/hello', () => ({ hello: 'world' }));
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  const url = `http://127.0.0.1:${address.port}/hello`;
+  const r = await underLoad({ kind: 'search', url, seconds: LOAD_SECONDS, body: '{}', token: '' });
+  report({
+    engine: '-',
+    what: 'Fastify hello world (reference)',
+    value: `${Math.round(r.rate).toLocaleString('en')} req/s`,
+    p99: `${r.p99} ms`,
+    note: `${LOAD_SECONDS} s, ${LOAD_CONNECTIONS} connections`,
+  });
+  await app.close();
+}
+
 console.log(`backend: ${ROWS.toLocaleString('en')} scores over ${DAYS} days`);
+await reference();
 const dir = mkdtempSync(join(tmpdir(), 'frutzel-bench-'));
 try {
   await bench('sqlite', { sqlite: join(dir, 'bench.sqlite') });
