@@ -61,7 +61,7 @@ function promised(sync: SyncStore): Store {
           }
         : value;
   }
-  // onError, watchBoards and boardsWatched are wrapped too; only their promise is new.
+  // The three members that answer at once stay as they are.
   return {
     ...(store as unknown as Store),
     onError: sync.onError,
