@@ -106,14 +106,18 @@ describe.runIf(PG_URL)('lost PostgreSQL connections', () => {
         'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = $1',
         [name],
       );
+      // Told that anything may have changed when the listener dropped and when it came back.
+      const everything = () => changes.filter((c) => c.packageName === null).length;
       const until = Date.now() + 10_000;
-      while ((errors.length === 0 || !store.boardsWatched()) && Date.now() < until) {
+      while (
+        (errors.length === 0 || everything() < 2 || !store.boardsWatched()) &&
+        Date.now() < until
+      ) {
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
       expect(errors.length).toBeGreaterThan(0);
+      expect(everything()).toBeGreaterThanOrEqual(2);
       expect(store.boardsWatched()).toBe(true);
-      // Told that anything may have changed, when the listener dropped and when it came back.
-      expect(changes.filter((c) => c.packageName === null).length).toBeGreaterThanOrEqual(2);
       expect(await store.findUser(1)).toBeNull();
     } finally {
       await admin.end();
