@@ -1,10 +1,11 @@
 // Leaderboard, submission and registration figures of the backend, for both engines, printed as
 // one table at the end. One million scores spread over the last 30 days are loaded in bulk; then
 //   - the top-10 query itself, in process, with the per-query choice of index ("auto") and with
-//     each index forced (the answers are not kept here, every call reads the database);
+//     each index forced, and the query of a player's own rank (the answers are not kept here,
+//     every call reads the database);
 //   - the top 10 over HTTP on loopback, one client, for today, this week, this month and a day
 //     just begun (the periods the app asks for, read in UTC here), and the same with the
-//     player's own rank;
+//     player's own rank (answers kept by the server, as between two submissions);
 //   - the top 10 of today under load: autocannon in a process of its own, 50 connections, three
 //     rounds of 10 s, the median round's requests per second and p99;
 //   - score submissions (new games of 1,000 players) and registrations (new devices) per
@@ -96,6 +97,9 @@ const device = (tokenHash: string, createdAt: number): NewUser => ({
 
 /** The token of the i-th loaded player. */
 const playerToken = (i: number): string => `bench-player-token-${i}`;
+/** A player with games in every period, ranked somewhere in the middle, and its id. */
+const OWN_RANK_PLAYER = USERS / 2;
+let ownRankUser = 0;
 
 async function load(store: Store, now: number): Promise<void> {
   const started = performance.now();
@@ -103,6 +107,7 @@ async function load(store: Store, now: number): Promise<void> {
   for (let i = 0; i < USERS; i++) {
     const id = await store.createUser(device(hashToken(playerToken(i)), now - (DAYS + 1) * DAY));
     ids.push(id);
+    if (i === OWN_RANK_PLAYER) ownRankUser = id;
     await store.setNickname(id, `player${i}`, `player${i}`);
   }
   const random = generator(20261223);
@@ -182,6 +187,17 @@ async function timeQueries(engine: string, store: Store, plan: LeaderboardPlan, 
       p99: ms(t.p99),
       note: `in process, ${t.n} calls`,
     });
+    if (plan !== 'auto') continue;
+    const own = await series(async () => {
+      await store.bestOf(ownRankUser, query);
+    });
+    report({
+      engine,
+      what: `own rank query, ${name}`,
+      value: `p50 ${ms(own.p50)}`,
+      p99: ms(own.p99),
+      note: `in process, ${own.n} calls`,
+    });
   }
 }
 
@@ -216,8 +232,7 @@ async function player(store: Store, createdAt: number): Promise<string> {
 
 async function timeHttp(engine: string, store: Store, config: Config, now: number) {
   const { app, base, post } = await serve(store, config);
-  // A player with games in every period, ranked somewhere in the middle.
-  const token = playerToken(USERS / 2);
+  const token = playerToken(OWN_RANK_PLAYER);
   // Every route and answer once before any is timed, so that the first series does not pay
   // for the compiler's warm-up.
   for (let i = 0; i < 2000; i++) {

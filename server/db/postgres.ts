@@ -130,6 +130,7 @@ export async function openPostgres(
   };
   const everything: BoardChange = { packageName: null, game: null, at: null };
   let listening = false;
+  let started = false;
   let closed = false;
   let listener: pg.Client | null = null;
   const listen = async (): Promise<void> => {
@@ -142,7 +143,8 @@ export async function openPostgres(
       listening = false;
       changed(everything);
       client.end().catch(() => undefined);
-      if (closed) return;
+      // A first connection that fails stops the start instead; a later one is tried again.
+      if (closed || !started) return;
       if (err) logError(err);
       setTimeout(() => void listen().catch(() => undefined), RELISTEN_MS).unref();
     };
@@ -157,6 +159,7 @@ export async function openPostgres(
       throw e;
     }
     listening = true;
+    started = true;
     changed(everything);
   };
   await listen();

@@ -2,7 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { decodeTimestamp } from '../../common/timestamp.ts';
 import type { RankedRow } from '../db/store.ts';
-import { BoardCache, keyOf, type BoardKey } from '../domain/boardCache.ts';
+import { BoardCache, type BoardKey } from '../domain/boardCache.ts';
 import { canonicalZone, FilterError, filtersToRange } from '../domain/periods.ts';
 import { judgeSubmission } from '../domain/plausibility.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
@@ -68,8 +68,8 @@ export default function scores(
     if (!config.games.includes(game)) throw new HttpError(400, `Unknown game "${game}".`);
   };
 
-  // The leaderboard is read far more often than it changes: each period's answer is kept, as
-  // its JSON list, until a change could touch it.
+  // The leaderboard is read far more often than it changes: each period's answers (its list,
+  // and the players' own entries) are kept as JSON until a change could touch them.
   const boards = new BoardCache();
   store.watchBoards((change) => boards.change(change));
 
@@ -153,19 +153,27 @@ export default function scores(
         if (e instanceof FilterError) throw new HttpError(400, e.message);
         throw e;
       }
-      const key = keyOf(board, limit);
-      let data = boards.get(key);
-      if (data === undefined) {
+      const kept = async (part: string, read: () => Promise<string>): Promise<string> => {
+        const known = boards.get(board, part);
+        if (known !== undefined) return known;
         const stamp = boards.stamp();
         const watched = store.boardsWatched();
+        const value = await read();
+        if (watched) boards.set(board, part, value, stamp);
+        return value;
+      };
+      const data = await kept(`top ${limit}`, async () => {
         const rows = await store.topScores({ ...board, limit });
-        data = JSON.stringify(rows.map((r, i) => entry(r, i + 1)));
-        if (watched) boards.set(key, board, data, stamp);
-      }
+        return JSON.stringify(rows.map((r, i) => entry(r, i + 1)));
+      });
       let self = '';
       if (body.self === true) {
-        const best = await store.bestOf(userOf(request).id, board);
-        self = `,"self":${JSON.stringify(best && entry(best, best.rank))}`;
+        const userId = userOf(request).id;
+        const own = await kept(`self ${userId}`, async () => {
+          const best = await store.bestOf(userId, board);
+          return JSON.stringify(best && entry(best, best.rank));
+        });
+        self = `,"self":${own}`;
       }
       // Already JSON: sent as it is.
       return reply.type('application/json; charset=utf-8').send(`{"data":${data}${self}}`);
