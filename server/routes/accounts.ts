@@ -70,15 +70,10 @@ export default function accounts(
         throw new HttpError(400, `Unknown package_name "${b.package_name}".`);
       }
       const token = newToken();
-      const tokenHash = hashToken(token);
-      const uuid = field(b.uuid, 200);
-      const at = now();
-      const known = uuid && (await store.addDeviceToken(b.package_name, uuid, tokenHash, at));
-      if (known) return reply.code(200).send({ id: known, bearer_token: token });
-      const id = await store.createUser({
+      const { id, known } = await store.register({
         packageName: b.package_name,
-        tokenHash,
-        uuid,
+        tokenHash: hashToken(token),
+        uuid: field(b.uuid, 200),
         platform: field(b.platform, 100),
         model: field(b.model, 200),
         manufacturer: field(b.manufacturer, 200),
@@ -87,9 +82,9 @@ export default function accounts(
         osVersion: field(b.os_version, 100),
         referrer: field(b.referrer, 2000),
         language: field(b.language, 35),
-        createdAt: at,
+        createdAt: now(),
       });
-      return reply.code(201).send({ id, bearer_token: token });
+      return reply.code(known ? 200 : 201).send({ id, bearer_token: token });
     },
   );
 

@@ -91,24 +91,25 @@ export default function scores(
       if (startedAt === null || endedAt === null) {
         throw new HttpError(422, "The game's time stamps are not valid.");
       }
-      // A game sent again (its answer lost on the way) is answered as the first time; the same
-      // start with another end is another game claiming that start.
-      const repeatOf = (same: { id: number; score: number; endedAt: number } | null) => {
-        if (!same) return null;
-        if (same.endedAt !== endedAt) {
+      // A game sent again (its answer lost on the way) is answered as the first time, whatever
+      // the bounds say now; the same start with another end is another game claiming that
+      // start. The stored games are looked at only when the new one is not simply stored.
+      const repeat = async () => {
+        const prior = await store.priorGames(user.id, startedAt);
+        if (prior.same && prior.same.endedAt !== endedAt) {
           throw new HttpError(422, 'The score of this game was already submitted.');
         }
-        return { id: same.id, score: same.score };
+        return { stored: prior.same, previousEnd: prior.last?.endedAt ?? null };
       };
-      const prior = await store.priorGames(user.id, startedAt);
-      const repeat = repeatOf(prior.same);
-      if (repeat) return reply.code(201).send(repeat);
       const at = now();
-      const verdict = judgeSubmission(score, startedAt, endedAt, at, {
-        accountCreatedAt: user.createdAt,
-        previousEnd: prior.last?.endedAt ?? null,
-      });
-      if (!verdict.ok) throw new HttpError(422, verdict.message);
+      const history = { accountCreatedAt: user.createdAt, previousEnd: null };
+      const verdict = judgeSubmission(score, startedAt, endedAt, at, history);
+      if (!verdict.ok) {
+        const { stored } = await repeat();
+        if (stored) return reply.code(201).send({ id: stored.id, score: stored.score });
+        throw new HttpError(422, verdict.message);
+      }
+      // Stored unless the game is stored already or starts before the player's last one ended.
       const id = await store.addScore({
         userId: user.id,
         packageName,
@@ -119,10 +120,10 @@ export default function scores(
         createdAt: at,
       });
       if (id !== null) return reply.code(201).send({ id, score });
-      // The same game, sent twice at once: the other request stored it.
-      const stored = repeatOf((await store.priorGames(user.id, startedAt)).same);
-      if (!stored) throw new HttpError(422, 'The score of this game was already submitted.');
-      return reply.code(201).send(stored);
+      const { stored, previousEnd } = await repeat();
+      if (stored) return reply.code(201).send({ id: stored.id, score: stored.score });
+      const late = judgeSubmission(score, startedAt, endedAt, at, { ...history, previousEnd });
+      throw new HttpError(422, late.ok ? 'The game could not be stored.' : late.message);
     },
   );
 
