@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
-import { checkNickname, wellFormed } from '../domain/nickname.ts';
+import { checkNickname, storable } from '../domain/nickname.ts';
 import { hashToken, newToken } from '../domain/tokens.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
@@ -30,12 +30,12 @@ const Me = Type.Object({ id: Type.Integer(), nickname: Type.Union([Type.String()
 const NicknameChange = Type.Object({ nickname: Type.String() });
 
 /**
- * A device field as stored: empty ones as absent, long ones cut to max code points, and a lone
- * surrogate half (no valid text) replaced.
+ * A device field as stored: empty ones as absent, long ones cut to max code points, and what
+ * cannot be stored as text (a lone surrogate half, a NUL) replaced.
  */
 function field(value: string | null | undefined, max: number): string | null {
   if (value === undefined || value === null || value.trim() === '') return null;
-  const points = Array.from(wellFormed(value));
+  const points = Array.from(storable(value));
   return points.length > max ? points.slice(0, max).join('') : points.join('');
 }
 
