@@ -1,10 +1,11 @@
 // Leaderboard, submission and registration figures of the backend, for both engines, printed as
 // one table at the end. One million scores spread over the last 30 days are loaded in bulk; then
 //   - the top-10 query itself, in process, with the per-query choice of index ("auto") and with
-//     each index forced (the answers are not kept here, every call reads the database);
+//     each index forced, and the query of a player's own rank (the answers are not kept here,
+//     every call reads the database);
 //   - the top 10 over HTTP on loopback, one client, for today, this week, this month and a day
 //     just begun (the periods the app asks for, read in UTC here), and the same with the
-//     player's own rank;
+//     player's own rank (answers kept by the server, as between two submissions);
 //   - the top 10 of today under load: autocannon in a process of its own, 50 connections, three
 //     rounds of 10 s, the median round's requests per second and p99;
 //   - score submissions (new games of 1,000 players) and registrations (new devices) per
@@ -12,6 +13,7 @@
 // PostgreSQL uses FRUTZEL_BENCH_PG_URL or FRUTZEL_TEST_PG_URL, or else a throwaway cluster when
 // the Debian binaries are installed.
 //   BENCH_SCORES=200000 npm run bench -- server   (a smaller load for a quick look)
+import Fastify from 'fastify';
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -95,6 +97,9 @@ const device = (tokenHash: string, createdAt: number): NewUser => ({
 
 /** The token of the i-th loaded player. */
 const playerToken = (i: number): string => `bench-player-token-${i}`;
+/** A player with games in every period, ranked somewhere in the middle, and its id. */
+const OWN_RANK_PLAYER = USERS / 2;
+let ownRankUser = 0;
 
 async function load(store: Store, now: number): Promise<void> {
   const started = performance.now();
@@ -102,6 +107,7 @@ async function load(store: Store, now: number): Promise<void> {
   for (let i = 0; i < USERS; i++) {
     const id = await store.createUser(device(hashToken(playerToken(i)), now - (DAYS + 1) * DAY));
     ids.push(id);
+    if (i === OWN_RANK_PLAYER) ownRankUser = id;
     await store.setNickname(id, `player${i}`, `player${i}`);
   }
   const random = generator(20261223);
@@ -181,6 +187,17 @@ async function timeQueries(engine: string, store: Store, plan: LeaderboardPlan, 
       p99: ms(t.p99),
       note: `in process, ${t.n} calls`,
     });
+    if (plan !== 'auto') continue;
+    const own = await series(async () => {
+      await store.bestOf(ownRankUser, query);
+    });
+    report({
+      engine,
+      what: `own rank query, ${name}`,
+      value: `p50 ${ms(own.p50)}`,
+      p99: ms(own.p99),
+      note: `in process, ${own.n} calls`,
+    });
   }
 }
 
@@ -215,8 +232,13 @@ async function player(store: Store, createdAt: number): Promise<string> {
 
 async function timeHttp(engine: string, store: Store, config: Config, now: number) {
   const { app, base, post } = await serve(store, config);
-  // A player with games in every period, ranked somewhere in the middle.
-  const token = playerToken(USERS / 2);
+  const token = playerToken(OWN_RANK_PLAYER);
+  // Every route and answer once before any is timed, so that the first series does not pay
+  // for the compiler's warm-up.
+  for (let i = 0; i < 2000; i++) {
+    const [, filters] = periods(now)[i % 4] ?? ['', []];
+    await post('/scores/search', { package_name: PACKAGE, game: GAME, filters, limit: 10 }, token);
+  }
   for (const self of [false, true]) {
     for (const [name, filters] of periods(now)) {
       const body = { package_name: PACKAGE, game: GAME, filters, limit: 10, self };
@@ -336,7 +358,30 @@ function throwawayPostgres(): { url: string; stop: () => void } | null {
   return { url, stop: () => execFileSync('bash', [script, 'stop', dir]) };
 }
 
+/**
+ * Fastify's smallest route under the same load: what this machine gives at all right now, to
+ * read the other figures against (they move with whatever else the machine is doing).
+ */
+async function reference(): Promise<void> {
+  const app = Fastify();
+  app.post('/hello', () => ({ hello: 'world' }));
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  const url = `http://127.0.0.1:${address.port}/hello`;
+  const r = await underLoad({ kind: 'search', url, seconds: LOAD_SECONDS, body: '{}', token: '' });
+  report({
+    engine: '-',
+    what: 'Fastify hello world (reference)',
+    value: `${Math.round(r.rate).toLocaleString('en')} req/s`,
+    p99: `${r.p99} ms`,
+    note: `${LOAD_SECONDS} s, ${LOAD_CONNECTIONS} connections`,
+  });
+  await app.close();
+}
+
 console.log(`backend: ${ROWS.toLocaleString('en')} scores over ${DAYS} days`);
+await reference();
 const dir = mkdtempSync(join(tmpdir(), 'frutzel-bench-'));
 try {
   await bench('sqlite', { sqlite: join(dir, 'bench.sqlite') });

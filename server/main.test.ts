@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, it } from 'vitest';
-import { PACKAGE } from './test/harness.ts';
+import { GAME, PACKAGE, stamps } from './test/harness.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'frutzel-main-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -85,4 +85,44 @@ it('finishes a request in flight when asked to stop, then exits cleanly', async 
   expect(done.status, done.text).toBe(201);
   expect(await server.exited).toBe(0);
   expect(server.output()).toMatch(/shutting down/);
+});
+
+it('loses nothing acknowledged when killed outright', async () => {
+  const env = { PORT: '0', SQLITE_PATH: join(dir, 'killed.sqlite') };
+  const first = startMain(env);
+  const base = await first.listening;
+  const post = async (url: string, path: string, body: unknown, token?: string) => {
+    const res = await fetch(`${url}/api${path}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { bearer_token: string; id: number; data: { id: number }[] };
+  };
+  const { bearer_token: token } = await post(base, '/users', { package_name: PACKAGE });
+  const now = Date.now();
+  const ids: number[] = [];
+  for (let i = 0; i < 20; i++) {
+    const end = now - (20 - i) * 10_000;
+    const game = { score: 10, package_name: PACKAGE, game: GAME, ...stamps(end - 5000, end) };
+    ids.push((await post(base, '/scores', game, token)).id);
+  }
+  first.child.kill('SIGKILL');
+  await first.exited;
+  const second = startMain(env);
+  try {
+    const board = await post(
+      await second.listening,
+      '/scores/search',
+      { package_name: PACKAGE, game: GAME, filters: [], limit: 100 },
+      token,
+    );
+    expect(board.data.map((r) => r.id).sort((a, b) => a - b)).toEqual(ids);
+  } finally {
+    second.child.kill('SIGTERM');
+    await second.exited;
+  }
 });

@@ -14,6 +14,7 @@ import type {
   BoardRow,
   MessageRow,
   NewScore,
+  NewUser,
   RankedRow,
   Store,
   StoredGame,
@@ -76,6 +77,27 @@ const SQL = {
     ORDER BY s.score DESC, s.created_at, s.id LIMIT $5`,
 };
 
+const INSERT_USER = `INSERT INTO users (package_name, token_hash, uuid, platform, model,
+  manufacturer, webview_version, os, os_version, referrer, language, created_at)`;
+// Typed, for the uses where the statement gives them no type of its own.
+const USER_PARAMS = `$1::text, $2::text, $3::text, $4::text, $5::text, $6::text, $7::text,
+  $8::text, $9::text, $10::text, $11::text, $12::bigint`;
+
+const userValues = (u: NewUser): unknown[] => [
+  u.packageName,
+  u.tokenHash,
+  u.uuid,
+  u.platform,
+  u.model,
+  u.manufacturer,
+  u.webviewVersion,
+  u.os,
+  u.osVersion,
+  u.referrer,
+  u.language,
+  u.createdAt,
+];
+
 /** Channel on which every server of one database tells the others of leaderboard changes. */
 const CHANNEL = 'frutzel_boards';
 /** Wait before the listening connection is opened again after it was lost. */
@@ -118,8 +140,22 @@ export async function openPostgres(
   let logError = (err: Error): void => console.error('database connection error', err);
   pool.on('error', (err) => logError(err));
   await migrate(pool);
-  const q = async <R extends pg.QueryResultRow>(text: string, values: unknown[]): Promise<R[]> =>
-    (await pool.query<R>(text, values)).rows;
+  // Statements are prepared once per connection under a name of their own instead of being
+  // parsed and planned for every query; not the leaderboard's, whose best plan depends on the
+  // range asked for (a prepared statement may fall back to one plan for every range).
+  const names = new Map<string, string>();
+  const q = async <R extends pg.QueryResultRow>(
+    text: string,
+    values: unknown[],
+    prepared = true,
+  ): Promise<R[]> => {
+    let name = prepared ? names.get(text) : undefined;
+    if (prepared && name === undefined) {
+      name = `frutzel_${names.size}`;
+      names.set(text, name);
+    }
+    return (await pool.query<R>({ name, text, values })).rows;
+  };
 
   // Changes of other servers arrive on a connection of its own. While it is down no change is
   // heard, so boardsWatched() says so and the watchers are told that anything may have changed
@@ -130,6 +166,7 @@ export async function openPostgres(
   };
   const everything: BoardChange = { packageName: null, game: null, at: null };
   let listening = false;
+  let started = false;
   let closed = false;
   let listener: pg.Client | null = null;
   const listen = async (): Promise<void> => {
@@ -142,7 +179,8 @@ export async function openPostgres(
       listening = false;
       changed(everything);
       client.end().catch(() => undefined);
-      if (closed) return;
+      // A first connection that fails stops the start instead; a later one is tried again.
+      if (closed || !started) return;
       if (err) logError(err);
       setTimeout(() => void listen().catch(() => undefined), RELISTEN_MS).unref();
     };
@@ -157,6 +195,7 @@ export async function openPostgres(
       throw e;
     }
     listening = true;
+    started = true;
     changed(everything);
   };
   await listen();
@@ -172,34 +211,26 @@ export async function openPostgres(
     boardsWatched: () => listening,
     async createUser(u) {
       const rows = await q<{ id: number }>(
-        `INSERT INTO users (package_name, token_hash, uuid, platform, model, manufacturer,
-         webview_version, os, os_version, referrer, language, created_at)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12) RETURNING id`,
-        [
-          u.packageName,
-          u.tokenHash,
-          u.uuid,
-          u.platform,
-          u.model,
-          u.manufacturer,
-          u.webviewVersion,
-          u.os,
-          u.osVersion,
-          u.referrer,
-          u.language,
-          u.createdAt,
-        ],
+        `${INSERT_USER} VALUES (${USER_PARAMS}) RETURNING id`,
+        userValues(u),
       );
       return returnedId(rows);
     },
-    async addDeviceToken(packageName, uuid, tokenHash, at) {
-      const rows = await q<{ id: number }>(
-        `INSERT INTO user_tokens (token_hash, user_id, created_at)
-         SELECT $3, id, $4 FROM users WHERE package_name = $1 AND uuid = $2 ORDER BY id LIMIT 1
-         RETURNING user_id AS id`,
-        [packageName, uuid, tokenHash, at],
+    async register(u) {
+      // One statement: the device's account gets the token, or else the new account is made.
+      const rows = await q<{ id: number; known: boolean }>(
+        `WITH known AS (SELECT id FROM users WHERE package_name = $1 AND uuid = $3
+           ORDER BY id LIMIT 1),
+         token AS (INSERT INTO user_tokens (token_hash, user_id, created_at)
+           SELECT $2, id, $12 FROM known),
+         fresh AS (${INSERT_USER} SELECT ${USER_PARAMS}
+           WHERE NOT EXISTS (SELECT 1 FROM known) RETURNING id)
+         SELECT id, true AS known FROM known UNION ALL SELECT id, false FROM fresh`,
+        userValues(u),
       );
-      return rows[0]?.id ?? null;
+      const row = rows[0];
+      if (!row) throw new Error('the registration returned no account');
+      return row;
     },
     async findAccountByTokenHash(tokenHash) {
       const rows = await q<Account>(
@@ -251,7 +282,10 @@ export async function openPostgres(
       // The notice goes out when the insert commits, and only when a row was inserted.
       const rows = await q<{ id: number }>(
         `WITH ins AS (INSERT INTO scores (user_id, package_name, game, score, started_at,
-           ended_at, created_at) VALUES ($1, $2, $3, $4, $5, $6, $7)
+           ended_at, created_at)
+           SELECT $1::bigint, $2::text, $3::text, $4::int, $5::bigint, $6::bigint, $7::bigint
+           WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores WHERE user_id = $1
+             ORDER BY started_at DESC LIMIT 1) l WHERE l.ended_at > $5)
            ON CONFLICT (user_id, started_at) DO NOTHING RETURNING id)
          SELECT id, pg_notify('${CHANNEL}', $8) FROM ins`,
         [...SCORE_COLUMNS.map((c) => s[c]), notice(s.packageName, s.game, s.createdAt)],
@@ -291,10 +325,11 @@ export async function openPostgres(
       // PostgreSQL's planner makes the choice of index itself from its statistics (it reads the
       // real extremes of the index for bounds beyond them, so "today" is estimated well); only
       // the forced range read for the benchmark's comparison needs its own statement.
-      return q<BoardRow>(plan === 'date-range' ? SQL.boardByRange : SQL.boardByScore, [
-        ...args,
-        b.limit,
-      ]);
+      return q<BoardRow>(
+        plan === 'date-range' ? SQL.boardByRange : SQL.boardByScore,
+        [...args, b.limit],
+        false,
+      );
     },
     async bestOf(userId, b) {
       const rows = await q<RankedRow>(
@@ -315,6 +350,7 @@ export async function openPostgres(
           b.from ?? Number.MIN_SAFE_INTEGER,
           b.to ?? Number.MAX_SAFE_INTEGER,
         ],
+        false,
       );
       return rows[0] ?? null;
     },

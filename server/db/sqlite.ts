@@ -61,7 +61,7 @@ function promised(sync: SyncStore): Store {
           }
         : value;
   }
-  // onError, watchBoards and boardsWatched are wrapped too; only their promise is new.
+  // The three members that answer at once stay as they are.
   return {
     ...(store as unknown as Store),
     onError: sync.onError,
@@ -113,6 +113,12 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     addScore: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
       ended_at, created_at) VALUES (@userId, @packageName, @game, @score, @startedAt, @endedAt,
       @createdAt) ON CONFLICT (user_id, started_at) DO NOTHING`),
+    addGame: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
+      ended_at, created_at) SELECT @userId, @packageName, @game, @score, @startedAt, @endedAt,
+      @createdAt WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores
+        INDEXED BY scores_game_once WHERE user_id = @userId ORDER BY started_at DESC LIMIT 1)
+        WHERE ended_at > @startedAt)
+      ON CONFLICT (user_id, started_at) DO NOTHING`),
     rangeCount: db
       .prepare(
         `SELECT count(*) FROM (SELECT 1 FROM scores s INDEXED BY scores_period
@@ -167,14 +173,15 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     for (const watcher of watchers) watcher(change);
   };
   const createUser = (user: NewUser): number => Number(st.createUser.run(user).lastInsertRowid);
-  const addDeviceToken = db.transaction(
-    (packageName: string, uuid: string, tokenHash: string, at: number): number | null => {
-      const id = st.deviceUser.get(packageName, uuid) as number | undefined;
-      if (id === undefined) return null;
-      st.addToken.run(tokenHash, id, at);
-      return id;
-    },
-  );
+  const register = db.transaction((user: NewUser): { id: number; known: boolean } => {
+    const known =
+      user.uuid === null
+        ? undefined
+        : (st.deviceUser.get(user.packageName, user.uuid) as number | undefined);
+    if (known === undefined) return { id: createUser(user), known: false };
+    st.addToken.run(user.tokenHash, known, user.createdAt);
+    return { id: known, known: true };
+  });
   const addScores = db.transaction((rows: NewScore[]) => {
     for (const row of rows) st.addScore.run(row);
   });
@@ -207,7 +214,7 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     },
     boardsWatched: () => true,
     createUser,
-    addDeviceToken,
+    register,
     findAccountByTokenHash(tokenHash) {
       return (st.accountByToken.get(tokenHash, tokenHash) as Account | undefined) ?? null;
     },
@@ -232,7 +239,7 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       };
     },
     addScore(score) {
-      const result = st.addScore.run(score);
+      const result = st.addGame.run(score);
       if (result.changes === 0) return null;
       changed({ packageName: score.packageName, game: score.game, at: score.createdAt });
       return Number(result.lastInsertRowid);

@@ -1,13 +1,24 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { describeEngines, GAME, PACKAGE, startServer, type Running } from '../test/harness.ts';
+import pg from 'pg';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  describeEngines,
+  freshPgDatabase,
+  GAME,
+  PACKAGE,
+  PG_URL,
+  startServer,
+  type Running,
+} from '../test/harness.ts';
+import { openStore } from './index.ts';
 import { SMALL_RANGE } from './shared.ts';
-import type { NewScore } from './store.ts';
+import type { BoardChange, NewScore } from './store.ts';
 
 // The leaderboard is read in one of two ways depending on how many rows a range holds; both must
 // give exactly the order a plain sort gives, ties included.
 describeEngines('leaderboard reads', (engine) => {
   let s: Running;
   const rows: (NewScore & { id: number })[] = [];
+  const userIds: number[] = [];
   const day = 86_400_000;
   const t0 = Date.parse('2026-02-01T00:00:00Z');
 
@@ -16,6 +27,7 @@ describeEngines('leaderboard reads', (engine) => {
     const users = [await s.register('One'), await s.register('Two'), await s.register('Three')].map(
       (u) => u.id,
     );
+    userIds.push(...users);
     let seed = 7;
     const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const batch: NewScore[] = [];
@@ -60,13 +72,57 @@ describeEngines('leaderboard reads', (engine) => {
     ['one day (few rows)', t0 + 3 * day, t0 + 4 * day],
     ['one hour', t0 + 5 * day, t0 + 5 * day + 3_600_000],
     ['an empty range', t0 + 20 * day, t0 + 21 * day],
-  ])('%s matches a plain sort', async (_name, from, to) => {
-    const expected = rows
+  ])('%s matches a plain sort, own ranks included', async (_name, from, to) => {
+    const sorted = rows
       .filter((r) => (from === null || r.createdAt >= from) && (to === null || r.createdAt < to))
-      .sort((a, b) => b.score - a.score || a.createdAt - b.createdAt || a.id - b.id)
-      .slice(0, 25)
-      .map((r) => [r.id, r.score]);
-    const got = await s.store.topScores({ packageName: PACKAGE, game: GAME, from, to, limit: 25 });
+      .sort((a, b) => b.score - a.score || a.createdAt - b.createdAt || a.id - b.id);
+    const expected = sorted.slice(0, 25).map((r) => [r.id, r.score]);
+    const range = { packageName: PACKAGE, game: GAME, from, to };
+    const got = await s.store.topScores({ ...range, limit: 25 });
     expect(got.map((r) => [r.id, r.score])).toEqual(expected);
+    for (const userId of userIds) {
+      const rank = sorted.findIndex((r) => r.userId === userId) + 1;
+      const best = await s.store.bestOf(userId, range);
+      expect(best && [best.id, best.rank]).toEqual(rank ? [sorted[rank - 1]?.id, rank] : null);
+    }
+  });
+});
+
+describe.runIf(PG_URL)('lost PostgreSQL connections', () => {
+  it('logs the loss of idle connections, keeps answering, and hears other servers again', async () => {
+    const db = await freshPgDatabase();
+    const store = await openStore({ databaseUrl: db.url, sqlitePath: '' });
+    const errors: Error[] = [];
+    store.onError((err) => errors.push(err));
+    const changes: BoardChange[] = [];
+    store.watchBoards((change) => changes.push(change));
+    const admin = new pg.Client({ connectionString: PG_URL });
+    await admin.connect();
+    try {
+      await store.findUser(1); // a pooled connection, idle afterwards
+      expect(store.boardsWatched()).toBe(true);
+      const name = new URL(db.url).pathname.slice(1);
+      await admin.query(
+        'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = $1',
+        [name],
+      );
+      // Told that anything may have changed when the listener dropped and when it came back.
+      const everything = () => changes.filter((c) => c.packageName === null).length;
+      const until = Date.now() + 10_000;
+      while (
+        (errors.length === 0 || everything() < 2 || !store.boardsWatched()) &&
+        Date.now() < until
+      ) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      expect(errors.length).toBeGreaterThan(0);
+      expect(everything()).toBeGreaterThanOrEqual(2);
+      expect(store.boardsWatched()).toBe(true);
+      expect(await store.findUser(1)).toBeNull();
+    } finally {
+      await admin.end();
+      await store.close();
+      await db.drop();
+    }
   });
 });

@@ -138,24 +138,23 @@ export interface Store {
    */
   boardsWatched(): boolean;
 
+  /** A new account, whatever its device. */
   createUser(user: NewUser): Promise<number>;
   /**
-   * The account of the device `uuid` of the package (the first, when older registrations made
-   * several), given one more token; null when the device has none.
+   * A registration: the account of the device (`uuid` in the package; the first, when older
+   * registrations made several) given `tokenHash` as one more token, or else a new account.
    */
-  addDeviceToken(
-    packageName: string,
-    uuid: string,
-    tokenHash: string,
-    at: number,
-  ): Promise<number | null>;
+  register(user: NewUser): Promise<{ id: number; known: boolean }>;
   findAccountByTokenHash(tokenHash: string): Promise<Account | null>;
   findUser(id: number): Promise<UserRow | null>;
   /** false when another user of the package already holds the same nickname key. */
   setNickname(userId: number, nickname: string, nicknameKey: string): Promise<boolean>;
 
   priorGames(userId: number, startedAt: number): Promise<PriorGames>;
-  /** The new score's id, or null when this user already submitted a game with that start. */
+  /**
+   * The new score's id, or null when it was not stored: the user already has a game with that
+   * start, or its latest game ends after this one starts (one device plays one game at a time).
+   */
   addScore(score: NewScore): Promise<number | null>;
   /** Bulk load for benchmarks and imports: one transaction, no duplicate check beyond the key. */
   addScores(scores: NewScore[]): Promise<void>;

@@ -5,6 +5,7 @@
 // any change it misses is acknowledged, and an answer read while a change happened is not kept.
 import type { BoardChange } from '../db/store.ts';
 
+/** One leaderboard: a package's game over a range. */
 export interface BoardKey {
   packageName: string;
   game: string;
@@ -12,19 +13,21 @@ export interface BoardKey {
   to: number | null;
 }
 
-interface Entry extends BoardKey {
-  value: string;
+interface Board extends BoardKey {
+  /** Answers about this board by what was asked ("top 10", "self 42"). */
+  answers: Map<string, string>;
 }
 
 export class BoardCache {
-  private readonly entries = new Map<string, Entry>();
+  private readonly boards = new Map<string, Board>();
+  private answers = 0;
   private version = 0;
 
-  constructor(private readonly max = 2000) {}
+  /** At most `max` answers are kept; past that the memory starts afresh. */
+  constructor(private readonly max = 20_000) {}
 
-  /** The kept answer of `key` (as built by `keyOf`), if any. */
-  get(key: string): string | undefined {
-    return this.entries.get(key)?.value;
+  get(board: BoardKey, part: string): string | undefined {
+    return this.boards.get(idOf(board))?.answers.get(part);
   }
 
   /** To be read before the query whose answer is then given to `set`. */
@@ -33,26 +36,33 @@ export class BoardCache {
   }
 
   /** Keeps an answer, unless a change came after `stamp` was read. */
-  set(key: string, board: BoardKey, value: string, stamp: number): void {
+  set(board: BoardKey, part: string, value: string, stamp: number): void {
     if (stamp !== this.version) return;
-    if (this.entries.size >= this.max) this.entries.clear();
-    this.entries.set(key, { ...board, value });
+    if (this.answers >= this.max) {
+      this.boards.clear();
+      this.answers = 0;
+    }
+    const id = idOf(board);
+    let kept = this.boards.get(id);
+    if (!kept) {
+      kept = { ...board, answers: new Map() };
+      this.boards.set(id, kept);
+    }
+    if (!kept.answers.has(part)) this.answers++;
+    kept.answers.set(part, value);
   }
 
   change(c: BoardChange): void {
     this.version++;
-    if (c.packageName === null) {
-      this.entries.clear();
-      return;
-    }
-    for (const [key, e] of this.entries) {
-      if (e.packageName !== c.packageName || (c.game !== null && e.game !== c.game)) continue;
-      if (c.at !== null && ((e.from !== null && c.at < e.from) || (e.to !== null && c.at >= e.to)))
+    for (const [id, b] of this.boards) {
+      if (c.packageName !== null && b.packageName !== c.packageName) continue;
+      if (c.game !== null && b.game !== c.game) continue;
+      if (c.at !== null && ((b.from !== null && c.at < b.from) || (b.to !== null && c.at >= b.to)))
         continue;
-      this.entries.delete(key);
+      this.answers -= b.answers.size;
+      this.boards.delete(id);
     }
   }
 }
 
-export const keyOf = (b: BoardKey, limit: number): string =>
-  `${b.packageName}\n${b.game}\n${b.from}\n${b.to}\n${limit}`;
+const idOf = (b: BoardKey): string => `${b.packageName}\n${b.game}\n${b.from}\n${b.to}`;

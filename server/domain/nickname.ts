@@ -56,7 +56,11 @@ export function nicknameKey(nickname: string): string {
   return nickname.normalize('NFKC').toLowerCase().normalize('NFC');
 }
 
-/** Text as it can be stored: every lone surrogate half becomes U+FFFD. */
-export function wellFormed(text: string): string {
-  return LONE_SURROGATE.test(text) ? text.replace(/\p{Cs}/gu, '\ufffd') : text;
+/**
+ * Text as both engines can store it: a lone surrogate half (which has no UTF-8 form) or a NUL
+ * (which PostgreSQL's text cannot hold) becomes U+FFFD.
+ */
+export function storable(text: string): string {
+  const whole = LONE_SURROGATE.test(text) ? text.replace(/\p{Cs}/gu, '\ufffd') : text;
+  return whole.includes('\0') ? whole.replaceAll('\0', '\ufffd') : whole;
 }

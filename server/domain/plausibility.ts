@@ -45,14 +45,6 @@ export function maxScore(durationMs: number): number {
 
 export type Verdict = { ok: true } | { ok: false; message: string };
 
-/** What the server knows of the player when it judges a new game. */
-export interface PlayerHistory {
-  /** When the player's account was made, on the server's clock. */
-  accountCreatedAt: number;
-  /** End of the player's latest accepted game, on the device's clock; null before the first. */
-  previousEnd: number | null;
-}
-
 /**
  * Checks one submission's times and score against the server's clock `now` and, when given,
  * against the player's history.
@@ -83,6 +75,14 @@ export function judgeSubmission(
     return { ok: false, message: 'This score is not possible in a game of that length.' };
   }
   return { ok: true };
+}
+
+/** What the server knows of the player when it judges a new game. */
+export interface PlayerHistory {
+  /** When the player's account was made, on the server's clock. */
+  accountCreatedAt: number;
+  /** End of the player's latest accepted game, on the device's clock; null before the first. */
+  previousEnd: number | null;
 }
 
 // The longest game accepted, on the wall clock from the menu's PLAY to the end. A game ends at

@@ -19,7 +19,7 @@ declare module 'fastify' {
 // Anything else is refused before the database is asked.
 const BEARER = /^bearer +([A-Za-z0-9_-]{16,128}) *$/i;
 
-/** Accounts remembered by token hash; past this many the memory starts afresh. */
+/** Accounts remembered by token; past this many the memory starts afresh. */
 const ACCOUNTS_KEPT = 100_000;
 
 /** The signed-in user of a route that is not public. */
@@ -32,7 +32,8 @@ export function userOf(request: FastifyRequest): Account {
 // check runs on every request of the scope, unknown paths included, so the API's shape is not
 // visible without a token. A token, once issued, stays valid and always names the same account,
 // and an account's id, package and creation time never change: a token found once is
-// remembered (only found ones, so unknown tokens cannot fill the memory).
+// remembered, in this process's memory only (only found ones, so unknown tokens cannot fill it),
+// and is then not even hashed again.
 export default fp(
   function auth(app: FastifyInstance, opts: { store: Store }, done: () => void) {
     const known = new Map<string, Account>();
@@ -40,13 +41,12 @@ export default fp(
     app.addHook('onRequest', async (request, reply) => {
       if (request.routeOptions.config.public) return;
       const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
-      const hash = token ? hashToken(token) : null;
-      let user = hash ? (known.get(hash) ?? null) : null;
-      if (hash && !user) {
-        user = await opts.store.findAccountByTokenHash(hash);
+      let user = token ? (known.get(token) ?? null) : null;
+      if (token && !user) {
+        user = await opts.store.findAccountByTokenHash(hashToken(token));
         if (user) {
           if (known.size >= ACCOUNTS_KEPT) known.clear();
-          known.set(hash, user);
+          known.set(token, user);
         }
       }
       if (!user) {

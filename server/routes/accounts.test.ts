@@ -86,6 +86,7 @@ describeEngines('accounts', (engine) => {
         referrer,
         model: '🍉'.repeat(1000),
         os: 'and\ud800roid',
+        manufacturer: 'nul\u0000byte',
       },
     });
     expect(res.status, res.text).toBe(201);
@@ -93,13 +94,14 @@ describeEngines('accounts', (engine) => {
     expect(me.status).toBe(200);
     const [row] = await storedRows(
       s,
-      `SELECT referrer, model, os FROM users WHERE id = ${res.body.id}`,
+      `SELECT referrer, model, os, manufacturer FROM users WHERE id = ${res.body.id}`,
     );
-    // Cut in code points, never inside one; a lone surrogate half is no text and is replaced.
+    // Cut in code points, never inside one; what is no storable text is replaced.
     expect(row).toEqual({
       referrer: referrer.slice(0, 2000),
       model: '🍉'.repeat(200),
       os: 'and\ufffdroid',
+      manufacturer: 'nul\ufffdbyte',
     });
   });
 

@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
-import { checkNickname, wellFormed } from '../domain/nickname.ts';
+import { checkNickname, storable } from '../domain/nickname.ts';
 import { hashToken, newToken } from '../domain/tokens.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
@@ -30,12 +30,12 @@ const Me = Type.Object({ id: Type.Integer(), nickname: Type.Union([Type.String()
 const NicknameChange = Type.Object({ nickname: Type.String() });
 
 /**
- * A device field as stored: empty ones as absent, long ones cut to max code points, and a lone
- * surrogate half (no valid text) replaced.
+ * A device field as stored: empty ones as absent, long ones cut to max code points, and what
+ * cannot be stored as text (a lone surrogate half, a NUL) replaced.
  */
 function field(value: string | null | undefined, max: number): string | null {
   if (value === undefined || value === null || value.trim() === '') return null;
-  const points = Array.from(wellFormed(value));
+  const points = Array.from(storable(value));
   return points.length > max ? points.slice(0, max).join('') : points.join('');
 }
 
@@ -70,15 +70,10 @@ export default function accounts(
         throw new HttpError(400, `Unknown package_name "${b.package_name}".`);
       }
       const token = newToken();
-      const tokenHash = hashToken(token);
-      const uuid = field(b.uuid, 200);
-      const at = now();
-      const known = uuid && (await store.addDeviceToken(b.package_name, uuid, tokenHash, at));
-      if (known) return reply.code(200).send({ id: known, bearer_token: token });
-      const id = await store.createUser({
+      const { id, known } = await store.register({
         packageName: b.package_name,
-        tokenHash,
-        uuid,
+        tokenHash: hashToken(token),
+        uuid: field(b.uuid, 200),
         platform: field(b.platform, 100),
         model: field(b.model, 200),
         manufacturer: field(b.manufacturer, 200),
@@ -87,9 +82,9 @@ export default function accounts(
         osVersion: field(b.os_version, 100),
         referrer: field(b.referrer, 2000),
         language: field(b.language, 35),
-        createdAt: at,
+        createdAt: now(),
       });
-      return reply.code(201).send({ id, bearer_token: token });
+      return reply.code(known ? 200 : 201).send({ id, bearer_token: token });
     },
   );
 

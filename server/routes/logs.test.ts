@@ -24,6 +24,15 @@ describeEngines('log uploads', (engine) => {
   });
 
   it.each([
+    ['a NUL', 'device\u0000one', '["a\\u0000b"]'],
+    ['a lone surrogate half', 'device\ud800one', '["\ud800"]'],
+  ])('stores a device id and a log holding %s', async (_name, uuid, logs) => {
+    const { token } = await s.register();
+    const res = await s.call('POST', '/api/logs', { token, body: { uuid, logs } });
+    expect(res.status, res.text).toBe(201);
+  });
+
+  it.each([
     ['logs nested as an array', { uuid: 'd', logs: entries }, 400],
     ['logs that are not JSON', { uuid: 'd', logs: '[{"message": ' }, 400],
     ['logs holding an object', { uuid: 'd', logs: '{"message":"x"}' }, 400],

@@ -1,5 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
+import { storable } from '../domain/nickname.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
 import { Message } from './schemas.ts';
@@ -38,7 +39,12 @@ export default function logs(
       const { uuid, logs: body } = request.body;
       if (!holdsJsonArray(body))
         throw new HttpError(400, 'logs must be text holding a JSON array.');
-      const id = await store.addLogUpload({ userId: user.id, uuid, body, createdAt: now() });
+      const id = await store.addLogUpload({
+        userId: user.id,
+        uuid: storable(uuid),
+        body: storable(body),
+        createdAt: now(),
+      });
       return reply.code(201).send({ id });
     },
   );

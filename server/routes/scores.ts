@@ -2,7 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { decodeTimestamp } from '../../common/timestamp.ts';
 import type { RankedRow } from '../db/store.ts';
-import { BoardCache, keyOf, type BoardKey } from '../domain/boardCache.ts';
+import { BoardCache, type BoardKey } from '../domain/boardCache.ts';
 import { canonicalZone, FilterError, filtersToRange } from '../domain/periods.ts';
 import { judgeSubmission } from '../domain/plausibility.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
@@ -68,8 +68,8 @@ export default function scores(
     if (!config.games.includes(game)) throw new HttpError(400, `Unknown game "${game}".`);
   };
 
-  // The leaderboard is read far more often than it changes: each period's answer is kept, as
-  // its JSON list, until a change could touch it.
+  // The leaderboard is read far more often than it changes: each period's answers (its list,
+  // and the players' own entries) are kept as JSON until a change could touch them.
   const boards = new BoardCache();
   store.watchBoards((change) => boards.change(change));
 
@@ -91,24 +91,25 @@ export default function scores(
       if (startedAt === null || endedAt === null) {
         throw new HttpError(422, "The game's time stamps are not valid.");
       }
-      // A game sent again (its answer lost on the way) is answered as the first time; the same
-      // start with another end is another game claiming that start.
-      const repeatOf = (same: { id: number; score: number; endedAt: number } | null) => {
-        if (!same) return null;
-        if (same.endedAt !== endedAt) {
+      // A game sent again (its answer lost on the way) is answered as the first time, whatever
+      // the bounds say now; the same start with another end is another game claiming that
+      // start. The stored games are looked at only when the new one is not simply stored.
+      const repeat = async () => {
+        const prior = await store.priorGames(user.id, startedAt);
+        if (prior.same && prior.same.endedAt !== endedAt) {
           throw new HttpError(422, 'The score of this game was already submitted.');
         }
-        return { id: same.id, score: same.score };
+        return { stored: prior.same, previousEnd: prior.last?.endedAt ?? null };
       };
-      const prior = await store.priorGames(user.id, startedAt);
-      const repeat = repeatOf(prior.same);
-      if (repeat) return reply.code(201).send(repeat);
       const at = now();
-      const verdict = judgeSubmission(score, startedAt, endedAt, at, {
-        accountCreatedAt: user.createdAt,
-        previousEnd: prior.last?.endedAt ?? null,
-      });
-      if (!verdict.ok) throw new HttpError(422, verdict.message);
+      const history = { accountCreatedAt: user.createdAt, previousEnd: null };
+      const verdict = judgeSubmission(score, startedAt, endedAt, at, history);
+      if (!verdict.ok) {
+        const { stored } = await repeat();
+        if (stored) return reply.code(201).send({ id: stored.id, score: stored.score });
+        throw new HttpError(422, verdict.message);
+      }
+      // Stored unless the game is stored already or starts before the player's last one ended.
       const id = await store.addScore({
         userId: user.id,
         packageName,
@@ -119,10 +120,10 @@ export default function scores(
         createdAt: at,
       });
       if (id !== null) return reply.code(201).send({ id, score });
-      // The same game, sent twice at once: the other request stored it.
-      const stored = repeatOf((await store.priorGames(user.id, startedAt)).same);
-      if (!stored) throw new HttpError(422, 'The score of this game was already submitted.');
-      return reply.code(201).send(stored);
+      const { stored, previousEnd } = await repeat();
+      if (stored) return reply.code(201).send({ id: stored.id, score: stored.score });
+      const late = judgeSubmission(score, startedAt, endedAt, at, { ...history, previousEnd });
+      throw new HttpError(422, late.ok ? 'The game could not be stored.' : late.message);
     },
   );
 
@@ -153,19 +154,27 @@ export default function scores(
         if (e instanceof FilterError) throw new HttpError(400, e.message);
         throw e;
       }
-      const key = keyOf(board, limit);
-      let data = boards.get(key);
-      if (data === undefined) {
+      const kept = async (part: string, read: () => Promise<string>): Promise<string> => {
+        const known = boards.get(board, part);
+        if (known !== undefined) return known;
         const stamp = boards.stamp();
         const watched = store.boardsWatched();
+        const value = await read();
+        if (watched) boards.set(board, part, value, stamp);
+        return value;
+      };
+      const data = await kept(`top ${limit}`, async () => {
         const rows = await store.topScores({ ...board, limit });
-        data = JSON.stringify(rows.map((r, i) => entry(r, i + 1)));
-        if (watched) boards.set(key, board, data, stamp);
-      }
+        return JSON.stringify(rows.map((r, i) => entry(r, i + 1)));
+      });
       let self = '';
       if (body.self === true) {
-        const best = await store.bestOf(userOf(request).id, board);
-        self = `,"self":${JSON.stringify(best && entry(best, best.rank))}`;
+        const userId = userOf(request).id;
+        const own = await kept(`self ${userId}`, async () => {
+          const best = await store.bestOf(userId, board);
+          return JSON.stringify(best && entry(best, best.rank));
+        });
+        self = `,"self":${own}`;
       }
       // Already JSON: sent as it is.
       return reply.type('application/json; charset=utf-8').send(`{"data":${data}${self}}`);
