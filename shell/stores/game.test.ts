@@ -64,14 +64,18 @@ function times(ms = 20_000): { startTimeStamp: string; endTimeStamp: string } {
   return { startTimeStamp: String(start), endTimeStamp: String(gameClock) };
 }
 
+/**
+ * A score stored as a game ending at `createdAt`. The store takes one player's games one after
+ * another, so each lasts a millisecond and games stored in time order never overlap.
+ */
 async function addScore(score: number, createdAt: number, user = userId): Promise<void> {
   await server.store.addScore({
     userId: user,
     packageName: PACKAGE,
     game: GAME,
     score,
-    startedAt: createdAt - 60_000,
-    endedAt: createdAt - 1000,
+    startedAt: createdAt - 1,
+    endedAt: createdAt,
     createdAt,
   });
 }
@@ -290,8 +294,10 @@ describe('fetching the leaderboard', () => {
   it('shows the rows of the period on show when an earlier answer comes last', async () => {
     // A Wednesday with one score that day, and one on the Monday before.
     const now = new Date('2027-01-13T12:00:00Z');
-    await addScore(300, Date.parse('2027-01-11T10:00:00Z'));
-    await addScore(100, Date.parse('2027-01-13T10:00:00Z'));
+    // A player of their own: the store refuses games older than the player's latest one.
+    const player = await server.register('weekday');
+    await addScore(300, Date.parse('2027-01-11T10:00:00Z'), player.id);
+    await addScore(100, Date.parse('2027-01-13T10:00:00Z'), player.id);
     vi.useFakeTimers({ toFake: ['Date'], now });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
