@@ -22,6 +22,7 @@ const HELP_BOX = { left: 480 - 275, top: 620 - 175, right: 480 + 275, bottom: 62
 const HELP_START_SIZE = 70;
 const HELP_PADDING = 2;
 const WAIT = { timeout: 60000 };
+const PHONE_VIEWPORT = { width: 393, height: 851 };
 
 async function tableOf(code: Code): Promise<Table> {
   return ((await import(`../locales/${code}.ts`)) as { default: Table }).default;
@@ -31,7 +32,7 @@ async function tableOf(code: Code): Promise<Table> {
 async function openIn(code: Code, seed: number): Promise<HostPage> {
   const context = await whole.browser.newContext({
     locale: code,
-    viewport: { width: 393, height: 851 },
+    viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2.75,
     isMobile: true,
     hasTouch: true,
@@ -65,6 +66,36 @@ async function tapUntil(page: HostPage, x: number, y: number, done: () => boolea
 
 const texts = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((els) => els.map((e) => e.textContent?.trim() ?? ''));
+
+/**
+ * The visible texts of the shell's screen that do not read whole: a button whose text is wider
+ * than the button, or a box reaching past the screen's sides or out of an ancestor that clips.
+ */
+function clipped(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const boxes = document.querySelectorAll<HTMLElement>(
+      '.game-button, .competition-screen__title, .highscore-screen__empty, .registration-screen__intro, .form-row__label, .form-row__help',
+    );
+    const out: string[] = [];
+    for (const el of boxes) {
+      const r = el.getBoundingClientRect();
+      const text = el.textContent?.trim() ?? '';
+      // Icon buttons have no text to clip; their shine runs past them on purpose.
+      if (text === '' || r.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if (el.scrollWidth > el.clientWidth + 1) out.push(`${text}: text wider than its box`);
+      if (r.left < -0.5 || r.right > innerWidth + 0.5) out.push(`${text}: past the screen's side`);
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        if (r.left < c.left - 0.5 || r.right > c.right + 0.5) {
+          out.push(`${text}: cut off by .${a.classList[0] ?? a.tagName}`);
+          break;
+        }
+      }
+    }
+    return out;
+  });
+}
 
 /** What the game shows of its texts: the menu's PLAY caption and the host-set globals. */
 function menuTexts(page: Page) {
@@ -161,7 +192,13 @@ async function journey(code: Code, seed: number): Promise<Record<string, unknown
     return bar !== null && bar.getBoundingClientRect().bottom <= 0;
   }, null);
   expect(await texts(page, '.base-modal--open .game-button')).toEqual([t('Privacy'), t('Close')]);
+  expect(await clipped(page)).toEqual([]);
   await shot('topbar-menu');
+  // The longest labels live here; they must still read on the narrowest phones.
+  await page.setViewportSize({ width: 320, height: 640 });
+  expect(await clipped(page)).toEqual([]);
+  await shot('topbar-menu-320');
+  await page.setViewportSize(PHONE_VIEWPORT);
   await page.locator('.base-modal--open .close-button').click();
   await page.waitForSelector('.base-modal--open', { state: 'detached', ...WAIT });
 
@@ -178,6 +215,7 @@ async function journey(code: Code, seed: number): Promise<Record<string, unknown
   );
   expect(await texts(page, '.highscore-screen__empty')).toEqual([t('No highscores yet')]);
   expect(await texts(page, '.highscore-screen .competition-screen__back')).toEqual([t('Back')]);
+  expect(await clipped(page)).toEqual([]);
   await shot('leaderboard');
   await board.locator('.competition-screen__back').click();
   await board.waitFor({ state: 'detached', ...WAIT });
@@ -225,6 +263,7 @@ async function journey(code: Code, seed: number): Promise<Record<string, unknown
   ]);
   expect(await texts(page, '.registration-screen__continue')).toEqual([t('Continue')]);
   expect(await texts(page, '.registration-screen__skip')).toEqual([t('Not now')]);
+  expect(await clipped(page)).toEqual([]);
   await shot('registration');
 
   expect(page.errors).toEqual([]);
@@ -234,9 +273,8 @@ async function journey(code: Code, seed: number): Promise<Record<string, unknown
 
 it('reads in Arabic, Japanese, Russian and Thai: shell, game, help panel, registration', async () => {
   const results = await Promise.allSettled(CODES.map((code, i) => journey(code, 31 + i)));
-  const failed = results.flatMap((r, i) =>
-    r.status === 'rejected' ? [`${CODES[i]}: ${String(r.reason)}`] : [],
-  );
-  expect(failed).toEqual([]);
+  const failed = results.flatMap((r, i) => (r.status === 'rejected' ? [[CODES[i], r.reason]] : []));
+  for (const [code, reason] of failed) console.error(code, reason);
+  if (failed[0]) throw failed[0][1];
   console.log(results.map((r) => (r.status === 'fulfilled' ? r.value : null)));
 }, 240000);
