@@ -23,6 +23,7 @@ const HELP_START_SIZE = 70;
 const HELP_PADDING = 2;
 const WAIT = { timeout: 60000 };
 const PHONE_VIEWPORT = { width: 393, height: 851 };
+const NARROW_VIEWPORT = { width: 320, height: 640 };
 
 async function tableOf(code: Code): Promise<Table> {
   return ((await import(`../locales/${code}.ts`)) as { default: Table }).default;
@@ -171,6 +172,15 @@ async function journey(code: Code, seed: number): Promise<Record<string, unknown
   const t = (key: string) => lookup(table, key);
   const page = await openIn(code, seed);
   const shot = (screen: string) => screenshot(page, `lang-${code}-${screen}`);
+  /** The screen's labels read whole on this phone and on the narrowest ones. */
+  const readsWhole = async (screen: string) => {
+    expect(await clipped(page)).toEqual([]);
+    await shot(screen);
+    await page.setViewportSize(NARROW_VIEWPORT);
+    expect(await clipped(page)).toEqual([]);
+    await shot(`${screen}-320`);
+    await page.setViewportSize(PHONE_VIEWPORT);
+  };
 
   // The page follows the device's language, and so does its direction.
   await page.waitForFunction((c) => document.documentElement.lang === c, code, WAIT);
@@ -192,13 +202,7 @@ async function journey(code: Code, seed: number): Promise<Record<string, unknown
     return bar !== null && bar.getBoundingClientRect().bottom <= 0;
   }, null);
   expect(await texts(page, '.base-modal--open .game-button')).toEqual([t('Privacy'), t('Close')]);
-  expect(await clipped(page)).toEqual([]);
-  await shot('topbar-menu');
-  // The longest labels live here; they must still read on the narrowest phones.
-  await page.setViewportSize({ width: 320, height: 640 });
-  expect(await clipped(page)).toEqual([]);
-  await shot('topbar-menu-320');
-  await page.setViewportSize(PHONE_VIEWPORT);
+  await readsWhole('topbar-menu');
   await page.locator('.base-modal--open .close-button').click();
   await page.waitForSelector('.base-modal--open', { state: 'detached', ...WAIT });
 
@@ -215,8 +219,7 @@ async function journey(code: Code, seed: number): Promise<Record<string, unknown
   );
   expect(await texts(page, '.highscore-screen__empty')).toEqual([t('No highscores yet')]);
   expect(await texts(page, '.highscore-screen .competition-screen__back')).toEqual([t('Back')]);
-  expect(await clipped(page)).toEqual([]);
-  await shot('leaderboard');
+  await readsWhole('leaderboard');
   await board.locator('.competition-screen__back').click();
   await board.waitFor({ state: 'detached', ...WAIT });
 
@@ -263,8 +266,7 @@ async function journey(code: Code, seed: number): Promise<Record<string, unknown
   ]);
   expect(await texts(page, '.registration-screen__continue')).toEqual([t('Continue')]);
   expect(await texts(page, '.registration-screen__skip')).toEqual([t('Not now')]);
-  expect(await clipped(page)).toEqual([]);
-  await shot('registration');
+  await readsWhole('registration');
 
   expect(page.errors).toEqual([]);
   await page.context().close();
