@@ -197,10 +197,14 @@ async function journey(code: Code, seed: number): Promise<Record<string, unknown
   // The top bar's menu.
   await page.locator('.topbar__button:has(use[href="#ellipsis-v"])').click();
   await page.waitForSelector('.base-modal--open', WAIT);
-  await page.waitForFunction(() => {
-    const bar = document.querySelector('.topbar');
-    return bar !== null && bar.getBoundingClientRect().bottom <= 0;
-  }, null);
+  await page.waitForFunction(
+    () => {
+      const bar = document.querySelector('.topbar');
+      return bar !== null && bar.getBoundingClientRect().bottom <= 0;
+    },
+    null,
+    WAIT,
+  );
   expect(await texts(page, '.base-modal--open .game-button')).toEqual([t('Privacy'), t('Close')]);
   await readsWhole('topbar-menu');
   await page.locator('.base-modal--open .close-button').click();
