@@ -80,6 +80,21 @@ describe('ZylText fitting', () => {
     expect([style.fontSize, style.wordWrap ? style.wordWrapWidth : null]).toEqual([s, wrapAt]);
   });
 
+  it('breaks Japanese between characters, and other texts only at spaces', () => {
+    const japanese = '指で果物を切って、爆弾はよけよう！指で果物を切って、爆弾はよけよう！';
+    const ja = box(c, { w: 550, h: 350, size: 70, msg: japanese, multiline: true });
+    const jaLines = CanvasTextMetrics.measureText(japanese, ja.getText()!.style).lines;
+    // On one line it would shrink to a fraction of the box's height; wrapped it stays large.
+    expect(jaLines.length).toBeGreaterThan(1);
+    expect(ja.getFontSize()).toBeGreaterThan(40);
+    const latin = box(c, { w: 550, h: 350, size: 70, msg: LONG, multiline: true });
+    const lines = CanvasTextMetrics.measureText(LONG, latin.getText()!.style).lines;
+    const words = new Set(LONG.split(' '));
+    for (const line of lines) {
+      for (const word of line.trim().split(' ')) expect(words.has(word)).toBe(true);
+    }
+  });
+
   it('stops at 7 px and lets a hopeless text overflow', () => {
     const t = box(c, { w: 550, h: 50, size: 44, msg: LONG.repeat(8) });
     expect(t.getFontSize()).toBe(7);

@@ -10,6 +10,8 @@ const DEBUG_FILL = 'rgba(255,0,0,0.5)';
  * of its first line, so the node's y is that line's middle, and horizontally the point lines are
  * aligned about.
  */
+const WRITTEN_WITHOUT_SPACES = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+
 export class ZylText {
   private _oContainer: Container;
   private _x: number;
@@ -152,6 +154,9 @@ export class ZylText {
     }
     const oText = this._oText;
     oText.text = szText;
+    // Chinese and Japanese put no spaces between words: their lines may break between any two
+    // characters. Elsewhere lines break at spaces only, so no word is ever cut in two.
+    oText.style.breakWords = this._bMultiline && WRITTEN_WITHOUT_SPACES.test(szText);
     this._setSize(oText, this._iFontSize);
     this.__autofit(oText);
     const size = this._setSize(oText, this._iFontSize);

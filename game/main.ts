@@ -5,7 +5,7 @@
 // journey knows its volleys.
 import '@fontsource/lilita-one';
 import '../styles/game.css';
-import './settings';
+import { GAME_FONT_FAMILY } from './settings';
 import './CLang';
 import { CMain } from './CMain';
 import { DEFAULT_CONFIG } from './host';
@@ -34,7 +34,7 @@ async function boot(): Promise<void> {
   useSeed();
   // Canvas text draws in a fallback font until the font is in; load it before the first text.
   try {
-    await document.fonts.load(`30px "${FONT_GAME}"`);
+    await document.fonts.load(`30px "${GAME_FONT_FAMILY}"`);
   } catch {
     // Without the font the game still runs, in the fallback font.
   }

@@ -22,7 +22,9 @@ export function initSettings(): void {
   g.DISABLE_SOUND_MOBILE = false;
   g.FPS = 35;
   g.FPS_TIME = 1000 / g.FPS;
-  g.FONT_GAME = GAME_FONT_FAMILY;
+  // The display font has Latin letters only: Cyrillic, Greek and the other scripts of the
+  // catalogue's languages come from the device's own sans-serif, not from a serif default.
+  g.FONT_GAME = `${GAME_FONT_FAMILY}, sans-serif`;
   g.FONT_COLOR = '#FFCC00';
   g.HELP_FONT_COLOR = '#969c41';
   g.SOUNDTRACK_VOLUME_IN_GAME = 0.5;
