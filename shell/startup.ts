@@ -122,14 +122,15 @@ export async function runStartup(setLoading: (loading: boolean) => void): Promis
       }),
     );
     log.setMessage('Trying to get launchUrl');
+    let url = '';
     try {
       const launch = await platform().app.getLaunchUrl();
-      const url = launch?.url ?? '';
+      url = launch?.url ?? '';
       log.setMessage(`launchUrl: ${url}`);
-      if (url) handleDeepLink(url);
     } catch {
       log.setMessage('No launchUrl available');
     }
+    if (url) handleDeepLink(url);
     await step('appUrlOpen', () =>
       platform().app.onUrlOpen((url) => {
         log.setMessage(`appUrlOpen fired event url: ${url}`);
@@ -153,7 +154,8 @@ function askDeferredDeepLink(): void {
         log.setMessage(`DDL get: ${JSON.stringify(answer)}`, 'info');
         const value = answer?.value;
         if (value) handleDeepLink(String(value));
-      }, failed);
+      })
+      .catch(failed);
   } catch {
     failed();
   }

@@ -42,6 +42,19 @@ describe('getInstallReferrer', () => {
     expect(device.calls).toEqual(['device.getId', 'referrer.getReferrer']);
   });
 
+  it('keeps the identifier when the referrer service fails, and logs only its start', async () => {
+    device.options.identifier = '6f1c2a9e-0d4b-4f7e-9a51-3c2b1e0f9d88';
+    device.fail.add('referrer.getReferrer');
+    const global = useGlobalStore();
+    await expect(global.getInstallReferrer()).rejects.toThrow();
+    // Error-level lines of the run can still be uploaded under this device.
+    expect(global.uuid).toBe('6f1c2a9e-0d4b-4f7e-9a51-3c2b1e0f9d88');
+    device.fail.clear();
+    await global.getInstallReferrer();
+    expect(messages()).toContain('UUID set:6f1c2a9e…');
+    expect(messages().join(' ')).not.toContain('0d4b');
+  });
+
   it('leaves uuid null for an empty identifier', async () => {
     device.options.identifier = '';
     const global = useGlobalStore();

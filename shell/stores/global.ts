@@ -6,6 +6,11 @@ import { platform } from '../platform';
 import { useLogStore } from './log';
 
 /** What the shell knows about the device and the app's situation. */
+/** The first characters of a device identifier, enough to tell devices apart in a log. */
+export function maskIdentifier(identifier: string): string {
+  return identifier.length > 8 ? `${identifier.slice(0, 8)}…` : identifier;
+}
+
 export const useGlobalStore = defineStore('global', {
   state: () => ({
     uuid: null as string | null,
@@ -26,16 +31,17 @@ export const useGlobalStore = defineStore('global', {
       const log = useLogStore();
       log.setMessage('getting referrer');
       const { identifier } = await platform().device.getId();
+      // Kept at once: a failing referrer service must not cost the run its log uploads.
+      if (identifier) this.uuid = identifier;
       const { value } = await platform().referrer.getReferrer();
       log.setMessage('getting referrer done');
       this.referrer = `&${value ?? ''}`;
       this.tid = new URLSearchParams(this.referrer).get('tid');
       log.setMessage(`referrer set to:${this.referrer}`);
       log.setMessage(`tid set to:${this.tid}`);
-      if (identifier) {
-        this.uuid = identifier;
-        log.setMessage(`UUID set:${identifier}`);
-      }
+      // The identifier gets a device its account back, so the log, which the player can show
+      // and which is uploaded, names only its start.
+      if (identifier) log.setMessage(`UUID set:${maskIdentifier(identifier)}`);
     },
     async getDeviceInfo(): Promise<void> {
       const { value } = await platform().device.getLanguageCode();
