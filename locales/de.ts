@@ -23,7 +23,7 @@ export default {
   Back: 'Zurück',
   Congratulations: 'Glückwunsch',
   'Enter your nickname to secure your spot on the leaderboard and be in the running for fantastic prizes and rewards. This is your chance to shine among the elite players!':
-    'Gib deinen Spitznamen ein, um dir deinen Platz in der Bestenliste zu sichern und um tolle Preise und Belohnungen mitzuspielen. Jetzt ist deine Chance, unter den besten Spielern zu glänzen!',
+    'Gib deinen Spitznamen ein, um dir deinen Platz in der Bestenliste und die Chance auf tolle Preise und Belohnungen zu sichern. Jetzt ist deine Chance, unter den besten Spielern zu glänzen!',
   Nickname: 'Spitzname',
   'This will be shown on the leaderboard by everybody':
     'Er wird in der Bestenliste für alle sichtbar sein',
@@ -66,7 +66,7 @@ export default {
   Accept: 'Akzeptieren',
   Decline: 'Ablehnen',
   'The privacy page could not be loaded.': 'Die Datenschutzseite konnte nicht geladen werden.',
-  'Resets in %s min': 'Neustart in %s Min.',
-  'Resets in %s h': 'Neustart in %s Std.',
-  'Resets in %s d': 'Neustart in %s Tg.',
+  'Resets in %s min': 'Neu in %s Min.',
+  'Resets in %s h': 'Neu in %s Std.',
+  'Resets in %s d': 'Neu in %s Tagen',
 } satisfies Table;

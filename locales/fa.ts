@@ -6,7 +6,7 @@ export default {
   'GAME OVER': 'بازی تمام شد',
   'CONGRATULATIONS!!!': 'تبریک!!!',
   'SCORE %s': 'امتیاز %s',
-  PLAY: 'بازی',
+  PLAY: 'شروع بازی',
   EXIT: 'خروج',
   'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!':
     'میوه‌ها را با نشانگر ماوس ببرید و از بمب‌ها دوری کنید!',

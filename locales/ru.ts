@@ -34,7 +34,7 @@ export default {
   'You have no new messages at the moment. Check back later for updates!':
     'Сейчас у тебя нет новых сообщений. Загляни позже, чтобы не пропустить новости!',
   'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.':
-    'Помни: все важные уведомления, например о победителях рейтинга, и другие важные объявления будут приходить прямо сюда, во входящие.',
+    'Помни: все важные уведомления, например о победителях рейтинга, и другие значимые объявления будут приходить прямо сюда, во входящие.',
   Privacy: 'Конфиденциальность',
   Close: 'Закрыть',
   'Waiting for the network...': 'Ожидание сети...',

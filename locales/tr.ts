@@ -43,7 +43,7 @@ export default {
   'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.':
     'Meyveler ekranın altından yukarı fırlar. Geri düşmeden önce olabildiğince çoğunu kes.',
   'Swipe your finger across the screen to draw a blade and cut the fruits in half.':
-    'Bir bıçak çekip meyveleri ikiye bölmek için parmağını ekranda kaydır.',
+    'Parmağını ekranda kaydırarak bir kılıç izi çiz ve meyveleri ikiye böl.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Kestiğin her meyve, türüne göre %s ile %s arasında puan kazandırır; en az değerli olan büyük karpuzdur.',
   'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':

@@ -22,6 +22,11 @@ describe('sanitizeHtml', () => {
     );
   });
 
+  it("sends an image map's links outside the app too", () => {
+    const html = '<map><area href="https://example.com" alt="x"></map>';
+    expect(sanitizeHtml(html)).toContain('target="_blank" rel="noopener noreferrer"');
+  });
+
   it.each([
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['an event attribute', '<img src="x" onerror="alert(1)">', '<img src="x">'],
@@ -37,6 +42,11 @@ describe('sanitizeHtml', () => {
     ],
     ['styles', '<style>body{display:none}</style><p style="color:red">a</p>', '<p>a</p>'],
     ['svg', '<svg><script>alert(1)</script></svg>', ''],
+    [
+      "the app's ids and classes",
+      '<div id="canvas" class="loading" name="x">a</div>',
+      '<div>a</div>',
+    ],
   ])('drops %s', (_name, html, left) => {
     expect(sanitizeHtml(html)).toBe(left);
   });

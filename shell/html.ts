@@ -36,7 +36,7 @@ function instance(): DOMPurify {
   const p = createDOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
     // A link inside the app's web view would replace the app; it opens outside instead.
-    const href = node.tagName === 'A' ? node.getAttribute('href') : null;
+    const href = node.tagName === 'A' || node.tagName === 'AREA' ? node.getAttribute('href') : null;
     if (href && !href.startsWith('#')) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
@@ -51,7 +51,9 @@ export function sanitizeHtml(html: string): string {
   if (!html) return '';
   return instance().sanitize(html, {
     FORBID_TAGS,
-    FORBID_ATTR: ['style', 'target'],
+    // An id or class of the app's own (the canvas's "canvas", a full-screen overlay's class)
+    // would let the fragment stand in for the app's elements or take on their styles.
+    FORBID_ATTR: ['style', 'target', 'id', 'class', 'name'],
     ALLOWED_URI_REGEXP,
     ALLOW_DATA_ATTR: false,
   });

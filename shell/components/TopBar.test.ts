@@ -123,6 +123,26 @@ describe('TopBar', () => {
     expect(isDisabled()).toBe(false);
   });
 
+  it('closes the inbox drop-down when a game slides the bar away', async () => {
+    shell = await mountBar();
+    await tap(button('envelope'));
+    expect(document.querySelector('.message-box__dropdown')).not.toBeNull();
+    useGameStore().isPlaying = true;
+    await flushPromises();
+    expect(isDisabled()).toBe(true);
+    expect(document.querySelector('.message-box__dropdown')).toBeNull();
+  });
+
+  it('draws its menu closed again after a route that hid the bar', async () => {
+    shell = await mountBar();
+    await tap(button('ellipsis-v'));
+    expect(document.querySelector('.base-modal--open')).not.toBeNull();
+    await shell.go('log');
+    await shell.go('game');
+    expect(document.querySelector('.base-modal--open')).toBeNull();
+    expect(isDisabled()).toBe(false);
+  });
+
   it('stays away over the leaderboard after its gift, the instructions and Back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     shell = await mountBar();
