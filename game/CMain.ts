@@ -112,7 +112,8 @@ export class CMain {
    * while images still queue for them.
    */
   private _initSounds(): void {
-    setMuteAll(!s_bAudioActive);
+    // A host may have paused the game (and muted it) before this runs; the pause's mute stands.
+    setMuteAll(!s_bAudioActive || Ticker.isPaused());
     globalThis.s_aSoundsInfo = GAME_SOUNDS.map(([szName, bLoop]) => ({
       path: SOUND_PATH,
       filename: szName,
