@@ -291,6 +291,27 @@ describe('fetching the leaderboard', () => {
     expect(store.highscores).toEqual(old);
   });
 
+  it('shows an answer that comes while a later request is out, when that one then fails', async () => {
+    const at = Date.parse('2027-03-03T10:00:00Z');
+    const player = await server.register('samedayer');
+    await addScore(700, at, player.id);
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(at + 3600_000) });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let count = 0;
+    gate = async () => {
+      count++;
+      if (count === 1) await held;
+      else throw new Error('no connection');
+    };
+    const store = useGameStore();
+    const first = store.fetchHighscores('daily');
+    await store.fetchHighscores('daily'); // fails at once
+    release();
+    await first;
+    expect(scoresOf(store.highscores)).toEqual([700]);
+  });
+
   it('shows the rows of the period on show when an earlier answer comes last', async () => {
     // A Wednesday with one score that day, and one on the Monday before.
     const now = new Date('2027-01-13T12:00:00Z');

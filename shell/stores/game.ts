@@ -86,6 +86,7 @@ interface GameState {
   showHighscoreScreen: boolean;
   showRegistrationScreen: boolean;
   latestRequest: Record<Period, number>;
+  appliedRequest: Record<Period, number>;
   submitting: number;
 }
 
@@ -103,6 +104,8 @@ export const useGameStore = defineStore('game', {
     showRegistrationScreen: false,
     /** Tag of the latest request per period. */
     latestRequest: { daily: 0, weekly: 0, monthly: 0 },
+    /** Tag of the request whose answer is on show, per period. */
+    appliedRequest: { daily: 0, weekly: 0, monthly: 0 },
     /** Submissions under way; `loading` stays set while there is one. */
     submitting: 0,
   }),
@@ -133,8 +136,11 @@ export const useGameStore = defineStore('game', {
         log.setMessage('Trying to fetch highscores from API:');
         log.setMessage({ scores: body.data });
         if (!Array.isArray(body.data)) return;
-        // An answer overtaken by a later request, or for a period no longer shown, is stale.
-        if (tag !== this.latestRequest[period] || period !== this.period) return;
+        // An answer for a period no longer shown, or older than the one on show, is stale. One
+        // that comes while a later request is still out is shown until that one's answer, so a
+        // later request that fails does not leave the screen with neither.
+        if (period !== this.period || tag < this.appliedRequest[period]) return;
+        this.appliedRequest[period] = tag;
         this.highscores = body.data.filter(isRow).map((row) => new Highscore().setData(row));
         this.ownHighscore = isRow(body.self) ? new Highscore().setData(body.self) : null;
         log.setMessage(`Setting highscores ${JSON.stringify(this.highscores)}`);
