@@ -26,6 +26,8 @@ const TRAIL_GLOW: readonly (readonly [number, number])[] = [
   [2.6, 0.12],
   [1.6, 0.28],
 ];
+/** The glow's layers and the white core, as width factor and alpha. */
+const TRAIL_LAYERS: readonly (readonly [number, number])[] = [...TRAIL_GLOW, [1, 1]];
 const RELEASE_HOLD_MS = 120;
 const RELEASE_FADE_MS = 200;
 
@@ -182,18 +184,21 @@ export class CBlade {
     const iLast = aAll.length / 2 - 1;
     // Drawn in play-field units, so undo the stage's scale to keep the width on screen.
     const fWidth = TRAIL_WIDTH / (s_oStage.scale.x || 1);
-    const aLayers = [...TRAIL_GLOW, [1, 1] as const];
-    const aEdges = aLayers.map(([k]) => bladeEdges(aAll, fWidth * k));
+    // The edges at the core's width; a wider layer lies on the same normals, k times as far out.
+    const e = bladeEdges(aAll, fWidth);
+    const edge = (j: number, k: number): number => {
+      const c = aAll[2 * (j >> 2) + (j & 1)]!;
+      return c + (e[j]! - c) * k;
+    };
     aShapes.forEach((g, iPiece) => {
       g.clear();
       const a = aFirst[iPiece]!;
       const b = aFirst[iPiece + 1] ?? iLast;
       if (b <= a) return;
-      aLayers.forEach(([k, fAlpha], iLayer) => {
-        const e = aEdges[iLayer]!;
+      TRAIL_LAYERS.forEach(([k, fAlpha]) => {
         const aPoly: number[] = [];
-        for (let i = a; i <= b; i++) aPoly.push(e[4 * i]!, e[4 * i + 1]!);
-        for (let i = b; i >= a; i--) aPoly.push(e[4 * i + 2]!, e[4 * i + 3]!);
+        for (let i = a; i <= b; i++) aPoly.push(edge(4 * i, k), edge(4 * i + 1, k));
+        for (let i = b; i >= a; i--) aPoly.push(edge(4 * i + 2, k), edge(4 * i + 3, k));
         g.poly(aPoly, true).fill({ color: TRAIL_COLOR, alpha: fAlpha });
         if (b === iLast) {
           const r = (fWidth * k) / 2;
@@ -252,8 +257,14 @@ export class CBlade {
     const bMoved =
       this._aLinePts[n - 2] !== this._iMouseX || this._aLinePts[n - 1] !== this._iMouseY;
     if (bMoved) this._aLinePts.push(this._iMouseX, this._iMouseY);
-    const iPieces = 1 + this._aLinesDraw.filter((o) => this._oStroke.has(o.line)).length;
-    if (bMoved || iPieces !== this._iDrawnPieces) this._drawLine();
+    if (bMoved || this._strokePieces() !== this._iDrawnPieces) this._drawLine();
+  }
+
+  /** Pieces of the stroke on show: its stored segments and the one being drawn. */
+  private _strokePieces(): number {
+    let n = 1;
+    for (const o of this._aLinesDraw) if (this._oStroke.has(o.line)) n++;
+    return n;
   }
 
   private _removeSegment(oSeg: Segment): void {

@@ -60,6 +60,9 @@ export class CGame {
   private _oGameOverSfx: SoundHandle | null = null;
 
   private _oBlade!: CBlade;
+  /** Scores a fruit the blade cut; made once, not in every step. */
+  private readonly _cbScoreCut = (oFruit: CFruit): void =>
+    this.assignScore(oFruit.getCenter(), oFruit.getType());
 
   constructor(oData: GameConfig) {
     this._init(oData);
@@ -382,9 +385,7 @@ export class CGame {
   }
 
   checkCollisionWithFruit(): void {
-    const iBomb = this._oBlade.checkCollisionWithFruit(this._aActiveFruits, (oFruit) =>
-      this.assignScore(oFruit.getCenter(), oFruit.getType()),
-    );
+    const iBomb = this._oBlade.checkCollisionWithFruit(this._aActiveFruits, this._cbScoreCut);
     if (iBomb < 0) return;
     this._bUpdate = false;
     this.bombExplosion(iBomb);
