@@ -23,7 +23,8 @@ import { promisify } from 'node:util';
 import { buildApp } from '../server/app.ts';
 import { loadConfig, type Config } from '../server/config.ts';
 import { openStore, type LeaderboardPlan, type Store } from '../server/db/index.ts';
-import type { NewScore, NewUser } from '../server/db/store.ts';
+import { seededRandom } from '../common/random.ts';
+import { tokenOnlyUser, type NewScore, type NewUser } from '../server/db/store.ts';
 import { periodFilters, todayIn, type Period } from '../server/domain/calendar.ts';
 import { filtersToRange, type FilterClause } from '../server/domain/periods.ts';
 import { hashToken, newToken } from '../server/domain/tokens.ts';
@@ -74,26 +75,8 @@ function configFor(database: { sqlite?: string; pg?: string }): Config {
   });
 }
 
-/** A small seeded generator, so both engines get the same data. */
-function generator(seed: number): () => number {
-  let s = seed;
-  return () => (s = (s * 48271) % 2147483647) / 2147483647;
-}
-
-const device = (tokenHash: string, createdAt: number): NewUser => ({
-  packageName: PACKAGE,
-  tokenHash,
-  uuid: null,
-  platform: null,
-  model: null,
-  manufacturer: null,
-  webviewVersion: null,
-  os: null,
-  osVersion: null,
-  referrer: null,
-  language: null,
-  createdAt,
-});
+const device = (tokenHash: string, createdAt: number): NewUser =>
+  tokenOnlyUser(PACKAGE, tokenHash, createdAt);
 
 /** The token of the i-th loaded player. */
 const playerToken = (i: number): string => `bench-player-token-${i}`;
@@ -110,7 +93,8 @@ async function load(store: Store, now: number): Promise<void> {
     if (i === OWN_RANK_PLAYER) ownRankUser = id;
     await store.setNickname(id, `player${i}`, `player${i}`);
   }
-  const random = generator(20261223);
+  // Seeded, so both engines get the same data.
+  const random = seededRandom(20261223);
   const span = DAYS * DAY;
   for (let done = 0; done < ROWS;) {
     const chunk: NewScore[] = [];

@@ -3,6 +3,7 @@
 // marked as the player's; a second round straight to the leaderboard; the period buttons.
 import { expect, it } from 'vitest';
 import { randomBytes } from 'node:crypto';
+import { tokenOnlyUser } from '../server/db/store.ts';
 import { screenshot } from './browser';
 import { cutFruit, loseGame, openApp, startPlay, useWholeProduct } from './hostPage';
 
@@ -11,20 +12,9 @@ const whole = useWholeProduct();
 /** Another player with a score made at `at` (epoch ms). */
 async function otherPlayer(nickname: string, score: number, at: number): Promise<void> {
   const { store } = whole.app;
-  const userId = await store.createUser({
-    packageName: 'com.frutzel.game',
-    tokenHash: randomBytes(32).toString('hex'),
-    uuid: null,
-    platform: null,
-    model: null,
-    manufacturer: null,
-    webviewVersion: null,
-    os: null,
-    osVersion: null,
-    referrer: null,
-    language: null,
-    createdAt: at,
-  });
+  const userId = await store.createUser(
+    tokenOnlyUser('com.frutzel.game', randomBytes(32).toString('hex'), at),
+  );
   await store.setNickname(userId, nickname, nickname.toLowerCase());
   await store.addScore({
     userId,

@@ -17,6 +17,24 @@ export interface NewUser {
   createdAt: number;
 }
 
+/** An account known by its token alone, as tools and tests make them: no device fields. */
+export function tokenOnlyUser(packageName: string, tokenHash: string, createdAt: number): NewUser {
+  return {
+    packageName,
+    tokenHash,
+    uuid: null,
+    platform: null,
+    model: null,
+    manufacturer: null,
+    webviewVersion: null,
+    os: null,
+    osVersion: null,
+    referrer: null,
+    language: null,
+    createdAt,
+  };
+}
+
 /** What a bearer token stands for. None of it ever changes, so it may be remembered. */
 export interface Account {
   id: number;
