@@ -1,22 +1,12 @@
 // The shell's start-up in chromium against the whole product: the loading cover and its hidden
 // way to the log, titles, the log view and its filter, and deep links from the browser.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Route } from 'playwright-core';
-import { openAppPage, startApp, type RunningApp } from './app';
-import { launchBrowser, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { openAppPage } from './app';
+import { screenshot } from './browser';
+import { useWholeProduct } from './hostPage';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const whole = useWholeProduct();
 
 const events = (page: Page) => page.evaluate(() => window.frutzelShell?.events() ?? []);
 const logs = (page: Page) =>
@@ -42,7 +32,7 @@ async function hold(
 describe('the shell in chromium', () => {
   it('shows the loading cover, and five taps open the log view above the starting app', async () => {
     let registration = { release: () => {}, seen: Promise.resolve() };
-    const page = await openAppPage(browser, app.url, {
+    const page = await openAppPage(whole.browser, whole.url, {
       before: async (p) => {
         registration = await hold(p, '**/api/users');
       },
@@ -93,7 +83,7 @@ describe('the shell in chromium', () => {
   it('a "/leaderboard" launch URL opens the leaderboard only after the inbox is fetched', async () => {
     let inbox = { release: () => {}, seen: Promise.resolve() };
     let inboxAsked = false;
-    const page = await openAppPage(browser, app.url, {
+    const page = await openAppPage(whole.browser, whole.url, {
       path: '/leaderboard?launchUrl=https://frutzel.com/leaderboard',
       before: async (p) => {
         inbox = await hold(p, '**/api/messages');
@@ -135,7 +125,7 @@ describe('the shell in chromium', () => {
 
   it('stays up with a message when the backend refuses every token, after one reload', async () => {
     const registrations: string[] = [];
-    const page = await openAppPage(browser, app.url, {
+    const page = await openAppPage(whole.browser, whole.url, {
       before: async (p) => {
         await p.route('**/api/**', (route) => {
           if (new URL(route.request().url()).pathname === '/api/users') registrations.push('users');
@@ -163,7 +153,7 @@ describe('the shell in chromium', () => {
   });
 
   it('keeps its token across reloads: the second start asks /me only', async () => {
-    const page = await openAppPage(browser, app.url);
+    const page = await openAppPage(whole.browser, whole.url);
     await page.waitForFunction(() => !document.querySelector('.loading'));
     const asked: string[] = [];
     page.on('request', (r) => {
