@@ -13,81 +13,40 @@ const SERVER = ['**/server/**'];
 const GAME = ['**/game/**'];
 const API_CLIENT = ['**/api/**'];
 const outOf = (group, message) => ({ group, message });
+/** One block of the rule: these files may not import what the patterns name. */
+const restrict = (files, patterns, ignores = []) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+const HOST_ONLY = outOf(
+  GAME,
+  'Only the game host (shell/views/GameIndex.vue, shell/host/) imports the game.',
+);
+const STORES_ONLY = outOf(API_CLIENT, 'Only the stores (shell/stores/) import the API client.');
+const HOST = ['shell/views/GameIndex.vue', 'shell/host/**'];
+const STORES = ['shell/stores/**', 'shell/api/**'];
 
 const boundaries = [
-  {
-    files: ['game/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            outOf(SHELL, 'The game never imports the shell.'),
-            outOf(SERVER, 'The game never imports the server.'),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['server/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            outOf(
-              [...GAME, ...SHELL, '**/tools', '**/tools/**', '**/e2e/**', '**/bench/**'],
-              'The server imports only common/ and locales/ of the rest.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['shell/**'],
-    ignores: ['shell/views/GameIndex.vue', 'shell/host/**', 'shell/stores/**', 'shell/api/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            outOf(
-              GAME,
-              'Only the game host (shell/views/GameIndex.vue, shell/host/) imports the game.',
-            ),
-            outOf(API_CLIENT, 'Only the stores (shell/stores/) import the API client.'),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['shell/views/GameIndex.vue', 'shell/host/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [outOf(API_CLIENT, 'Only the stores (shell/stores/) import the API client.')] },
-      ],
-    },
-  },
-  {
-    files: ['shell/stores/**', 'shell/api/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            outOf(
-              GAME,
-              'Only the game host (shell/views/GameIndex.vue, shell/host/) imports the game.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
+  restrict(
+    ['game/**'],
+    [
+      outOf(SHELL, 'The game never imports the shell.'),
+      outOf(SERVER, 'The game never imports the server.'),
+    ],
+  ),
+  restrict(
+    ['server/**'],
+    [
+      outOf(
+        [...GAME, ...SHELL, '**/tools', '**/tools/**', '**/e2e/**', '**/bench/**'],
+        'The server imports only common/ and locales/ of the rest.',
+      ),
+    ],
+  ),
+  restrict(['shell/**'], [HOST_ONLY, STORES_ONLY], [...HOST, ...STORES]),
+  restrict(HOST, [STORES_ONLY]),
+  restrict(STORES, [HOST_ONLY]),
 ];
 
 export default tseslint.config(
