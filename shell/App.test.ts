@@ -32,6 +32,12 @@ async function mountApp() {
 describe('App', () => {
   const backend = useBackend();
 
+  /** Lets a released start-up run to its end, so nothing of it logs after the test. */
+  const startUpDone = async () => {
+    await vi.waitFor(() => expect(backend.sent.map((r) => r.url)).toContain('/messages'));
+    await settle();
+  };
+
   it('shows only the overlay while starting, with the top bar already created', async () => {
     const { wrapper, release, device } = await mountApp();
     await settle();
@@ -63,6 +69,7 @@ describe('App', () => {
     expect(document.title).toBe('Frutzel | logs');
     expect(wrapper.find('.loading').exists()).toBe(false);
     release();
+    await startUpDone();
     wrapper.unmount();
   });
 
@@ -73,6 +80,7 @@ describe('App', () => {
     await nextTick();
     await wrapper.get('.session-lost button').trigger('click');
     expect(device.reloads).toBe(1);
+    await startUpDone();
     wrapper.unmount();
   });
 });
