@@ -37,6 +37,10 @@ export interface Config {
   connectionTimeoutMs: number;
   /** How long an idle keep-alive connection is kept open for the next request, ms. */
   keepAliveTimeoutMs: number;
+  /** Scores sent without a replay are stored, unverified, instead of refused. */
+  acceptUnverifiedScores: boolean;
+  /** Days a verified score's replay is kept; 0 keeps them forever. */
+  replayRetentionDays: number;
   /** Forwarded client addresses are trusted only behind a known proxy. */
   trustProxy: boolean;
   logLevel: string;
@@ -112,10 +116,11 @@ export function loadConfig(env: Env = process.env): Config {
       `LOG_LEVEL "${logLevel}" is not one of fatal, error, warn, info, debug, trace, silent`,
     );
   }
-  const trustProxy = text('TRUST_PROXY', 'false');
-  if (trustProxy !== 'true' && trustProxy !== 'false') {
-    problems.push('TRUST_PROXY must be true or false');
-  }
+  const flag = (name: string): boolean => {
+    const value = text(name, 'false');
+    if (value !== 'true' && value !== 'false') problems.push(`${name} must be true or false`);
+    return value === 'true';
+  };
 
   const config: Config = {
     host: text('HOST', '127.0.0.1'),
@@ -135,7 +140,9 @@ export function loadConfig(env: Env = process.env): Config {
     requestTimeoutMs: int('REQUEST_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,
     connectionTimeoutMs: int('CONNECTION_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
     keepAliveTimeoutMs: int('KEEP_ALIVE_TIMEOUT_SECONDS', 5, 1, 3600) * 1000,
-    trustProxy: trustProxy === 'true',
+    acceptUnverifiedScores: flag('ACCEPT_UNVERIFIED_SCORES'),
+    replayRetentionDays: int('REPLAY_RETENTION_DAYS', 90, 0, 36_500),
+    trustProxy: flag('TRUST_PROXY'),
     logLevel,
   };
   if (problems.length > 0) throw new ConfigError(problems);

@@ -35,10 +35,14 @@ it('refuses to start on a bad environment, naming every problem', async () => {
     PORT: 'eighty',
     TIME_ZONE: 'Mars/Olympus',
     SQLITE_PATH: ':memory:',
+    ACCEPT_UNVERIFIED_SCORES: 'yes',
+    REPLAY_RETENTION_DAYS: '-1',
   });
   expect(await exited).toBe(2);
   expect(output()).toMatch(/PORT must be a whole number/);
   expect(output()).toMatch(/TIME_ZONE "Mars\/Olympus"/);
+  expect(output()).toMatch(/ACCEPT_UNVERIFIED_SCORES must be true or false/);
+  expect(output()).toMatch(/REPLAY_RETENTION_DAYS must be a whole number from 0/);
 });
 
 it('finishes a request in flight when asked to stop, then exits cleanly', async () => {

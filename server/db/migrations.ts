@@ -98,6 +98,21 @@ const devices = (big: string, tableOptions: string): string[] => [
   `DROP INDEX scores_period`,
 ];
 
+// A score the server re-ran from its replay is marked verified; the replay is kept in a table of
+// its own, so that the rows the leaderboard reads stay small and a replay can be dropped when it
+// is old without touching its score (created_at is the score's, for that). Scores stored before
+// this step were never re-run, so they are unverified. The partial index lists those for the
+// operator without growing with the verified ones.
+const replays = (big: string, unverified: string): string[] => [
+  `CREATE TABLE score_replays (
+    score_id ${big} PRIMARY KEY REFERENCES scores (id),
+    replay TEXT NOT NULL,
+    created_at ${big} NOT NULL
+  )`,
+  `CREATE INDEX score_replays_age ON score_replays (created_at)`,
+  `CREATE INDEX scores_unverified ON scores (package_name, game, id) WHERE ${unverified}`,
+];
+
 export const migrations: Migration[] = [
   {
     version: 1,
@@ -115,6 +130,18 @@ export const migrations: Migration[] = [
     postgres: [
       ...devices('BIGINT', ''),
       `CREATE INDEX scores_period ON scores (package_name, game, created_at) INCLUDE (score, id)`,
+    ],
+  },
+  {
+    version: 3,
+    name: 'verified scores, replays',
+    sqlite: [
+      `ALTER TABLE scores ADD COLUMN verified INTEGER NOT NULL DEFAULT 0`,
+      ...replays('INTEGER', 'verified = 0'),
+    ],
+    postgres: [
+      `ALTER TABLE scores ADD COLUMN verified BOOLEAN NOT NULL DEFAULT false`,
+      ...replays('BIGINT', 'NOT verified'),
     ],
   },
 ];

@@ -16,6 +16,7 @@ import type {
   NewScore,
   NewUser,
   RankedRow,
+  ScoreRecord,
   Store,
   StoredGame,
   StoreOptions,
@@ -128,7 +129,15 @@ const SCORE_COLUMNS = [
   'startedAt',
   'endedAt',
   'createdAt',
+  'verified',
 ] as const;
+
+/** The score's values in SCORE_COLUMNS order; a score not said to be verified is not. */
+const scoreValues = (s: NewScore): unknown[] =>
+  SCORE_COLUMNS.map((c) => (c === 'verified' ? s.verified === true : s[c]));
+
+const RECORD_COLUMNS = `id, user_id AS "userId", package_name AS "packageName", game, score,
+  started_at AS "startedAt", ended_at AS "endedAt", created_at AS "createdAt", verified`;
 
 export async function openPostgres(
   url: string,
@@ -278,17 +287,21 @@ export async function openPostgres(
       };
       return { same: game(true), last: game(false) };
     },
-    async addScore(s) {
-      // The notice goes out when the insert commits, and only when a row was inserted.
+    async addScore(s, replay) {
+      // The notice goes out when the insert commits, and only when a row was inserted; so does
+      // the replay, in the same statement.
       const rows = await q<{ id: number }>(
         `WITH ins AS (INSERT INTO scores (user_id, package_name, game, score, started_at,
-           ended_at, created_at)
-           SELECT $1::bigint, $2::text, $3::text, $4::int, $5::bigint, $6::bigint, $7::bigint
+           ended_at, created_at, verified)
+           SELECT $1::bigint, $2::text, $3::text, $4::int, $5::bigint, $6::bigint, $7::bigint,
+             $8::boolean
            WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores WHERE user_id = $1
              ORDER BY started_at DESC LIMIT 1) l WHERE l.ended_at > $5)
-           ON CONFLICT (user_id, started_at) DO NOTHING RETURNING id)
-         SELECT id, pg_notify('${CHANNEL}', $8) FROM ins`,
-        [...SCORE_COLUMNS.map((c) => s[c]), notice(s.packageName, s.game, s.createdAt)],
+           ON CONFLICT (user_id, started_at) DO NOTHING RETURNING id),
+         kept AS (INSERT INTO score_replays (score_id, replay, created_at)
+           SELECT id, $10::text, $7 FROM ins WHERE $10::text IS NOT NULL)
+         SELECT id, pg_notify('${CHANNEL}', $9) FROM ins`,
+        [...scoreValues(s), notice(s.packageName, s.game, s.createdAt), replay ?? null],
       );
       const id = rows[0]?.id ?? null;
       if (id !== null) changed({ packageName: s.packageName, game: s.game, at: s.createdAt });
@@ -300,11 +313,13 @@ export async function openPostgres(
         async (client) => {
           for (let i = 0; i < scores.length; i += 20000) {
             const chunk = scores.slice(i, i + 20000);
+            const rows = chunk.map(scoreValues);
             await client.query(
-              `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at, created_at)
+              `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at,
+               created_at, verified)
              SELECT * FROM unnest($1::bigint[], $2::text[], $3::text[], $4::int[], $5::bigint[],
-             $6::bigint[], $7::bigint[]) ON CONFLICT (user_id, started_at) DO NOTHING`,
-              SCORE_COLUMNS.map((c) => chunk.map((s) => s[c])),
+             $6::bigint[], $7::bigint[], $8::boolean[]) ON CONFLICT (user_id, started_at) DO NOTHING`,
+              SCORE_COLUMNS.map((_c, k) => rows.map((row) => row[k])),
             );
           }
           await client.query(`NOTIFY ${CHANNEL}, '{}'`);
@@ -314,6 +329,35 @@ export async function openPostgres(
       // The bulk load is followed by reads of it: fresh statistics for the planner, and a
       // visibility map so that the own-rank count reads the period index alone.
       await pool.query('VACUUM ANALYZE scores');
+    },
+    async findScore(id) {
+      const rows = await q<ScoreRecord>(`SELECT ${RECORD_COLUMNS} FROM scores WHERE id = $1`, [id]);
+      return rows[0] ?? null;
+    },
+    async replayOf(scoreId) {
+      const rows = await q<{ replay: string }>(
+        'SELECT replay FROM score_replays WHERE score_id = $1',
+        [scoreId],
+      );
+      return rows[0]?.replay ?? null;
+    },
+    async unverifiedScores(f) {
+      return q<ScoreRecord>(
+        `SELECT ${RECORD_COLUMNS} FROM scores
+         WHERE NOT verified AND ($1::text IS NULL OR package_name = $1)
+           AND ($2::text IS NULL OR game = $2)
+         ORDER BY id DESC LIMIT $3`,
+        [f.packageName, f.game, f.limit],
+      );
+    },
+    async dropReplaysBefore(at, limit) {
+      const rows = await q<{ n: number }>(
+        `WITH gone AS (DELETE FROM score_replays WHERE score_id IN
+           (SELECT score_id FROM score_replays WHERE created_at < $1 LIMIT $2) RETURNING 1)
+         SELECT count(*)::int AS n FROM gone`,
+        [at, limit],
+      );
+      return rows[0]?.n ?? 0;
     },
     async topScores(b) {
       const args = [

@@ -12,6 +12,7 @@ import type {
   NewUser,
   RangeQuery,
   RankedRow,
+  ScoreRecord,
   Store,
   StoreOptions,
   StoredGame,
@@ -42,6 +43,14 @@ function migrate(db: Database.Database): void {
 const BOARD_COLUMNS = `s.id AS id, s.score AS score, s.user_id AS userId, u.nickname AS nickname`;
 const BOARD_WHERE = `s.package_name = ? AND s.game = ? AND s.created_at >= ? AND s.created_at < ?`;
 const GAME_COLUMNS = 'id, score, started_at AS startedAt, ended_at AS endedAt';
+const RECORD_COLUMNS = `id, user_id AS userId, package_name AS packageName, game, score,
+  started_at AS startedAt, ended_at AS endedAt, created_at AS createdAt, verified`;
+
+/** SQLite has no boolean: the flag is read back as 0 or 1. */
+const toRecord = (r: Omit<ScoreRecord, 'verified'> & { verified: number }): ScoreRecord => ({
+  ...r,
+  verified: r.verified === 1,
+});
 
 /** Ranges known to hold at least SMALL_RANGE scores; past this many the set starts afresh. */
 const BIG_RANGES_KEPT = 10_000;
@@ -111,14 +120,25 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     lastGame: db.prepare(`SELECT ${GAME_COLUMNS} FROM scores INDEXED BY scores_game_once
       WHERE user_id = ? ORDER BY started_at DESC LIMIT 1`),
     addScore: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
-      ended_at, created_at) VALUES (@userId, @packageName, @game, @score, @startedAt, @endedAt,
-      @createdAt) ON CONFLICT (user_id, started_at) DO NOTHING`),
+      ended_at, created_at, verified) VALUES (@userId, @packageName, @game, @score, @startedAt,
+      @endedAt, @createdAt, @verified) ON CONFLICT (user_id, started_at) DO NOTHING`),
     addGame: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
-      ended_at, created_at) SELECT @userId, @packageName, @game, @score, @startedAt, @endedAt,
-      @createdAt WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores
+      ended_at, created_at, verified) SELECT @userId, @packageName, @game, @score, @startedAt,
+      @endedAt, @createdAt, @verified WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores
         INDEXED BY scores_game_once WHERE user_id = @userId ORDER BY started_at DESC LIMIT 1)
         WHERE ended_at > @startedAt)
       ON CONFLICT (user_id, started_at) DO NOTHING`),
+    addReplay: db.prepare(
+      'INSERT INTO score_replays (score_id, replay, created_at) VALUES (?, ?, ?)',
+    ),
+    findScore: db.prepare(`SELECT ${RECORD_COLUMNS} FROM scores WHERE id = ?`),
+    replayOf: db.prepare('SELECT replay FROM score_replays WHERE score_id = ?').pluck(),
+    unverified: db.prepare(`SELECT ${RECORD_COLUMNS} FROM scores
+      WHERE verified = 0 AND (@packageName IS NULL OR package_name = @packageName)
+        AND (@game IS NULL OR game = @game)
+      ORDER BY id DESC LIMIT @limit`),
+    dropReplays: db.prepare(`DELETE FROM score_replays WHERE score_id IN
+      (SELECT score_id FROM score_replays WHERE created_at < ? LIMIT ?)`),
     rangeCount: db
       .prepare(
         `SELECT count(*) FROM (SELECT 1 FROM scores s INDEXED BY scores_period
@@ -182,8 +202,16 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     st.addToken.run(user.tokenHash, known, user.createdAt);
     return { id: known, known: true };
   });
+  const bound = (score: NewScore) => ({ ...score, verified: score.verified ? 1 : 0 });
   const addScores = db.transaction((rows: NewScore[]) => {
-    for (const row of rows) st.addScore.run(row);
+    for (const row of rows) st.addScore.run(bound(row));
+  });
+  const addGame = db.transaction((score: NewScore, replay: string | null = null): number | null => {
+    const result = st.addGame.run(bound(score));
+    if (result.changes === 0) return null;
+    const id = Number(result.lastInsertRowid);
+    if (replay !== null) st.addReplay.run(id, replay, score.createdAt);
+    return id;
   });
   // A range that holds SMALL_RANGE scores keeps holding them (scores are never removed), so it
   // is counted only until it is known to be big.
@@ -238,15 +266,29 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
         last: (st.lastGame.get(userId) as StoredGame | undefined) ?? null,
       };
     },
-    addScore(score) {
-      const result = st.addGame.run(score);
-      if (result.changes === 0) return null;
-      changed({ packageName: score.packageName, game: score.game, at: score.createdAt });
-      return Number(result.lastInsertRowid);
+    addScore(score, replay) {
+      const id = addGame(score, replay);
+      if (id !== null) {
+        changed({ packageName: score.packageName, game: score.game, at: score.createdAt });
+      }
+      return id;
     },
     addScores(scores) {
       addScores(scores);
       changed({ packageName: null, game: null, at: null });
+    },
+    findScore(id) {
+      const row = st.findScore.get(id) as Parameters<typeof toRecord>[0] | undefined;
+      return row ? toRecord(row) : null;
+    },
+    replayOf(scoreId) {
+      return (st.replayOf.get(scoreId) as string | undefined) ?? null;
+    },
+    unverifiedScores(filter) {
+      return (st.unverified.all(filter) as Parameters<typeof toRecord>[0][]).map(toRecord);
+    },
+    dropReplaysBefore(at, limit) {
+      return st.dropReplays.run(at, limit).changes;
     },
     topScores(q) {
       const b = bounds(q);

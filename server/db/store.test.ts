@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
 import pg from 'pg';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   describeEngines,
@@ -10,6 +14,7 @@ import {
   type Running,
 } from '../test/harness.ts';
 import { openStore } from './index.ts';
+import { migrations } from './migrations.ts';
 import { SMALL_RANGE } from './shared.ts';
 import type { BoardChange, NewScore } from './store.ts';
 
@@ -84,6 +89,112 @@ describeEngines('leaderboard reads', (engine) => {
       const rank = sorted.findIndex((r) => r.userId === userId) + 1;
       const best = await s.store.bestOf(userId, range);
       expect(best && [best.id, best.rank]).toEqual(rank ? [sorted[rank - 1]?.id, rank] : null);
+    }
+  });
+});
+
+describeEngines('verified scores and their replays', (engine) => {
+  let s: Running;
+  let user = 0;
+  beforeAll(async () => {
+    s = await startServer({ engine });
+    user = (await s.register()).id;
+  });
+  afterAll(() => s.stop());
+
+  const game = (i: number, verified: boolean, packageName = PACKAGE): NewScore => ({
+    userId: user,
+    packageName,
+    game: GAME,
+    score: 10 * i,
+    startedAt: 1000 * i,
+    endedAt: 1000 * i + 500,
+    createdAt: 1000 * i + 600,
+    verified,
+  });
+
+  it('keeps a replay with its score, lists the unverified ones and drops old replays only', async () => {
+    const ids: number[] = [];
+    for (let i = 1; i <= 6; i++) {
+      const verified = i % 2 === 0;
+      const id = await s.store.addScore(game(i, verified), verified ? `replay ${i}` : null);
+      ids.push(id ?? 0);
+    }
+    expect(await s.store.findScore(ids[1] ?? 0)).toEqual({ id: ids[1], ...game(2, true) });
+    expect(await s.store.replayOf(ids[1] ?? 0)).toBe('replay 2');
+    expect(await s.store.replayOf(ids[0] ?? 0)).toBeNull();
+    // A game the store refuses (the same start again) leaves no replay behind.
+    expect(await s.store.addScore({ ...game(2, true), score: 1 }, 'other')).toBeNull();
+    expect(await s.store.replayOf(ids[1] ?? 0)).toBe('replay 2');
+
+    const listed = (filter: { packageName: string | null; game: string | null; limit: number }) =>
+      s.store.unverifiedScores(filter).then((rows) => rows.map((r) => r.id));
+    expect(await listed({ packageName: null, game: null, limit: 10 })).toEqual([
+      ids[4],
+      ids[2],
+      ids[0],
+    ]);
+    expect(await listed({ packageName: PACKAGE, game: GAME, limit: 2 })).toEqual([ids[4], ids[2]]);
+    expect(await listed({ packageName: 'com.elsewhere', game: null, limit: 10 })).toEqual([]);
+    expect(await listed({ packageName: null, game: 'other', limit: 10 })).toEqual([]);
+
+    // Replays of games 2 and 4 are older than the bound; one statement drops at most `limit`.
+    const bound = game(5, false).createdAt;
+    expect(await s.store.dropReplaysBefore(bound, 1)).toBe(1);
+    expect(await s.store.dropReplaysBefore(bound, 1)).toBe(1);
+    expect(await s.store.dropReplaysBefore(bound, 1)).toBe(0);
+    expect(await s.store.replayOf(ids[3] ?? 0)).toBeNull();
+    expect(await s.store.replayOf(ids[5] ?? 0)).toBe('replay 6');
+    expect(await s.store.findScore(ids[3] ?? 0)).toMatchObject({ verified: true, score: 40 });
+  });
+});
+
+describeEngines('a database from before verification', (engine) => {
+  it('is migrated with its scores kept and marked unverified', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'frutzel-migrate-'));
+    const pgDb = engine === 'postgres' ? await freshPgDatabase() : null;
+    const sqlitePath = join(dir, 'old.sqlite');
+    const older = migrations.filter((m) => m.version <= 2);
+    const user = `INSERT INTO users (package_name, token_hash, created_at) VALUES ('p', 't', 1)`;
+    const score = `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at,
+      created_at) VALUES (1, 'p', 'g', 77, 10, 20, 30)`;
+    try {
+      if (pgDb) {
+        const c = new pg.Client({ connectionString: pgDb.url });
+        await c.connect();
+        await c.query(`CREATE TABLE schema_migrations (
+          version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at BIGINT NOT NULL)`);
+        for (const m of older) {
+          for (const statement of m.postgres) await c.query(statement);
+          await c.query('INSERT INTO schema_migrations VALUES ($1, $2, 0)', [m.version, m.name]);
+        }
+        await c.query(user);
+        await c.query(score);
+        await c.end();
+      } else {
+        const db = new Database(sqlitePath);
+        db.exec(`CREATE TABLE schema_migrations (
+          version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)`);
+        for (const m of older) {
+          for (const statement of m.sqlite) db.exec(statement);
+          db.prepare('INSERT INTO schema_migrations VALUES (?, ?, 0)').run(m.version, m.name);
+        }
+        db.exec(user);
+        db.exec(score);
+        db.close();
+      }
+      const store = await openStore({ databaseUrl: pgDb?.url ?? null, sqlitePath });
+      try {
+        expect(await store.findScore(1)).toMatchObject({ score: 77, verified: false });
+        expect(
+          (await store.unverifiedScores({ packageName: 'p', game: 'g', limit: 5 })).length,
+        ).toBe(1);
+      } finally {
+        await store.close();
+      }
+    } finally {
+      await pgDb?.drop();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -69,6 +69,21 @@ export interface NewScore {
   startedAt: number;
   endedAt: number;
   createdAt: number;
+  /** The server re-ran the game's replay and it reproduced the score; false when left out. */
+  verified?: boolean;
+}
+
+/** A stored score as the operator sees it. */
+export interface ScoreRecord extends Required<NewScore> {
+  id: number;
+}
+
+export interface ScoreFilter {
+  /** null: every package. */
+  packageName: string | null;
+  /** null: every game. */
+  game: string | null;
+  limit: number;
 }
 
 export interface RangeQuery {
@@ -173,9 +188,19 @@ export interface Store {
    * The new score's id, or null when it was not stored: the user already has a game with that
    * start, or its latest game ends after this one starts (one device plays one game at a time).
    */
-  addScore(score: NewScore): Promise<number | null>;
+  addScore(score: NewScore, replay?: string | null): Promise<number | null>;
   /** Bulk load for benchmarks and imports: one transaction, no duplicate check beyond the key. */
   addScores(scores: NewScore[]): Promise<void>;
+  findScore(id: number): Promise<ScoreRecord | null>;
+  /** The replay kept with the score, or null (none was sent, or it was dropped as old). */
+  replayOf(scoreId: number): Promise<string | null>;
+  /** Scores stored without verification, newest first. */
+  unverifiedScores(filter: ScoreFilter): Promise<ScoreRecord[]>;
+  /**
+   * Drops the replays of scores created before `at`, at most `limit` of them, so that a long
+   * backlog is worked off in short statements; their scores stay. Answers how many it dropped.
+   */
+  dropReplaysBefore(at: number, limit: number): Promise<number>;
   /** Highest scores first, earlier first among equal scores. */
   topScores(query: BoardQuery): Promise<BoardRow[]>;
   /** The user's best entry of the range, ranked among all entries of the range; null for none. */
