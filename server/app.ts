@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
 import type { Store } from './db/index.ts';
 import { auth, errors } from './plugins/index.ts';
+import { keepReplaysFor } from './retention.ts';
 import accounts from './routes/accounts.ts';
 import inbox from './routes/inbox.ts';
 import logs from './routes/logs.ts';
@@ -104,5 +105,6 @@ export async function buildApp({
     { prefix: API_PREFIX },
   );
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
+  keepReplaysFor(app, store, config.replayRetentionDays, now);
   return app;
 }
