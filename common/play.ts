@@ -33,6 +33,20 @@ export const PLAY_TUNING: Readonly<PlayTuning> = Object.freeze({
   comboPointsPerFruit: 10,
 });
 
+/** The play field the rules run on, in logical pixels, and the blade's cutting rhythm. */
+export interface PlayField {
+  width: number;
+  height: number;
+  /** Margin left and right of the launch lanes. */
+  edgeX: number;
+  /** Height bodies are thrown from; a whole body below it has fallen. */
+  launchY: number;
+  /** The blade stores a segment after this many ms of movement, and fades the oldest over it. */
+  lineDrawIntervalMs: number;
+  /** Kind number of the bomb (after the fruits). */
+  bombKind: number;
+}
+
 /** A frame of a kind's sprite sheet and its registration point, in pixels of the frame. */
 export interface KindFrame {
   width: number;
@@ -157,3 +171,12 @@ export function fruitPointRange(kinds: readonly Pick<BodyKind, 'points'>[] = FRU
   const points = kinds.map((k) => k.points);
   return { min: Math.min(...points), max: Math.max(...points) };
 }
+
+export const PLAY_FIELD: Readonly<PlayField> = Object.freeze({
+  width: 960,
+  height: 1260,
+  edgeX: 96,
+  launchY: 1260 + 200,
+  lineDrawIntervalMs: 100,
+  bombKind: FRUIT_KINDS.length,
+});

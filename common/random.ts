@@ -12,3 +12,13 @@ export function seededRandom(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/**
+ * A draw from rnd in [a, b] rounded to the given number of decimals. `toFixed` rounds the same
+ * way on every engine, so a seeded play draws the same numbers on a phone and on the server.
+ */
+export function drawRounded(rnd: () => number, a: number, b: number, decimals: number): number {
+  const value = a + rnd() * (b - a);
+  // `|| 0` turns a rounded -0 into 0.
+  return Number(value.toFixed(decimals)) || 0;
+}

@@ -1,6 +1,6 @@
 // The game's constants and the start values of its runtime globals. Every global is declared,
 // with its type, in globals.d.ts; this module gives them their values.
-import { FRUIT_KINDS } from '../common/play';
+import { FRUIT_KINDS, PLAY_FIELD } from '../common/play';
 import { DEFAULT_CONFIG, type GameConfig } from './host';
 
 // The host's record lives with the rest of the host contract; re-exported for the game's own use.
@@ -15,9 +15,9 @@ export const GAME_FONT_FAMILY = 'Lilita One';
  */
 export function initSettings(): void {
   const g = globalThis;
-  g.CANVAS_WIDTH = 960;
-  g.CANVAS_HEIGHT = 1260;
-  g.EDGEBOARD_X = 96;
+  g.CANVAS_WIDTH = PLAY_FIELD.width;
+  g.CANVAS_HEIGHT = PLAY_FIELD.height;
+  g.EDGEBOARD_X = PLAY_FIELD.edgeX;
   g.EDGEBOARD_Y = 40;
   g.DISABLE_SOUND_MOBILE = false;
   g.FPS = 35;
@@ -44,10 +44,10 @@ export function initSettings(): void {
   g.ON_PRESS_MOVE = 6;
 
   g.NUM_FRUITS = FRUIT_KINDS.length;
-  g.Y_START_FRUIT = g.CANVAS_HEIGHT + 200;
-  g.LINE_DRAW_INTERVAL = 100;
+  g.Y_START_FRUIT = PLAY_FIELD.launchY;
+  g.LINE_DRAW_INTERVAL = PLAY_FIELD.lineDrawIntervalMs;
   // The bomb's kind number follows the fruits'.
-  g.BOMB_SYMBOL = FRUIT_KINDS.length;
+  g.BOMB_SYMBOL = PLAY_FIELD.bombKind;
 
   // Play tuning: overwritten from the configuration record for every play.
   g.OCCURENCE_FRUIT = DEFAULT_CONFIG.occurence_fruit;

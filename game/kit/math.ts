@@ -1,11 +1,10 @@
+import { drawRounded } from '../../common/random';
 import { CVector2 } from './CVector2';
 import { random } from './random';
 
 /** A random number in [a, b] rounded to the given number of decimals. */
 export function randomFloatBetween(a: number, b: number, decimals = 2): number {
-  const value = a + random() * (b - a);
-  // `|| 0` turns a rounded -0 into 0.
-  return Number(value.toFixed(decimals)) || 0;
+  return drawRounded(random, a, b, decimals);
 }
 
 export function toRadian(deg: number): number {

@@ -1,5 +1,7 @@
-// Circle–line geometry of the blade. Points and vectors are the kit's CVector2; nothing here
-// mutates its arguments.
+// Circle–line geometry of the blade on the kit's CVector2, for the play's public helpers and the
+// drawing. The arithmetic is the simulation's (common/sim/geometry); nothing here mutates its
+// arguments.
+import * as num from '../../common/sim/geometry';
 import { CVector2 } from '../kit/CVector2';
 
 export function dotProductV2(a: CVector2, b: CVector2): number {
@@ -7,34 +9,34 @@ export function dotProductV2(a: CVector2, b: CVector2): number {
 }
 
 export function distanceV2(a: CVector2, b: CVector2): number {
-  const dx = b.getX() - a.getX();
-  const dy = b.getY() - a.getY();
-  return Math.sqrt(dx * dx + dy * dy);
+  return Math.sqrt(num.squaredDistance(a.getX(), a.getY(), b.getX(), b.getY()));
 }
 
 /** Squared distance: compared against squared lengths, so no root is taken. */
 export function distance(a: CVector2, b: CVector2): number {
-  const dx = b.getX() - a.getX();
-  const dy = b.getY() - a.getY();
-  return dx * dx + dy * dy;
+  return num.squaredDistance(a.getX(), a.getY(), b.getX(), b.getY());
 }
 
 /** The point of segment AB nearest to P. A segment of length 0 is the point A itself. */
 export function closestPointOnLine(A: CVector2, B: CVector2, P: CVector2): CVector2 {
-  const fLen = distanceV2(A, B);
-  // Without this the unit direction would be 0/0 and every later test would see NaN.
-  if (fLen === 0) return new CVector2(A.getX(), A.getY());
-  const ux = (B.getX() - A.getX()) / fLen;
-  const uy = (B.getY() - A.getY()) / fLen;
-  const t = ux * (P.getX() - A.getX()) + uy * (P.getY() - A.getY());
-  if (t <= 0) return new CVector2(A.getX(), A.getY());
-  if (t >= fLen) return new CVector2(B.getX(), B.getY());
-  return new CVector2(A.getX() + t * ux, A.getY() + t * uy);
+  const out = [0, 0];
+  num.closestPoint(A.getX(), A.getY(), B.getX(), B.getY(), P.getX(), P.getY(), out);
+  return new CVector2(out[0], out[1]);
 }
 
 /** The segment comes within r of C; exactly r counts as touching. */
 export function collideEdgeWithCircle(A: CVector2, B: CVector2, C: CVector2, r: number): boolean {
-  return !(r < distanceV2(C, closestPointOnLine(A, B, C)));
+  const out = [0, 0];
+  return num.segmentTouchesCircle(
+    A.getX(),
+    A.getY(),
+    B.getX(),
+    B.getY(),
+    C.getX(),
+    C.getY(),
+    r,
+    out,
+  );
 }
 
 /**
@@ -47,21 +49,20 @@ export function getCircleLineIntersectionPoint(
   C: CVector2,
   r: number,
 ): CVector2[] {
-  const bx = B.getX() - A.getX();
-  const by = B.getY() - A.getY();
-  const cx = C.getX() - A.getX();
-  const cy = C.getY() - A.getY();
-  const a = bx * bx + by * by;
-  // A line needs two distinct points; the quotients below would be 0/0.
-  if (a === 0) return [];
-  const p = (bx * cx + by * cy) / a;
-  const q = (cx * cx + cy * cy - r * r) / a;
-  const disc = p * p - q;
-  if (disc < 0) return [];
-  const s = Math.sqrt(disc);
-  const oFirst = new CVector2(A.getX() + (p - s) * bx, A.getY() + (p - s) * by);
-  if (disc === 0) return [oFirst];
-  return [oFirst, new CVector2(A.getX() + (p + s) * bx, A.getY() + (p + s) * by)];
+  const out = [0, 0, 0, 0];
+  const n = num.lineCircleCrossings(
+    A.getX(),
+    A.getY(),
+    B.getX(),
+    B.getY(),
+    C.getX(),
+    C.getY(),
+    r,
+    out,
+  );
+  const aOut: CVector2[] = [];
+  for (let i = 0; i < n; i++) aOut.push(new CVector2(out[2 * i], out[2 * i + 1]));
+  return aOut;
 }
 
 /** Angle in radians; 0 for a zero-length vector or a quotient rounding pushed beyond ±1. */
@@ -75,5 +76,5 @@ export function angleBetweenVectors(a: CVector2, b: CVector2): number {
  * that NaN (from a degenerate segment) fails rather than passes.
  */
 export function chordCuts(first: CVector2, second: CVector2, sliceOffset: number): boolean {
-  return distance(first, second) > sliceOffset;
+  return num.chordExceeds(first.getX(), first.getY(), second.getX(), second.getY(), sliceOffset);
 }
