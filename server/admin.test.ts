@@ -12,6 +12,7 @@ import {
   PACKAGE,
   stamps,
   startServer,
+  verifiedGame,
 } from './test/harness.ts';
 
 const run = promisify(execFile);
@@ -47,8 +48,8 @@ describeEngines('admin tool', (engine) => {
       );
       return { code: 0, out: stdout };
     } catch (e) {
-      const err = e as { code: number; stderr: string };
-      return { code: err.code, out: err.stderr };
+      const err = e as { code: number; stdout: string; stderr: string };
+      return { code: err.code, out: err.stdout + err.stderr };
     }
   };
 
@@ -58,12 +59,13 @@ describeEngines('admin tool', (engine) => {
       database: env.DATABASE_URL ?? env.SQLITE_PATH,
       env: { TIME_ZONE: 'Europe/Berlin' },
     });
+    const game = verifiedGame(Date.parse('2026-04-14T21:30:00Z'));
     const end = Date.parse('2026-04-14T21:30:00Z'); // Tuesday 23:30 in Berlin
     s.clock.now = end - 3_600_000;
     const anna = await s.register('Anna');
     const ben = await s.register('Ben');
     s.clock.now = end;
-    const body = { score: 420, package_name: PACKAGE, game: GAME, ...stamps(end - 120_000, end) };
+    const body = { package_name: PACKAGE, game: GAME, ...game };
     expect((await s.call('POST', '/api/scores', { token: anna.token, body })).status).toBe(201);
     await s.stop();
 
@@ -90,7 +92,7 @@ describeEngines('admin tool', (engine) => {
 
     const day = await admin('leaderboard', '--date', '2026-04-14');
     expect(day.out).toMatch(/2026-04-14 00:00:00 to 2026-04-14 23:59:59 \(Europe\/Berlin\)/);
-    expect(day.out).toMatch(/1\.\s+420\s+Anna/);
+    expect(day.out).toMatch(new RegExp(`1\\.\\s+${game.score}\\s+Anna`));
     expect((await admin('leaderboard', '--date', '2026-04-15')).out).toContain('(no scores)');
     expect(
       (await admin('leaderboard', '--period', 'monthly', '--date', '2026-04-01')).out,
@@ -104,6 +106,11 @@ describeEngines('admin tool', (engine) => {
       ['leaderboard', '--period', 'yearly'],
       ['leaderboard', '--date', '2026-02-30'],
       ['leaderboard', '--limit', '0'],
+      ['reverify'],
+      ['reverify', '--score', '99999'],
+      ['unverified', '--package', 'com.unknown'],
+      ['unverified', '--game', 'other'],
+      ['unverified', '--limit', '1001'],
       ['shutdown'],
     ]) {
       const res = await admin(...bad);
@@ -125,6 +132,61 @@ describeEngines('admin tool', (engine) => {
     } finally {
       await again.stop();
     }
+  });
+
+  it('re-runs a kept replay and lists the scores stored without one', async () => {
+    const s = await startServer({
+      engine,
+      database: env.DATABASE_URL ?? env.SQLITE_PATH,
+      env: { ACCEPT_UNVERIFIED_SCORES: 'true' },
+    });
+    const end = Date.parse('2026-05-01T10:00:00Z');
+    s.clock.now = end - 3_600_000;
+    const [carla, dora] = [await s.register('Carla'), await s.register('Dora')];
+    s.clock.now = end;
+    const post = async (token: string, members: Record<string, unknown>) => {
+      const body = { package_name: PACKAGE, game: GAME, ...members };
+      const res = await s.call('POST', '/api/scores', { token, body });
+      expect(res.status, res.text).toBe(201);
+      return res.body.id;
+    };
+    const game = verifiedGame(end - 60_000);
+    const verified = await post(carla.token, game);
+    const plain = [
+      await post(dora.token, { score: 50, ...stamps(end - 50_000, end - 40_000) }),
+      await post(dora.token, { score: 60, ...stamps(end - 30_000, end - 20_000) }),
+    ];
+    // A row whose replay makes another score than the one stored, as a fault or a forgery would.
+    const stored = await s.store.findScore(verified);
+    if (!stored) throw new Error('the verified score was not stored');
+    const later = stored.endedAt - stored.startedAt + 1000;
+    const forged = await s.store.addScore(
+      {
+        ...stored,
+        score: stored.score + 5,
+        startedAt: stored.startedAt + later,
+        endedAt: stored.endedAt + later,
+      },
+      game.replay,
+    );
+    await s.stop();
+
+    const ok = await admin('reverify', '--score', String(verified));
+    expect(ok.code, ok.out).toBe(0);
+    expect(ok.out).toContain(`score ${game.score}, lives 0`);
+    expect(ok.out).toContain('agrees with the stored score');
+    const bad = await admin('reverify', '--score', String(forged));
+    expect(bad.code, bad.out).toBe(1);
+    expect(bad.out).toContain('The replay does not reproduce the score. Does not agree');
+    const none = await admin('reverify', '--score', String(plain[0]));
+    expect([none.code, none.out]).toEqual([1, expect.stringContaining('none was sent')]);
+
+    const ids = (out: string) => [...out.matchAll(/score (\d+)/g)].map((m) => Number(m[1]));
+    expect(ids((await admin('unverified')).out)).toEqual(expect.arrayContaining(plain.reverse()));
+    expect(ids((await admin('unverified')).out)).not.toContain(verified);
+    expect(ids((await admin('unverified', '--limit', '1')).out)).toHaveLength(1);
+    const filtered = await admin('unverified', '--package', PACKAGE, '--game', GAME);
+    expect(ids(filtered.out).slice(0, 2)).toEqual(plain);
   });
 });
 

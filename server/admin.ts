@@ -7,6 +7,7 @@ import { ConfigError, loadConfig, type Config } from './config.ts';
 import { openStore, type Store } from './db/index.ts';
 import { periodFilters, todayIn, type Period } from './domain/calendar.ts';
 import { filtersToRange, FilterError } from './domain/periods.ts';
+import { verifyReplay } from './domain/verification.ts';
 
 const USAGE = `Usage: npm run admin -- <command> [options]
 
@@ -18,6 +19,12 @@ const USAGE = `Usage: npm run admin -- <command> [options]
               [--game <name>] [--limit <n>]
       Lists the top scores of the period that contains the date (today by default), read in
       TIME_ZONE; weeks run from Sunday to Saturday.
+  reverify --score <id>
+      Plays the score's kept replay again and prints the verdict; exits with 1 when the re-run
+      does not agree with the stored score (or there is no replay to run).
+  unverified [--package <name>] [--game <name>] [--limit <n>]
+      Lists the scores stored without verification, newest first (every package and game
+      unless named; 20 unless --limit says).
 `;
 
 class UsageError extends Error {}
@@ -35,6 +42,7 @@ const options = {
   date: { type: 'string' },
   game: { type: 'string' },
   limit: { type: 'string' },
+  score: { type: 'string' },
   help: { type: 'boolean' },
 } as const;
 
@@ -94,6 +102,68 @@ async function privacy(config: Config, store: Store, v: Values): Promise<string>
   return `privacy page of ${pkg} set`;
 }
 
+/** What a command prints, and the exit code when it is not 0. */
+type Outcome = string | { out: string; code: number };
+
+function limitOf(v: Values, fallback: number): number {
+  const limit = Number(v.limit ?? fallback);
+  if (!Number.isInteger(limit) || limit < 1 || limit > 1000) {
+    throw new UsageError('--limit must be a whole number from 1 to 1000');
+  }
+  return limit;
+}
+
+const utc = (ms: number): string => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+
+async function reverify(_config: Config, store: Store, v: Values): Promise<Outcome> {
+  const id = /^\d+$/.test(v.score ?? '') ? Number(v.score) : NaN;
+  if (!Number.isSafeInteger(id)) throw new UsageError('--score must be a score id');
+  const score = await store.findScore(id);
+  if (!score) throw new UsageError(`no score with id ${v.score}`);
+  const head =
+    `score ${id}: ${score.score} points by user ${score.userId}, ` +
+    `stored ${score.verified ? 'verified' : 'unverified'} at ${utc(score.createdAt)} UTC`;
+  const replay = await store.replayOf(id);
+  if (replay === null) {
+    const why = score.verified ? 'it was dropped after REPLAY_RETENTION_DAYS' : 'none was sent';
+    return { out: `${head}\nno replay to run: ${why}`, code: 1 };
+  }
+  const verdict = verifyReplay(replay, score);
+  const lines = [head];
+  const rerun = verdict.rerun;
+  if (rerun) {
+    const end = rerun.over ? `game over in step ${rerun.overAtStep}` : 'not over';
+    lines.push(
+      `re-run: ${end} of ${rerun.steps}, score ${rerun.score}, lives ${rerun.lives}, ` +
+        `length ${rerun.lengthMs} ms (stamps ${score.endedAt - score.startedAt} ms)`,
+    );
+  }
+  lines.push(
+    verdict.ok
+      ? 'verdict: the replay reproduces the score; agrees with the stored score'
+      : `verdict: ${verdict.message} Does not agree with the stored score.`,
+  );
+  return { out: lines.join('\n'), code: verdict.ok ? 0 : 1 };
+}
+
+async function unverified(config: Config, store: Store, v: Values): Promise<string> {
+  if (v.game !== undefined && !config.games.includes(v.game)) {
+    throw new UsageError(`unknown game "${v.game}"`);
+  }
+  const filter = {
+    packageName: v.package === undefined ? null : packageOf(config, v.package),
+    game: v.game ?? null,
+    limit: limitOf(v, 20),
+  };
+  const rows = await store.unverifiedScores(filter);
+  const lines = rows.map(
+    (r) =>
+      `  score ${String(r.id).padEnd(8)} ${String(r.score).padStart(8)} points  user ${r.userId}  ` +
+      `${r.packageName} ${r.game}  ${utc(r.createdAt)} UTC`,
+  );
+  return lines.length ? lines.join('\n') : '  (no unverified scores)';
+}
+
 async function leaderboard(config: Config, store: Store, v: Values): Promise<string> {
   const period = (v.period ?? 'daily') as Period;
   if (!['daily', 'weekly', 'monthly'].includes(period)) {
@@ -102,10 +172,7 @@ async function leaderboard(config: Config, store: Store, v: Values): Promise<str
   const game = v.game ?? config.games[0];
   if (game === undefined || !config.games.includes(game))
     throw new UsageError(`unknown game "${game}"`);
-  const limit = Number(v.limit ?? 10);
-  if (!Number.isInteger(limit) || limit < 1 || limit > 1000) {
-    throw new UsageError('--limit must be a whole number from 1 to 1000');
-  }
+  const limit = limitOf(v, 10);
   const pkg = packageOf(config, v.package);
   let filters;
   let range;
@@ -125,7 +192,13 @@ async function leaderboard(config: Config, store: Store, v: Values): Promise<str
   return [head, ...(lines.length ? lines : ['  (no scores)'])].join('\n');
 }
 
-const COMMANDS = { message, privacy, leaderboard };
+const COMMANDS: Record<string, (config: Config, store: Store, v: Values) => Promise<Outcome>> = {
+  message,
+  privacy,
+  leaderboard,
+  reverify,
+  unverified,
+};
 
 async function main(argv: string[]): Promise<number> {
   let parsed;
@@ -156,8 +229,17 @@ async function main(argv: string[]): Promise<number> {
   }
   const store = await openStore(config);
   try {
-    console.log(await COMMANDS[command as keyof typeof COMMANDS](config, store, parsed.values));
-    return 0;
+    const outcome = await (COMMANDS[command] as (typeof COMMANDS)[string])(
+      config,
+      store,
+      parsed.values,
+    );
+    if (typeof outcome === 'string') {
+      console.log(outcome);
+      return 0;
+    }
+    console.log(outcome.out);
+    return outcome.code;
   } catch (e) {
     if (e instanceof UsageError) {
       console.error(`${e.message}\n\n${USAGE}`);

@@ -19,7 +19,13 @@ describeEngines('hostile requests', (engine) => {
   beforeAll(async () => {
     s = await startServer({
       engine,
-      env: { LOG_MAX_BYTES: '4096', CONNECTION_TIMEOUT_SECONDS: '1', REQUEST_TIMEOUT_SECONDS: '2' },
+      env: {
+        LOG_MAX_BYTES: '4096',
+        CONNECTION_TIMEOUT_SECONDS: '1',
+        REQUEST_TIMEOUT_SECONDS: '2',
+        // The cases are about the times and bounds checked before any replay is looked at.
+        ACCEPT_UNVERIFIED_SCORES: 'true',
+      },
     });
   });
   afterAll(() => s.stop());

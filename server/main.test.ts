@@ -92,7 +92,11 @@ it('finishes a request in flight when asked to stop, then exits cleanly', async 
 });
 
 it('loses nothing acknowledged when killed outright', async () => {
-  const env = { PORT: '0', SQLITE_PATH: join(dir, 'killed.sqlite') };
+  const env = {
+    PORT: '0',
+    SQLITE_PATH: join(dir, 'killed.sqlite'),
+    ACCEPT_UNVERIFIED_SCORES: 'true',
+  };
   const first = startMain(env);
   const base = await first.listening;
   const post = async (url: string, path: string, body: unknown, token?: string) => {

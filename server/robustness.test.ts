@@ -8,6 +8,7 @@ import {
   GAME,
   PACKAGE,
   stamps,
+  verifiedGame,
   startServer,
   type Running,
 } from './test/harness.ts';
@@ -78,6 +79,7 @@ describe('limits and origins [sqlite]', () => {
         RATE_SCORES_MAX: '2',
         RATE_LOGS_MAX: '2',
         ALLOWED_ORIGINS: 'https://app.frutzel.example,capacitor://localhost',
+        ACCEPT_UNVERIFIED_SCORES: 'true',
       },
     });
   });
@@ -149,7 +151,8 @@ describeEngines('restart', (engine) => {
     const { token, id } = await first.register('Survivor');
     const now = Date.now();
     first.clock.now = now;
-    const body = { score: 700, package_name: PACKAGE, game: GAME, ...stamps(now - 120_000, now) };
+    const game = verifiedGame(now);
+    const body = { package_name: PACKAGE, game: GAME, ...game };
     expect((await first.call('POST', '/api/scores', { token, body })).status).toBe(201);
     await first.store.addMessage({
       title: 'Hi',
@@ -186,13 +189,16 @@ describeEngines('restart', (engine) => {
       expect(board.body.data).toEqual([
         {
           id: expect.any(Number) as unknown,
-          score: 700,
+          score: game.score,
           user_id: id,
           nickname: 'Survivor',
           rank: 1,
         },
       ]);
       expect((await second.call('GET', '/api/messages', { token })).body.messages).toHaveLength(1);
+      const kept = await second.store.findScore(board.body.data[0]?.id ?? 0);
+      expect(kept).toMatchObject({ verified: true });
+      expect(await second.store.replayOf(kept?.id ?? 0)).toBe(game.replay);
       // The same game sent again after the restart is still the stored one, not a second entry.
       const again = await second.call('POST', '/api/scores', { token, body });
       expect([again.status, again.body.id]).toEqual([201, board.body.data[0]?.id]);

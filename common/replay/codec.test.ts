@@ -2,7 +2,7 @@ import { deflateSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { toBase64 } from './base64.ts';
 import { decodeReplay, encodeReplay, ReplayError, replayLimits } from './codec.ts';
-import type { Replay } from './types.ts';
+import type { Replay } from '../sim/replay.ts';
 
 const LIMITS = replayLimits(30 * 60 * 1000);
 

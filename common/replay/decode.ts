@@ -12,7 +12,7 @@ import {
   replayLimits,
   type ReplayLimits,
 } from './format.ts';
-import type { Replay, ReplayStep } from './types.ts';
+import type { Replay, ReplayStep } from '../sim/replay.ts';
 
 /** Limits used when none are given: those of an hour-long game. The server passes its own. */
 const DEFAULT_LIMITS = replayLimits(60 * 60 * 1000);

@@ -2,7 +2,7 @@
 import { deflateSync } from 'fflate';
 import { toBase64 } from './base64.ts';
 import { KIND_DOWN, KIND_MOVE, KIND_UP, REPLAY_VERSION, ReplayError } from './format.ts';
-import type { Replay } from './types.ts';
+import type { Replay } from '../sim/replay.ts';
 
 class Bytes {
   buf = new Uint8Array(4096);

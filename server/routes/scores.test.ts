@@ -16,7 +16,12 @@ const MINUTE = 60_000;
 describeEngines('scores', (engine) => {
   let s: Running;
   beforeAll(async () => {
-    s = await startServer({ engine, env: { TIME_ZONE: 'Europe/Berlin' } });
+    // Scores without a replay are accepted here, so that a refusal can only come from the check
+    // a case is about; the replay's own checks have their suite below.
+    s = await startServer({
+      engine,
+      env: { TIME_ZONE: 'Europe/Berlin', ACCEPT_UNVERIFIED_SCORES: 'true' },
+    });
   });
   afterAll(() => s.stop());
 
@@ -52,6 +57,7 @@ describeEngines('scores', (engine) => {
       const res = await submit(token, 1200, stamps(s.clock.now - 5 * MINUTE, s.clock.now - 1000));
       expect(res.status).toBe(201);
       expect(res.body).toEqual({ id: expect.any(Number) as unknown, score: 1200 });
+      expect(await s.store.findScore(res.body.id)).toMatchObject({ verified: false });
     });
 
     const now = Date.now();
@@ -123,7 +129,10 @@ describeEngines('scores', (engine) => {
 
     it("refuses a score for another app's leaderboard served here with 403", async () => {
       const other = 'com.frutzel.other';
-      const two = await startServer({ engine, env: { PACKAGE_NAMES: `${PACKAGE},${other}` } });
+      const two = await startServer({
+        engine,
+        env: { PACKAGE_NAMES: `${PACKAGE},${other}`, ACCEPT_UNVERIFIED_SCORES: 'true' },
+      });
       try {
         const { token } = await two.register(); // a player of PACKAGE
         const now = Date.now();
@@ -156,7 +165,10 @@ describeEngines('scores', (engine) => {
 
     beforeAll(async () => {
       // A package of its own, so that the other tests' scores stay out of these periods.
-      p = await startServer({ engine, env: { TIME_ZONE: 'Europe/Berlin', PACKAGE_NAMES: pkg } });
+      p = await startServer({
+        engine,
+        env: { TIME_ZONE: 'Europe/Berlin', PACKAGE_NAMES: pkg, ACCEPT_UNVERIFIED_SCORES: 'true' },
+      });
       // One player for each game, since the games are a few milliseconds apart.
       for (const [name, time] of Object.entries(at)) {
         p.clock.now = time - 3_600_000;
@@ -275,7 +287,10 @@ describeEngines('leaderboard members added for newer apps', (engine) => {
   let s: Running;
   const pkg = 'com.frutzel.added';
   beforeAll(async () => {
-    s = await startServer({ engine, env: { TIME_ZONE: 'UTC', PACKAGE_NAMES: pkg } });
+    s = await startServer({
+      engine,
+      env: { TIME_ZONE: 'UTC', PACKAGE_NAMES: pkg, ACCEPT_UNVERIFIED_SCORES: 'true' },
+    });
   });
   afterAll(() => s.stop());
 
@@ -386,8 +401,9 @@ describeEngines('leaderboard members added for newer apps', (engine) => {
 describe.runIf(PG_URL)('several servers on one PostgreSQL database', () => {
   it("serves no leaderboard older than another server's acknowledged submission", async () => {
     const db = await freshPgDatabase();
-    const one = await startServer({ engine: 'postgres', database: db.url });
-    const two = await startServer({ engine: 'postgres', database: db.url });
+    const env = { ACCEPT_UNVERIFIED_SCORES: 'true' };
+    const one = await startServer({ engine: 'postgres', database: db.url, env });
+    const two = await startServer({ engine: 'postgres', database: db.url, env });
     try {
       const reader = await one.register('Reader');
       const writer = await two.register('Writer');

@@ -1,10 +1,11 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { decodeTimestamp } from '../../common/timestamp.ts';
-import type { RankedRow } from '../db/store.ts';
+import type { RankedRow, StoredGame } from '../db/store.ts';
 import { BoardCache, type BoardKey } from '../domain/boardCache.ts';
 import { canonicalZone, FilterError, filtersToRange } from '../domain/periods.ts';
 import { judgeSubmission } from '../domain/plausibility.ts';
+import { REPLAY_LIMITS, verifyReplay } from '../domain/verification.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
 import { Message } from './schemas.ts';
@@ -17,7 +18,16 @@ const Submission = Type.Object({
   game: Name,
   a: Type.String({ maxLength: 40 }),
   b: Type.String({ maxLength: 40 }),
+  // Added member: the game's replay (common/replay). Its length is the codec's to refuse, with
+  // a message the app can log, not the schema's.
+  replay: Type.Optional(Type.String()),
 });
+
+/**
+ * The submission's body limit: the longest replay the codec reads, beside room for the other
+ * members (a few hundred bytes at most). Other routes keep BODY_MAX_BYTES.
+ */
+export const SCORE_BODY_MAX_BYTES = REPLAY_LIMITS.maxTextLength + 4096;
 
 const Query = Type.Object({
   package_name: Name,
@@ -76,12 +86,13 @@ export default function scores(
   app.post<{ Body: Static<typeof Submission> }>(
     '/scores',
     {
+      bodyLimit: Math.max(config.bodyMaxBytes, SCORE_BODY_MAX_BYTES),
       config: { rateLimit: { max: config.rateScores.max, timeWindow: config.rateScores.windowMs } },
       schema: { body: Submission, response: { 201: Stored, '4xx': Message } },
     },
     async (request, reply) => {
       const user = userOf(request);
-      const { score, package_name: packageName, game, a, b } = request.body;
+      const { score, package_name: packageName, game, a, b, replay } = request.body;
       known(packageName, game);
       if (packageName !== user.packageName) {
         throw new HttpError(403, "Scores go to the leaderboard of the player's own app only.");
@@ -91,39 +102,46 @@ export default function scores(
       if (startedAt === null || endedAt === null) {
         throw new HttpError(422, "The game's time stamps are not valid.");
       }
+      const stored = (prior: StoredGame) =>
+        reply.code(201).send({ id: prior.id, score: prior.score });
       // A game sent again (its answer lost on the way) is answered as the first time, whatever
-      // the bounds say now; the same start with another end is another game claiming that
-      // start. The stored games are looked at only when the new one is not simply stored.
+      // the bounds say now and without playing it again; the same start with another end is
+      // another game claiming that start.
       const repeat = async () => {
         const prior = await store.priorGames(user.id, startedAt);
         if (prior.same && prior.same.endedAt !== endedAt) {
           throw new HttpError(422, 'The score of this game was already submitted.');
         }
-        return { stored: prior.same, previousEnd: prior.last?.endedAt ?? null };
+        return { same: prior.same, previousEnd: prior.last?.endedAt ?? null };
       };
       const at = now();
-      const history = { accountCreatedAt: user.createdAt, previousEnd: null };
-      const verdict = judgeSubmission(score, startedAt, endedAt, at, history);
-      if (!verdict.ok) {
-        const { stored } = await repeat();
-        if (stored) return reply.code(201).send({ id: stored.id, score: stored.score });
-        throw new HttpError(422, verdict.message);
-      }
-      // Stored unless the game is stored already or starts before the player's last one ended.
-      const id = await store.addScore({
-        userId: user.id,
-        packageName,
-        game,
-        score,
-        startedAt,
-        endedAt,
-        createdAt: at,
+      const history = (previousEnd: number | null) => ({
+        accountCreatedAt: user.createdAt,
+        previousEnd,
       });
+      const prior = await repeat();
+      if (prior.same) return stored(prior.same);
+      const verdict = judgeSubmission(score, startedAt, endedAt, at, history(prior.previousEnd));
+      if (!verdict.ok) throw new HttpError(422, verdict.message);
+
+      // The cheap checks passed: now the game is played again. The re-run is bounded by the
+      // replay's limits (the longest accepted game), a few ms for a game of minutes.
+      if (replay === undefined && !config.acceptUnverifiedScores) {
+        throw new HttpError(422, 'The score has no replay.');
+      }
+      if (replay !== undefined) {
+        const check = verifyReplay(replay, { score, startedAt, endedAt });
+        if (!check.ok) throw new HttpError(422, check.message);
+      }
+      // Stored unless, meanwhile, the game was stored or another one ending after its start.
+      const fields = { userId: user.id, packageName, game, score, startedAt, endedAt };
+      const verified = replay !== undefined;
+      const id = await store.addScore({ ...fields, createdAt: at, verified }, replay ?? null);
       if (id !== null) return reply.code(201).send({ id, score });
-      const { stored, previousEnd } = await repeat();
-      if (stored) return reply.code(201).send({ id: stored.id, score: stored.score });
-      const late = judgeSubmission(score, startedAt, endedAt, at, { ...history, previousEnd });
-      throw new HttpError(422, late.ok ? 'The game could not be stored.' : late.message);
+      const again = await repeat();
+      if (again.same) return stored(again.same);
+      const lost = judgeSubmission(score, startedAt, endedAt, at, history(again.previousEnd));
+      throw new HttpError(422, lost.ok ? 'The game could not be stored.' : lost.message);
     },
   );
 

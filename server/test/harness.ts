@@ -5,6 +5,10 @@ import pg from 'pg';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { describe, it } from 'vitest';
+import { encodeReplay } from '../../common/replay/codec.ts';
+import type { Replay } from '../../common/sim/replay.ts';
+import { botReplay } from '../../common/sim/bot.ts';
+import { runReplay, type RunResult } from '../../common/sim/run.ts';
 import { encodeTimestamp } from '../../common/timestamp.ts';
 import { buildApp } from '../app.ts';
 import { loadConfig, type Config } from '../config.ts';
@@ -24,6 +28,43 @@ if (!PG_URL) {
 /** The two time fields of a score submission for a game from `start` to `end`. */
 export function stamps(start: number, end: number): { a: string; b: string } {
   return { a: encodeTimestamp(start), b: encodeTimestamp(end) };
+}
+
+/** A game the scripted player played: its replay, its end as a re-run sees it, its length. */
+export interface BotGame {
+  replay: Replay;
+  result: RunResult;
+  lengthMs: number;
+}
+
+const botGames = new Map<number, BotGame>();
+
+/** The scripted player's game for `seed`: some 10 s of cutting, then lives lost. */
+export function botGame(seed = 1): BotGame {
+  let game = botGames.get(seed);
+  if (!game) {
+    const replay = botReplay(seed, 10_000);
+    const result = runReplay(replay);
+    game = { replay, result, lengthMs: result.playedMs + replay.heldMs };
+    botGames.set(seed, game);
+  }
+  return game;
+}
+
+/**
+ * The score members of a submission that the server verifies: the bot's game of `seed`, with
+ * the stamps of a game of its length that ended at `end`.
+ */
+export function verifiedGame(
+  end: number,
+  seed = 1,
+): { score: number; replay: string; a: string; b: string } {
+  const game = botGame(seed);
+  return {
+    score: game.result.score,
+    replay: encodeReplay(game.replay),
+    ...stamps(end - game.lengthMs, end),
+  };
 }
 
 export type Engine = 'sqlite' | 'postgres';

@@ -20,7 +20,7 @@ const sent: { url: string; body: Record<string, unknown> }[] = [];
 let gate: ((request: ApiRequest) => Promise<void>) | null = null;
 
 beforeAll(async () => {
-  server = await startServer({ engine: 'sqlite' });
+  server = await startServer({ engine: 'sqlite', env: { ACCEPT_UNVERIFIED_SCORES: 'true' } });
   const { token, id } = await server.register('tester');
   userId = id;
   apiClient.defaults.baseURL = `${server.url}/api`;

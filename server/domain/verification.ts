@@ -1,0 +1,62 @@
+// A score is stored as verified when the server has played its replay again through the play's
+// rules and seen that game end with exactly that score, in about the time the game's stamps say.
+import { decodeReplay, ReplayError, replayLimits } from '../../common/replay/codec.ts';
+import { runReplay, type RunResult } from '../../common/sim/run.ts';
+import { MAX_GAME_MS } from './plausibility.ts';
+
+/** What a replay may hold: enough for the longest game the server accepts, and no more. */
+export const REPLAY_LIMITS = replayLimits(MAX_GAME_MS);
+
+// The replay's length (its steps' ms and the time held) and the stamps measure one game with two
+// clocks. The app takes the start at the menu's PLAY, when the play is built, and the end at game
+// over; the steps measure the wall clock between loop steps in whole ms. They differ by the step
+// under way at either end, by the moments between an event and the host's reading of the clock,
+// and by a device clock that is set or slewed during the game (a percent is far beyond the drift
+// of any clock that keeps time). Two seconds and one percent of the game cover all of that while
+// still tying a replay to its own game: no other game of the player has the same start.
+export const LENGTH_TOLERANCE_MS = 2000;
+export const LENGTH_TOLERANCE_SHARE = 0.01;
+
+// A cut bomb ends the play in its step, but the game's over comes after the explosion: rays every
+// 150 ms until their turn passes 320 degrees (at most 9, turning 40 to 55 degrees each), then a
+// one-second flash. A replay that ends at the cut is short of the stamps by up to that much.
+export const BOMB_END_MS = 9 * 150 + 1000;
+
+export interface Claim {
+  score: number;
+  /** The game's start and end, from its stamps. */
+  startedAt: number;
+  endedAt: number;
+}
+
+/** The re-run's end, and the game's length by its replay: the steps' ms and the time held. */
+export interface Rerun extends RunResult {
+  lengthMs: number;
+}
+
+export type ReplayVerdict =
+  { ok: true; rerun: Rerun } | { ok: false; message: string; rerun: Rerun | null };
+
+/** Decodes the replay, runs it and compares its end with what the submission claims. */
+export function verifyReplay(text: string, claim: Claim): ReplayVerdict {
+  let rerun: Rerun;
+  try {
+    const replay = decodeReplay(text, REPLAY_LIMITS);
+    const result = runReplay(replay);
+    rerun = { ...result, lengthMs: result.playedMs + replay.heldMs };
+  } catch (e) {
+    if (e instanceof ReplayError) return { ok: false, message: e.message, rerun: null };
+    throw e;
+  }
+  const refuse = (message: string): ReplayVerdict => ({ ok: false, message, rerun });
+  if (!rerun.over) return refuse('The replay is not a finished game.');
+  if (rerun.score !== claim.score) return refuse('The replay does not reproduce the score.');
+  const stamped = claim.endedAt - claim.startedAt;
+  const tolerance = LENGTH_TOLERANCE_MS + LENGTH_TOLERANCE_SHARE * stamped;
+  // Lives left at the end mean a bomb ended the game.
+  const explosion = rerun.lives > 0 ? BOMB_END_MS : 0;
+  if (rerun.lengthMs > stamped + tolerance || rerun.lengthMs < stamped - tolerance - explosion) {
+    return refuse("The replay's length does not match the game's times.");
+  }
+  return { ok: true, rerun };
+}

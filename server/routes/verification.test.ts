@@ -1,0 +1,153 @@
+import { deflateSync } from 'fflate';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { toBase64 } from '../../common/replay/base64.ts';
+import { encodeReplay } from '../../common/replay/codec.ts';
+import {
+  LENGTH_TOLERANCE_MS,
+  LENGTH_TOLERANCE_SHARE,
+  REPLAY_LIMITS,
+} from '../domain/verification.ts';
+import {
+  botGame,
+  describeEngines,
+  GAME,
+  PACKAGE,
+  stamps,
+  startServer,
+  verifiedGame,
+  type Running,
+} from '../test/harness.ts';
+import { SCORE_BODY_MAX_BYTES } from './scores.ts';
+
+const END = Date.parse('2026-12-20T18:00:00Z');
+
+describeEngines('scores verified by their replay', (engine) => {
+  let s: Running;
+  beforeAll(async () => {
+    s = await startServer({ engine });
+  });
+  afterAll(() => s.stop());
+
+  const post = async (members: Record<string, unknown>) => {
+    s.clock.now = END - 3_600_000;
+    const player = await s.register();
+    s.clock.now = END;
+    const body = { package_name: PACKAGE, game: GAME, ...members };
+    return { player, res: await s.call('POST', '/api/scores', { token: player.token, body }) };
+  };
+
+  it('stores a game its replay reproduces as verified, keeps the replay, answers a repeat', async () => {
+    const game = verifiedGame(END);
+    const { player, res } = await post(game);
+    expect([res.status, res.body], res.text).toEqual([201, { id: res.body.id, score: game.score }]);
+    expect(await s.store.findScore(res.body.id)).toMatchObject({ verified: true });
+    expect(await s.store.replayOf(res.body.id)).toBe(game.replay);
+    const body = { package_name: PACKAGE, game: GAME, ...game };
+    const again = await s.call('POST', '/api/scores', { token: player.token, body });
+    expect([again.status, again.body]).toEqual([201, res.body]);
+  });
+
+  const { replay, result, lengthMs } = botGame(1);
+  const unfinished = encodeReplay({
+    ...replay,
+    steps: replay.steps.slice(0, result.overAtStep ?? 0),
+  });
+  const bomb = toBase64(new Uint8Array([1, ...deflateSync(new Uint8Array(8 << 20))]));
+  const game = verifiedGame(END);
+  const other = verifiedGame(END, 2);
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['no replay', { ...game, replay: undefined }, /^The score has no replay\.$/],
+    ['another score', { ...game, score: game.score + 10 }, /^The replay does not reproduce/],
+    ["another game's replay", { ...game, replay: other.replay }, /does not reproduce|length/],
+    ['a game not over', { ...game, replay: unfinished }, /^The replay is not a finished game\.$/],
+    [
+      'stamps a minute longer than the replay',
+      { ...game, ...stamps(END - lengthMs - 60_000, END) },
+      /^The replay's length does not match the game's times\.$/,
+    ],
+    [
+      'stamps of half its length',
+      { ...game, ...stamps(END - lengthMs / 2, END) },
+      /^The replay's length does not match/,
+    ],
+    ['text that is no replay', { ...game, replay: 'not a replay!' }, /not base64/],
+    ['a decompression bomb', { ...game, replay: bomb }, /inflates to more than/],
+    ['an empty replay', { ...game, replay: '' }, /empty/],
+  ])('refuses %s with 422 and stores nothing', async (_name, members, message) => {
+    const { player, res } = await post(members);
+    expect(res.status, res.text).toBe(422);
+    expect(res.body.message).toMatch(message);
+    const prior = await s.store.priorGames(player.id, 0);
+    expect(prior.last).toBeNull();
+  });
+
+  it('takes a length off by the stated tolerance at either end, and no more', async () => {
+    // Stamps s that the replay's length L fits: L - s <= T(s) and s - L <= T(s), T(s) = t + k s.
+    const t = LENGTH_TOLERANCE_MS;
+    const k = LENGTH_TOLERANCE_SHARE;
+    const shortest = Math.ceil((lengthMs - t) / (1 + k));
+    const longest = Math.floor((lengthMs + t) / (1 - k));
+    for (const [span, status] of [
+      [shortest, 201],
+      [shortest - 1, 422],
+      [longest, 201],
+      [longest + 1, 422],
+    ]) {
+      const { res } = await post({ ...game, ...stamps(END - (span ?? 0), END) });
+      expect(res.status, `${span}: ${res.text}`).toBe(status);
+    }
+  });
+
+  it("admits a replay as long as the codec reads in this route's body, and refuses more", async () => {
+    const longest = 'A'.repeat(REPLAY_LIMITS.maxTextLength);
+    // Read, and refused for what it holds, not for its size.
+    expect((await post({ ...game, replay: longest })).res.body.message).toMatch(/version 0/);
+    const over = await post({ ...game, replay: longest + 'AAAA' });
+    expect([over.res.status, over.res.body.message]).toEqual([
+      422,
+      expect.stringMatching(/longer/),
+    ]);
+    const huge = await post({ ...game, replay: 'A'.repeat(SCORE_BODY_MAX_BYTES) });
+    expect(huge.res.status).toBe(413);
+    // Other routes keep their own limit.
+    const token = (await s.register()).token;
+    const nickname = await s.call('PATCH', '/api/user/update', {
+      token,
+      body: { nickname: 'x'.repeat(s.config.bodyMaxBytes) },
+    });
+    expect(nickname.status).toBe(413);
+  });
+});
+
+describeEngines('scores without a replay, when accepted', (engine) => {
+  let s: Running;
+  beforeAll(async () => {
+    s = await startServer({ engine, env: { ACCEPT_UNVERIFIED_SCORES: 'true' } });
+  });
+  afterAll(() => s.stop());
+
+  it('are stored unverified under the same bound; a replay sent is still checked', async () => {
+    const submit = async (members: Record<string, unknown>) => {
+      s.clock.now = END - 3_600_000;
+      const { token } = await s.register();
+      s.clock.now = END;
+      const body = { package_name: PACKAGE, game: GAME, ...members };
+      return s.call('POST', '/api/scores', { token, body });
+    };
+    const plain = await submit({ score: 300, ...stamps(END - 60_000, END) });
+    expect(plain.status, plain.text).toBe(201);
+    expect(await s.store.findScore(plain.body.id)).toMatchObject({ verified: false });
+    expect(await s.store.replayOf(plain.body.id)).toBeNull();
+    const bound = await submit({ score: 100_000, ...stamps(END - 60_000, END) });
+    expect(bound.status).toBe(422);
+    const game = verifiedGame(END);
+    const wrong = await submit({ ...game, score: game.score + 1 });
+    expect([wrong.status, wrong.body.message]).toEqual([
+      422,
+      'The replay does not reproduce the score.',
+    ]);
+    const right = await submit(game);
+    expect(await s.store.findScore(right.body.id)).toMatchObject({ verified: true });
+  });
+});
