@@ -8,8 +8,9 @@
 //     player's own rank (answers kept by the server, as between two submissions);
 //   - the top 10 of today under load: autocannon in a process of its own, 50 connections, three
 //     rounds of 10 s, the median round's requests per second and p99;
-//   - score submissions (new games of 1,000 players) and registrations (new devices) per
-//     second under the same load, one round of 10 s each.
+//   - score submissions (new games of 1,000 players: 3-minute games of the scripted player that
+//     the server verifies, and games without a replay, accepted unverified) and registrations
+//     (new devices) per second under the same load, one round of 10 s each.
 // PostgreSQL uses FRUTZEL_BENCH_PG_URL or FRUTZEL_TEST_PG_URL, or else a throwaway cluster when
 // the Debian binaries are installed.
 //   BENCH_SCORES=200000 npm run bench -- server   (a smaller load for a quick look)
@@ -24,6 +25,9 @@ import { buildApp } from '../server/app.ts';
 import { loadConfig, type Config } from '../server/config.ts';
 import { openStore, type LeaderboardPlan, type Store } from '../server/db/index.ts';
 import { seededRandom } from '../common/random.ts';
+import { encodeReplay } from '../common/replay/codec.ts';
+import { botReplay } from '../common/sim/bot.ts';
+import { runReplay } from '../common/sim/run.ts';
 import { tokenOnlyUser, type NewScore, type NewUser } from '../server/db/store.ts';
 import { periodFilters, todayIn, type Period } from '../server/domain/calendar.ts';
 import { filtersToRange, type FilterClause } from '../server/domain/periods.ts';
@@ -72,6 +76,7 @@ function configFor(database: { sqlite?: string; pg?: string }): Config {
     DATABASE_URL: database.pg,
     RATE_USERS_MAX: '1000000',
     RATE_SCORES_MAX: '1000000',
+    ACCEPT_UNVERIFIED_SCORES: 'true',
   });
 }
 
@@ -291,8 +296,13 @@ async function timeWrites(engine: string, store: Store, config: Config) {
   const now = Date.now();
   const tokens: string[] = [];
   for (let i = 0; i < PLAYERS; i++) tokens.push(await player(store, now - 2 * DAY));
+  const bot = botReplay(7, 180_000);
+  const rerun = runReplay(bot);
+  const played = { replay: encodeReplay(bot), score: rerun.score, lengthMs: rerun.playedMs };
   const writes: [string, LoadSpec['kind'], string, Partial<LoadSpec>][] = [
-    ['score submissions', 'submit', '/scores', { tokens, firstStart: now - DAY }],
+    ['score submissions, verified', 'submit', '/scores', { tokens, firstStart: now - DAY, played }],
+    // Later than any game of the round before (whose slots are some three minutes each).
+    ['score submissions, unverified', 'submit', '/scores', { tokens, firstStart: now - DAY / 2 }],
     ['registrations', 'register', '/users', {}],
   ];
   for (const [what, kind, path, extra] of writes) {

@@ -4,7 +4,8 @@
 //   search:   the same query again and again, with one player's token
 //   submit:   new games, request n by player n % tokens.length, in time slots that follow each
 //             other for each player (consecutive requests of one player are that many requests
-//             apart, so they arrive in order)
+//             apart, so they arrive in order); with `played`, each game is that replay, verified
+//             by the server, and the slots are as long as it
 //   register: new devices, each with a uuid of its own
 import autocannon from 'autocannon';
 import { readFileSync } from 'node:fs';
@@ -23,6 +24,8 @@ export interface LoadSpec {
   /** submit: the players' tokens, and the start of their first games (epoch ms). */
   tokens?: string[];
   firstStart?: number;
+  /** submit: the game every player plays (its replay text, score and length), or none. */
+  played?: { replay: string; score: number; lengthMs: number };
 }
 
 export interface LoadResult {
@@ -41,14 +44,17 @@ const setup = (request: autocannon.Request): autocannon.Request => {
   if (spec.kind === 'submit') {
     const tokens = spec.tokens ?? [];
     const slot = Math.floor(i / tokens.length);
-    const start = (spec.firstStart ?? 0) + slot * 2000;
+    const played = spec.played;
+    const length = played?.lengthMs ?? 1000;
+    const start = (spec.firstStart ?? 0) + slot * (length + 1000);
     request.headers = { ...json, authorization: `Bearer ${tokens[i % tokens.length] ?? ''}` };
     request.body = JSON.stringify({
-      score: 40,
+      score: played?.score ?? 40,
       package_name: spec.packageName,
       game: spec.game,
       a: encodeTimestamp(start),
-      b: encodeTimestamp(start + 1000),
+      b: encodeTimestamp(start + length),
+      ...(played ? { replay: played.replay } : {}),
     });
   } else if (spec.kind === 'register') {
     request.headers = json;
