@@ -48,15 +48,20 @@ export function verifyReplay(text: string, claim: Claim): ReplayVerdict {
     if (e instanceof ReplayError) return { ok: false, message: e.message, rerun: null };
     throw e;
   }
-  const refuse = (message: string): ReplayVerdict => ({ ok: false, message, rerun });
-  if (!rerun.over) return refuse('The replay is not a finished game.');
-  if (rerun.score !== claim.score) return refuse('The replay does not reproduce the score.');
+  const message = judgeRerun(rerun, claim);
+  return message === null ? { ok: true, rerun } : { ok: false, message, rerun };
+}
+
+/** Why the re-run does not bear the claim out, or null when it does. */
+export function judgeRerun(rerun: Rerun, claim: Claim): string | null {
+  if (!rerun.over) return 'The replay is not a finished game.';
+  if (rerun.score !== claim.score) return 'The replay does not reproduce the score.';
   const stamped = claim.endedAt - claim.startedAt;
   const tolerance = LENGTH_TOLERANCE_MS + LENGTH_TOLERANCE_SHARE * stamped;
   // Lives left at the end mean a bomb ended the game.
   const explosion = rerun.lives > 0 ? BOMB_END_MS : 0;
   if (rerun.lengthMs > stamped + tolerance || rerun.lengthMs < stamped - tolerance - explosion) {
-    return refuse("The replay's length does not match the game's times.");
+    return "The replay's length does not match the game's times.";
   }
-  return { ok: true, rerun };
+  return null;
 }
