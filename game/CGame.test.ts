@@ -11,7 +11,7 @@ import { CInterface } from './CInterface';
 import { CWinText } from './CWinText';
 import { CVector2 } from './kit/CVector2';
 import type { KitImage } from './kit/display';
-import { setRandomSource } from './kit/random';
+import { setPlayRandomSource, setRandomSource } from './kit/random';
 import { Ticker } from './kit/ticker';
 import { flyStep, runFactorOf } from './rules/flight';
 import { DEFAULT_CONFIG, GAME_EVENTS, type GameConfig } from './host';
@@ -58,12 +58,16 @@ beforeEach(() => {
   gotoMenu = vi.fn();
   globalThis.s_oMain = { gotoMenu } as never;
   aRandom = [];
-  // Scripted draws first; then 0.5, which throws a kind-3 fruit in the middle lane.
-  setRandomSource(() => (aRandom.length > 0 ? aRandom.shift()! : 0.5));
+  // Scripted draws first; then 0.5, which throws a kind-3 fruit in the middle lane. The play's
+  // rules and the drawing share the one script, in the order they draw.
+  const script = (): number => (aRandom.length > 0 ? aRandom.shift()! : 0.5);
+  setRandomSource(script);
+  setPlayRandomSource(script);
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  setPlayRandomSource(null);
 });
 
 /** Draws that throw one body of `kind` in lane `lane`, with no drift and no spin. */
@@ -356,7 +360,9 @@ describe('blade trail', () => {
     expect(aShapes.filter((c) => (c as Graphics).context.instructions.length > 0)).toHaveLength(
       oGame.getSegments().length,
     );
-    step(11, 30);
+    // The fades start in the first step after the release and run, as in the game's loop, from
+    // the next step on: 11 steps of 30 ms pass their 320 ms.
+    step(12, 30);
     expect(oGame.getSegments()).toHaveLength(0);
   });
 
@@ -409,23 +415,24 @@ describe('blade trail', () => {
   it('lets a stroke begun during the fade of the last one keep its segments', () => {
     start();
     const oFruit = launch(0, 3);
-    step(10);
-    // A first stroke far from the fruit, released; its fade takes 320 ms.
+    step(9);
+    // A first stroke far from the fruit, released; its fade takes 320 ms, run from the second
+    // step after the release on (as the game's loop runs the fades before the play).
     firePointer(hitArea(), 'pointerdown', 700, 100);
     firePointer(hitArea(), 'globalpointermove', 800, 100);
     step(1, 30);
     firePointer(hitArea(), 'pointerup', 800, 100);
-    step(9, 30);
-    // A flick through the fruit, released just before that fade ends.
+    step(10, 30);
+    // A flick through the fruit, released just before that fade ends: the fade ends at the
+    // start of the next step, whose cut test then has the flick alone.
     const x = 116 + 32 * 3;
     const y = yAfter(20, 22) + 10;
     firePointer(hitArea(), 'pointerdown', x - 150, y);
     firePointer(hitArea(), 'globalpointermove', x + 150, y);
     step(1, 30);
     firePointer(hitArea(), 'pointerup', x + 150, y);
-    Ticker.step(30);
-    expect(oGame.getSegments()).toHaveLength(1);
     step(1, 30);
+    expect(oGame.getSegments()).toHaveLength(1);
     expect(oFruit.isSliced()).toBe(true);
   });
 
