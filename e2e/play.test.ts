@@ -15,7 +15,7 @@ import { afterSteps, menuReady } from './views';
 
 const product = useProduct();
 
-const PLAY_SEED = 24;
+const PLAY_SEED = 19;
 
 const score = (page: Page): Promise<number> => page.evaluate(() => s_oGame!.getScore());
 const lives = (page: Page): Promise<number> => page.evaluate(() => s_oGame!.getLives());

@@ -1,21 +1,27 @@
 import { Graphics, Rectangle, type Container } from 'pixi.js';
+import type { PlaySim, SimSegment } from '../common/sim/play';
+import type { PointerInput } from '../common/sim/replay';
 import type { CBomb } from './CBomb';
 import type { CFruit } from './CFruit';
 import type { PointerRecord } from './CHitArea';
 import { CVector2 } from './kit/CVector2';
-import { toDegree } from './kit/math';
 import { bufferFollowsDisplay } from './kit/sizeHandler';
 import { Tween } from './kit/tween';
-import { chooseCut } from './rules/cut';
-import * as geo from './rules/geometry';
 
 export type Body = CFruit | CBomb;
 
-/** A collision segment cut from the blade trail. */
+/** A collision segment cut from the blade trail, as drawn. */
 export interface Segment {
   line: Graphics;
   start_point: CVector2;
   end_point: CVector2;
+}
+
+/** What the blade draws from, and hands the pointer to. */
+export interface BladeRules {
+  readonly sim: PlaySim;
+  /** Hands one pointer event to the play's rules (and to its recording). */
+  input(oInput: PointerInput): void;
 }
 
 /** Width of the blade's core at its head, in screen pixels; it narrows to a point at the tail. */
@@ -69,18 +75,13 @@ export function bladeEdges(aPts: readonly number[], width: number): number[] {
 }
 
 /**
- * The blade: the pointer's trail across the play field, cut every LINE_DRAW_INTERVAL ms of
- * movement into a segment, and the test of those segments against the flying bodies.
+ * The blade as drawn: the pointer's trail across the play field. The play's rules cut it every
+ * LINE_DRAW_INTERVAL ms of movement into a segment, test the segments against the flying bodies
+ * and time their removal; this draws the trail and its stored pieces, fades them as the rules
+ * run their timers, and takes each away when the rules do.
  */
 export class CBlade {
-  private _bMouseIsDown = false;
-  private _bLineRemoving = false;
-  private _iMouseX = 0;
-  private _iMouseY = 0;
-  private _iTimeDrawElaps = 0;
-  private _aLinesDraw: Segment[] = [];
-  private _oFirstPoint = new CVector2();
-  private _oLastPt = new CVector2();
+  private _aLinesDraw: (Segment & { sim: SimSegment; fading: boolean })[] = [];
   private _oLineShape: Graphics;
   /** The points of the trail piece being drawn, from the first point on. */
   private _aLinePts: number[] = [];
@@ -91,48 +92,53 @@ export class CBlade {
   /** Pieces in the trail as last drawn; one fewer after a trim means the tail must be redrawn. */
   private _iDrawnPieces = 0;
   private readonly _oLayer: Container;
+  private readonly _oRules: BladeRules;
 
-  /** The trail is drawn into oLayer. */
-  constructor(oLayer: Container) {
+  /** The trail is drawn into oLayer; the pointer goes to oRules. */
+  constructor(oLayer: Container, oRules: BladeRules) {
     this._oLayer = oLayer;
+    this._oRules = oRules;
     this._oLineShape = this._newLineShape();
   }
 
-  /** Pointer position on the play field (where the buffer is not scaled, it already is one). */
+  private get _oSim(): PlaySim {
+    return this._oRules.sim;
+  }
+
+  /**
+   * Pointer position on the play field (where the buffer is not scaled, it already is one), in
+   * whole units: what the rules get is what a recording can hold.
+   */
   private _fieldPos(oRecord: PointerRecord): [number, number] {
     const e = oRecord.event;
-    if (!bufferFollowsDisplay()) return [e.stageX, e.stageY];
-    return [e.stageX / s_iScaleFactor, e.stageY / s_iScaleFactor];
+    if (!bufferFollowsDisplay()) return [Math.round(e.stageX), Math.round(e.stageY)];
+    return [Math.round(e.stageX / s_iScaleFactor), Math.round(e.stageY / s_iScaleFactor)];
   }
 
   onMouseDown(oRecord?: PointerRecord): void {
-    if (this._bMouseIsDown || !oRecord) return;
-    this._bMouseIsDown = true;
-    this._iTimeDrawElaps = 0;
-    [this._iMouseX, this._iMouseY] = this._fieldPos(oRecord);
-    this._oFirstPoint = new CVector2(this._iMouseX, this._iMouseY);
-    this._oLastPt = new CVector2(this._iMouseX, this._iMouseY);
-    this._aLinePts = [this._iMouseX, this._iMouseY];
+    if (this._oSim.isDown() || !oRecord) return;
+    const [x, y] = this._fieldPos(oRecord);
+    this._oRules.input({ kind: 'down', x, y });
+    this._aLinePts = [x, y];
     this._oStroke = new WeakSet();
     this._drawLine();
   }
 
   onMouseMoving(oRecord?: PointerRecord): void {
-    if (!oRecord) return;
-    [this._iMouseX, this._iMouseY] = this._fieldPos(oRecord);
+    // Only a pressed blade follows the pointer; a press starts from where it is then.
+    if (!oRecord || !this._oSim.isDown()) return;
+    const [x, y] = this._fieldPos(oRecord);
+    this._oRules.input({ kind: 'move', x, y });
   }
 
   onMouseUp(): void {
-    const bWasDown = this._bMouseIsDown;
-    this._bMouseIsDown = false;
-    this._bLineRemoving = false;
-    // The piece drawn since the last stored segment is what the player saw last: it becomes a
-    // segment too, and cuts and fades with the others. Only a piece without length is dropped.
-    const bLength =
-      this._oFirstPoint.getX() !== this._oLastPt.getX() ||
-      this._oFirstPoint.getY() !== this._oLastPt.getY();
-    if (bWasDown && bLength) {
-      this._storeSegment();
+    const iBefore = this._oSim.segments.length;
+    this._oRules.input({ kind: 'up' });
+    // The piece drawn since the last stored segment is what the player saw last: the rules keep
+    // it as a segment too (it cuts and fades with the others), unless it has no length.
+    const oStored = this._oSim.segments.length > iBefore ? this._oSim.segments.at(-1) : undefined;
+    if (oStored) {
+      this._storeSegment(oStored);
       this._oLineShape = this._newLineShape();
     } else {
       this._oLineShape.clear();
@@ -141,7 +147,7 @@ export class CBlade {
   }
 
   onMouseOut(): void {
-    if (this._bMouseIsDown) this.onMouseUp();
+    if (this._oSim.isDown()) this.onMouseUp();
   }
 
   private _newLineShape(): Graphics {
@@ -153,15 +159,32 @@ export class CBlade {
     return o;
   }
 
-  /** Stores the piece being drawn as a segment: the chord from the first to the last point. */
-  private _storeSegment(): void {
+  /** The piece being drawn now shows the segment the rules stored: the chord of its points. */
+  private _storeSegment(oSeg: SimSegment): void {
     this._oPiecePts.set(this._oLineShape, this._aLinePts);
     this._oStroke.add(this._oLineShape);
     this._aLinesDraw.push({
       line: this._oLineShape,
-      start_point: new CVector2(this._oFirstPoint.getX(), this._oFirstPoint.getY()),
-      end_point: new CVector2(this._oLastPt.getX(), this._oLastPt.getY()),
+      start_point: new CVector2(oSeg.ax, oSeg.ay),
+      end_point: new CVector2(oSeg.bx, oSeg.by),
+      sim: oSeg,
+      fading: false,
     });
+  }
+
+  /** The rules stored a segment in their step: a new piece starts where it ended. */
+  onSegmentStored(oSeg: SimSegment): void {
+    this._storeSegment(oSeg);
+    this._oLineShape = this._newLineShape();
+    this._aLinePts = [oSeg.bx, oSeg.by];
+  }
+
+  /** The rules took a segment away: its piece goes with it. */
+  onSegmentRemoved(oSeg: SimSegment): void {
+    const i = this._aLinesDraw.findIndex((o) => o.sim === oSeg);
+    if (i < 0) return;
+    const [o] = this._aLinesDraw.splice(i, 1);
+    if (!o!.line.destroyed) o!.line.destroy();
   }
 
   /**
@@ -209,54 +232,32 @@ export class CBlade {
     this._iDrawnPieces = aShapes.length;
   }
 
-  /** One loop step of the trail: cut a segment when due, fade the oldest, follow the pointer. */
+  /**
+   * One loop step of the trail, after the rules' step: fade what the rules are timing away
+   * (every piece after a release, the oldest while drawing), follow the pointer.
+   */
   update(): void {
-    if (!this._bMouseIsDown) {
-      if (this._aLinesDraw.length > 0 && !this._bLineRemoving) {
-        this._bLineRemoving = true;
-        for (const oSeg of this._aLinesDraw) {
-          Tween.get(oSeg.line)
-            .wait(RELEASE_HOLD_MS)
-            .to({ alpha: 0 }, RELEASE_FADE_MS)
-            .call(() => {
-              // Only what this fade took away: a stroke begun since keeps its own segments.
-              this._removeSegment(oSeg);
-              this._bLineRemoving = false;
-            });
-        }
+    const oSim = this._oSim;
+    if (!oSim.isDown()) {
+      for (const o of this._aLinesDraw) {
+        if (o.fading) continue;
+        o.fading = true;
+        Tween.get(o.line).wait(RELEASE_HOLD_MS).to({ alpha: 0 }, RELEASE_FADE_MS);
       }
       return;
     }
-
-    if (this._iMouseX !== this._oLastPt.getX() || this._iMouseY !== this._oLastPt.getY()) {
-      this._iTimeDrawElaps += s_iTimeElaps;
-      if (this._iTimeDrawElaps > LINE_DRAW_INTERVAL) {
-        this._iTimeDrawElaps = 0;
-        this._storeSegment();
-        this._oLineShape = this._newLineShape();
-        this._aLinePts = [this._oLastPt.getX(), this._oLastPt.getY()];
-        this._oFirstPoint = new CVector2(this._oLastPt.getX(), this._oLastPt.getY());
-      }
-    }
-
     const oOldest = this._aLinesDraw[0];
-    if (oOldest && !this._bLineRemoving) {
-      this._bLineRemoving = true;
-      Tween.get(oOldest.line)
-        .to({ alpha: 0 }, LINE_DRAW_INTERVAL)
-        .call(() => {
-          this._aLinesDraw.shift()?.line.destroy();
-          this._bLineRemoving = false;
-        });
+    if (oOldest && !oOldest.fading) {
+      oOldest.fading = true;
+      Tween.get(oOldest.line).to({ alpha: 0 }, LINE_DRAW_INTERVAL);
     }
-
-    this._oLastPt = new CVector2(this._iMouseX, this._iMouseY);
+    const x = oSim.pointerX();
+    const y = oSim.pointerY();
     // A finger held still adds nothing to the shape; skipping it keeps the redraw small. The
     // trail is drawn again when it moved, or when its tail was trimmed (to point it again).
     const n = this._aLinePts.length;
-    const bMoved =
-      this._aLinePts[n - 2] !== this._iMouseX || this._aLinePts[n - 1] !== this._iMouseY;
-    if (bMoved) this._aLinePts.push(this._iMouseX, this._iMouseY);
+    const bMoved = this._aLinePts[n - 2] !== x || this._aLinePts[n - 1] !== y;
+    if (bMoved) this._aLinePts.push(x, y);
     if (bMoved || this._strokePieces() !== this._iDrawnPieces) this._drawLine();
   }
 
@@ -267,49 +268,11 @@ export class CBlade {
     return n;
   }
 
-  private _removeSegment(oSeg: Segment): void {
-    const i = this._aLinesDraw.indexOf(oSeg);
-    if (i >= 0) this._aLinesDraw.splice(i, 1);
-    // A segment can be in two fades at once (a release while an earlier one still runs).
-    if (!oSeg.line.destroyed) oSeg.line.destroy();
-  }
-
+  /** Takes every stored piece away at once, in the rules too (game over). */
   removeAllLines(): void {
-    for (const oSeg of this._aLinesDraw) oSeg.line.destroy();
+    for (const oSeg of this._aLinesDraw) if (!oSeg.line.destroyed) oSeg.line.destroy();
     this._aLinesDraw = [];
-  }
-
-  /**
-   * Tests every stored segment against every whole body. A fruit a segment cuts is cut the way
-   * the stroke crossed it and handed to onFruitCut; the first bomb cut stops the test.
-   * Returns that bomb's index among aBodies, or -1.
-   */
-  checkCollisionWithFruit(aBodies: readonly Body[], onFruitCut: (oFruit: CFruit) => void): number {
-    if (this._aLinesDraw.length === 0) return -1;
-    for (let i = 0; i < aBodies.length; i++) {
-      const oBody = aBodies[i]!;
-      if (oBody.isSliced()) continue;
-      for (const oSeg of this._aLinesDraw) {
-        const A = oSeg.start_point;
-        const B = oSeg.end_point;
-        const C = oBody.getCenter();
-        if (!geo.collideEdgeWithCircle(A, B, C, oBody.getRadius())) continue;
-        const aCross = geo.getCircleLineIntersectionPoint(A, B, C, oBody.getRadius());
-        if (aCross.length !== 2) continue;
-        const [P1, P2] = aCross as [CVector2, CVector2];
-        // Written as "must exceed", so that NaN from a degenerate segment never cuts.
-        if (!geo.chordCuts(P1, P2, oBody.getSliceOffset())) continue;
-
-        if (oBody.getType() === BOMB_SYMBOL) return i;
-        const oFruit = oBody as CFruit;
-        const vDir = new CVector2(P2.getX() - P1.getX(), P2.getY() - P1.getY());
-        const fAngle = toDegree(geo.angleBetweenVectors(vDir, oFruit.getVectorDir()));
-        oFruit[chooseCut(fAngle, C.getX(), P2.getX())]();
-        onFruitCut(oFruit);
-        break;
-      }
-    }
-    return -1;
+    this._oSim.clearSegments();
   }
 
   getSegments(): readonly Segment[] {

@@ -1,39 +1,27 @@
 import type { Container } from 'pixi.js';
+import { flyBody, makeBody, type SimBody } from '../common/sim/play';
 import type { KindSize } from './globals';
 import { CVector2 } from './kit/CVector2';
 import { createSprite, type KitSprite, type SpriteSheet } from './kit/display';
-import { randomFloatBetween, rotateVector2D, toRadian } from './kit/math';
-import {
-  driftRange,
-  flyStep,
-  radiusOf,
-  runFactorOf,
-  sliceOffsetOf,
-  type Flying,
-} from './rules/flight';
+import { rotateVector2D, toRadian } from './kit/math';
+import { random } from './kit/random';
 
 /**
- * What a fruit and a bomb share: the kind's sprite, the flight of the whole body, its circle
- * for the blade, and its up axis. Both are built from the same seven arguments.
+ * What a fruit and a bomb share: the kind's sprite, drawn where the play's rules say the whole
+ * body is, its circle for the blade, and its up axis. Both are built from the same seven
+ * arguments; the play hands over the body its rules fly as an eighth. A body built without one
+ * (outside a play) draws its drift and spin from the kit's source and flies itself.
  */
 export abstract class CBody {
-  protected _bSliced = false;
-  protected _iRadius = 0;
-  protected _iSliceLenOffset = 0;
-  protected _iSpeed: number;
-  protected _iRunTime = 0;
-  protected _iRunFactor = 0;
-  protected _iShiftx = 0;
-  protected _iRotFactor = 0;
   protected readonly _iType: number;
   protected readonly _oDim: KindSize;
   protected readonly _vStartDir = new CVector2(0, -1);
   protected _oSprite!: KitSprite;
   protected readonly _oAttachContainer: Container;
   protected readonly _oSpriteSheet: SpriteSheet;
-  // Position and spin sum are kept here rather than read back from the sprite, so the rotation
-  // stays the exact raw sum of the spin steps.
-  protected readonly _oPos: Flying;
+  /** The body as the rules see it: position, spin sum, flight clock, circle. */
+  protected readonly _oBody: SimBody;
+  private readonly _bOwnFlight: boolean;
 
   constructor(
     iX: number,
@@ -43,13 +31,21 @@ export abstract class CBody {
     iSpeed: number,
     iType: number,
     oAttachContainer: Container,
+    oBody?: SimBody,
   ) {
     this._oSpriteSheet = oSpriteSheet;
     this._oDim = oDim;
-    this._iSpeed = iSpeed;
     this._iType = iType;
     this._oAttachContainer = oAttachContainer;
-    this._oPos = { x: iX, y: iY, angle: 0 };
+    this._bOwnFlight = oBody === undefined;
+    this._oBody =
+      oBody ??
+      makeBody(
+        { id: 0, kind: iType, x: iX, y: iY, speed: iSpeed, size: oDim },
+        random,
+        MAX_FRUIT_ROT_SPEED,
+        CANVAS_WIDTH,
+      );
   }
 
   /** The kind's sprite in the given animation, registered as the kind's frames are. */
@@ -58,53 +54,46 @@ export abstract class CBody {
     return createSprite(this._oSpriteSheet, szAnim, oDim.regX, oDim.regY, oDim.width, oDim.height);
   }
 
-  /** Circle, clock rate, drift and spin, the same for every kind. */
-  protected _initFlight(): void {
-    this._bSliced = false;
-    this._iRadius = radiusOf(this._oDim);
-    this._iSliceLenOffset = sliceOffsetOf(this._iRadius);
-    this._iRunFactor = runFactorOf(this._iSpeed);
-    const [fMin, fMax] = driftRange(this._oPos.x, CANVAS_WIDTH);
-    this._iShiftx = randomFloatBetween(fMin, fMax, 2);
-    this._iRotFactor = randomFloatBetween(-MAX_FRUIT_ROT_SPEED, MAX_FRUIT_ROT_SPEED, 2);
-  }
-
-  /** One flight step of the whole body; the clock has already advanced. */
+  /** One step of the whole body: flown by the play's rules (or by itself), then drawn there. */
   protected _flyWhole(): void {
-    const t = this._iRunTime;
-    flyStep(this._oPos, t, t, this._iSpeed, this._iShiftx, this._iRotFactor);
-    this._oSprite.position.set(this._oPos.x, this._oPos.y);
-    this._oSprite.angle = this._oPos.angle;
+    if (this._bOwnFlight) flyBody(this._oBody);
+    this._oSprite.position.set(this._oBody.x, this._oBody.y);
+    this._oSprite.angle = this._oBody.angle;
   }
 
   abstract update(): void;
   abstract unload(): void;
 
+  /** The rules' body this one draws. */
+  getSimBody(): SimBody {
+    return this._oBody;
+  }
+
   getCenter(): CVector2 {
-    return new CVector2(this._oPos.x, this._oPos.y);
+    return new CVector2(this._oBody.x, this._oBody.y);
   }
 
   getRadius(): number {
-    return this._iRadius;
+    return this._oBody.radius;
   }
 
   getSliceOffset(): number {
-    return this._iSliceLenOffset;
+    return this._oBody.sliceOffset;
   }
 
   getY(): number {
-    return this._oPos.y;
+    return this._oBody.y;
   }
 
   /** The body's own up direction as drawn on screen (the kit turns by minus the rotation). */
   getVectorDir(): CVector2 {
     const v = new CVector2();
     v.setV(this._vStartDir);
-    return rotateVector2D(toRadian(-this._oPos.angle), v);
+    return rotateVector2D(toRadian(-this._oBody.angle), v);
   }
 
   isSliced(): boolean {
-    return this._bSliced;
+    return this._oBody.sliced;
   }
 
   getType(): number {

@@ -1,4 +1,5 @@
 import { Container, type Sprite } from 'pixi.js';
+import type { SimBody } from '../common/sim/play';
 import type { KindSize } from './globals';
 import type { CGame } from './CGame';
 import { CBody } from './CBody';
@@ -39,8 +40,9 @@ export class CBomb extends CBody {
     iSpeed: number,
     iType: number,
     oAttachContainer: Container,
+    oBody?: SimBody,
   ) {
-    super(iX, iY, oSpriteSheet, oDim, iSpeed, iType, oAttachContainer);
+    super(iX, iY, oSpriteSheet, oDim, iSpeed, iType, oAttachContainer, oBody);
     this._oGame = s_oGame;
     this._init();
   }
@@ -51,10 +53,8 @@ export class CBomb extends CBody {
     this._oAttachContainer.addChild(this._oAttachRay);
     this._oSprite = this._makeSprite('idle');
     this._oSprite.pivot.set(oDim.width / 2, oDim.height / 2);
-    this._oSprite.position.set(this._oPos.x, this._oPos.y);
+    this._oSprite.position.set(this._oBody.x, this._oBody.y);
     this._oAttachContainer.addChild(this._oSprite);
-
-    this._initFlight();
 
     this._aTrembleSequence = [
       new CVector2(10, 0),
@@ -68,8 +68,7 @@ export class CBomb extends CBody {
   }
 
   update(): void {
-    if (this._bSliced) return;
-    this._iRunTime += this._iRunFactor;
+    if (this._oBody.sliced) return;
     this._flyWhole();
   }
 
@@ -79,8 +78,8 @@ export class CBomb extends CBody {
     this._iBrightness = 0;
     this._iCurTrembleIndex = 0;
     this._iRotRay = 0;
-    this._bSliced = true;
-    this._oFinalPos = new CVector2(this._oPos.x, this._oPos.y);
+    this._oBody.sliced = true;
+    this._oFinalPos = new CVector2(this._oBody.x, this._oBody.y);
 
     this._iIntervalBrightness = setInterval(() => {
       if (!this._isOwnPlayLive()) return this.stopTimers();

@@ -1,4 +1,5 @@
 import type { Container } from 'pixi.js';
+import type { SimBody } from '../common/sim/play';
 import type { KindSize } from './globals';
 import { CBody } from './CBody';
 import type { KitSprite, SpriteSheet } from './kit/display';
@@ -6,8 +7,13 @@ import { playSound } from './kit/sound';
 import { flyStep, halvesAfterSlice, type Flying } from './rules/flight';
 import { isSoundInUse } from './rules/audio';
 
-/** A thrown fruit: flies whole until it is cut, then as two halves until both have fallen. */
+/**
+ * A thrown fruit: drawn whole where the play's rules fly it until it is cut, then as two halves,
+ * which only the drawing flies, until both have fallen.
+ */
 export class CFruit extends CBody {
+  /** The whole fruit's flight clock, run on after the cut for the halves' drift. */
+  private _iRunTime = 0;
   private _iShiftLeftX = 0;
   private _iShiftRightX = 0;
   private _iRotFactorSlice1 = 0;
@@ -27,28 +33,30 @@ export class CFruit extends CBody {
     iSpeed: number,
     iType: number,
     oAttachContainer: Container,
+    oBody?: SimBody,
   ) {
-    super(iX, iY, oSpriteSheet, oDim, iSpeed, iType, oAttachContainer);
+    super(iX, iY, oSpriteSheet, oDim, iSpeed, iType, oAttachContainer, oBody);
     this._init();
   }
 
   private _init(): void {
     this._oSprite = this._makeSprite('idle');
-    this._oSprite.position.set(this._oPos.x, this._oPos.y);
+    this._oSprite.position.set(this._oBody.x, this._oBody.y);
     this._oAttachContainer.addChild(this._oSprite);
-    this._initFlight();
   }
 
   update(): void {
-    this._iRunTime += this._iRunFactor;
-    if (!this._bSliced) return this._flyWhole();
+    if (!this._oBody.sliced) return this._flyWhole();
+    const f = this._oBody.runFactor;
+    const iSpeed = this._oBody.speed;
+    this._iRunTime += f;
     const t = this._iRunTime;
-    this._iRunTimeSlice1 += this._iRunFactor;
-    this._iRunTimeSlice2 += this._iRunFactor;
+    this._iRunTimeSlice1 += f;
+    this._iRunTimeSlice2 += f;
     const o1 = this._oPos1;
     const o2 = this._oPos2;
-    flyStep(o1, this._iRunTimeSlice1, t, this._iSpeed, this._iShiftLeftX, this._iRotFactorSlice1);
-    flyStep(o2, this._iRunTimeSlice2, t, this._iSpeed, this._iShiftRightX, this._iRotFactorSlice2);
+    flyStep(o1, this._iRunTimeSlice1, t, iSpeed, this._iShiftLeftX, this._iRotFactorSlice1);
+    flyStep(o2, this._iRunTimeSlice2, t, iSpeed, this._iShiftRightX, this._iRotFactorSlice2);
     this._place(this._oSlice1!, o1);
     this._place(this._oSlice2!, o2);
 
@@ -67,14 +75,10 @@ export class CFruit extends CBody {
   }
 
   private setInfoAfterSlice(): void {
-    this._bSliced = true;
-    const h = halvesAfterSlice(
-      this._oPos.angle,
-      this._iRunTime,
-      this._iRunFactor,
-      this._iShiftx,
-      this._iRotFactor,
-    );
+    const b = this._oBody;
+    b.sliced = true;
+    this._iRunTime = b.runTime;
+    const h = halvesAfterSlice(b.angle, b.runTime, b.runFactor, b.shift, b.spin);
     this._iRunTimeSlice1 = h.runTime1;
     this._iRunTimeSlice2 = h.runTime2;
     this._iShiftLeftX = h.shift1;
@@ -94,9 +98,9 @@ export class CFruit extends CBody {
 
   private _makeHalf(szAnim: string, o: Flying): KitSprite {
     const oHalf = this._makeSprite(szAnim);
-    o.x = this._oPos.x;
-    o.y = this._oPos.y;
-    o.angle = this._oPos.angle;
+    o.x = this._oBody.x;
+    o.y = this._oBody.y;
+    o.angle = this._oBody.angle;
     this._place(oHalf, o);
     this._oAttachContainer.addChild(oHalf);
     return oHalf;
@@ -119,11 +123,11 @@ export class CFruit extends CBody {
   }
 
   getX(): number {
-    return this._oPos.x;
+    return this._oBody.x;
   }
 
   getRotation(): number {
-    return this._oPos.angle;
+    return this._oBody.angle;
   }
 
   /** The halves, once cut (for the play's view of the field). */

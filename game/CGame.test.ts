@@ -11,10 +11,12 @@ import { CInterface } from './CInterface';
 import { CWinText } from './CWinText';
 import { CVector2 } from './kit/CVector2';
 import type { KitImage } from './kit/display';
-import { setRandomSource } from './kit/random';
+import { seedPlays, setPlayRandomSource, setRandomSource } from './kit/random';
 import { Ticker } from './kit/ticker';
 import { flyStep, runFactorOf } from './rules/flight';
-import { DEFAULT_CONFIG, GAME_EVENTS, type GameConfig } from './host';
+import { DEFAULT_CONFIG, GAME_EVENTS, takeReplay, type GameConfig, type Replay } from './host';
+import { botReplay, playBot } from '../common/sim/bot';
+import { replaySim, runReplay } from '../common/sim/run';
 
 // --- fixture -------------------------------------------------------------------------------
 
@@ -58,12 +60,16 @@ beforeEach(() => {
   gotoMenu = vi.fn();
   globalThis.s_oMain = { gotoMenu } as never;
   aRandom = [];
-  // Scripted draws first; then 0.5, which throws a kind-3 fruit in the middle lane.
-  setRandomSource(() => (aRandom.length > 0 ? aRandom.shift()! : 0.5));
+  // Scripted draws first; then 0.5, which throws a kind-3 fruit in the middle lane. The play's
+  // rules and the drawing share the one script, in the order they draw.
+  const script = (): number => (aRandom.length > 0 ? aRandom.shift()! : 0.5);
+  setRandomSource(script);
+  setPlayRandomSource(script);
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  setPlayRandomSource(null);
 });
 
 /** Draws that throw one body of `kind` in lane `lane`, with no drift and no spin. */
@@ -356,7 +362,9 @@ describe('blade trail', () => {
     expect(aShapes.filter((c) => (c as Graphics).context.instructions.length > 0)).toHaveLength(
       oGame.getSegments().length,
     );
-    step(11, 30);
+    // The fades start in the first step after the release and run, as in the game's loop, from
+    // the next step on: 11 steps of 30 ms pass their 320 ms.
+    step(12, 30);
     expect(oGame.getSegments()).toHaveLength(0);
   });
 
@@ -409,23 +417,24 @@ describe('blade trail', () => {
   it('lets a stroke begun during the fade of the last one keep its segments', () => {
     start();
     const oFruit = launch(0, 3);
-    step(10);
-    // A first stroke far from the fruit, released; its fade takes 320 ms.
+    step(9);
+    // A first stroke far from the fruit, released; its fade takes 320 ms, run from the second
+    // step after the release on (as the game's loop runs the fades before the play).
     firePointer(hitArea(), 'pointerdown', 700, 100);
     firePointer(hitArea(), 'globalpointermove', 800, 100);
     step(1, 30);
     firePointer(hitArea(), 'pointerup', 800, 100);
-    step(9, 30);
-    // A flick through the fruit, released just before that fade ends.
+    step(10, 30);
+    // A flick through the fruit, released just before that fade ends: the fade ends at the
+    // start of the next step, whose cut test then has the flick alone.
     const x = 116 + 32 * 3;
     const y = yAfter(20, 22) + 10;
     firePointer(hitArea(), 'pointerdown', x - 150, y);
     firePointer(hitArea(), 'globalpointermove', x + 150, y);
     step(1, 30);
     firePointer(hitArea(), 'pointerup', x + 150, y);
-    Ticker.step(30);
-    expect(oGame.getSegments()).toHaveLength(1);
     step(1, 30);
+    expect(oGame.getSegments()).toHaveLength(1);
     expect(oFruit.isSliced()).toBe(true);
   });
 
@@ -697,3 +706,144 @@ function loadedSound(name: string): FakeSound {
   s_aSounds[name] = o.asHowl();
   return o;
 }
+
+// --- the replay ----------------------------------------------------------------------------
+
+/**
+ * A seeded play (as the game plays it, not scripted), driven through the input surface with a
+ * replay's pointer events and steps as the loop would: the fades, then the play.
+ */
+function playThrough(replay: Replay, fromStep = 0): void {
+  for (const st of replay.steps.slice(fromStep)) {
+    for (const i of st.input) {
+      if (i.kind === 'down') firePointer(hitArea(), 'pointerdown', i.x, i.y);
+      else if (i.kind === 'move') firePointer(hitArea(), 'globalpointermove', i.x, i.y);
+      else firePointer(hitArea(), 'pointerup');
+    }
+    Ticker.step(st.ms);
+    s_iTimeElaps = st.ms;
+    if (s_oGame !== oGame || oGame.isExiting()) return;
+    oGame.update();
+  }
+}
+
+/** A new seeded play, dismissed at once from its help panel. */
+function seededPlay(seed: number): void {
+  setPlayRandomSource(null);
+  seedPlays(seed);
+  oGame = new CGame({ ...DEFAULT_CONFIG });
+  oGame.exitFromHelp();
+}
+
+/** What both sides know of the bodies in flight: id, kind and position. */
+const bodiesOf = (a: readonly { id: number; kind: number; x: number; y: number }[]) =>
+  a.map((b) => [b.id, b.kind, b.x, b.y]);
+
+describe('the replay', () => {
+  it('of a whole game played through the game is the one the scripted player made, and replays to its end', () => {
+    const oIn = botReplay(12, 20_000);
+    seededPlay(12);
+    playThrough(oIn);
+    expect(names()).toEqual([
+      'restart_level',
+      'end_level',
+      'save_score',
+      'share_event',
+      'end_level',
+    ]);
+    const oOut = takeReplay()!;
+    expect(takeReplay()).toBeNull();
+    expect(oOut).toEqual({ ...oIn, heldMs: 0 });
+    const oRun = runReplay(oOut);
+    expect(oRun).toMatchObject({ over: true, lives: 0, steps: oIn.steps.length });
+    expect(aEvents.find((e) => e[0] === 'save_score')![1]).toBe(oRun.score);
+    expect(oRun.score).toBeGreaterThan(0);
+  });
+
+  it('agrees with the game on a game with cuts, a combo, a level-up, a lost life and a cut bomb', () => {
+    // With this seed the scripted player pays a combo, levels up, loses a life, then cuts a bomb.
+    const { replay, sim } = playBot(4, { playMs: 20_000, bombAtLives: 2 });
+    seededPlay(4);
+    const aScores: number[] = [];
+    const iHalf = Math.floor(replay.steps.length / 2);
+    playThrough({ ...replay, steps: replay.steps.slice(0, iHalf) });
+    // Halfway the drawn bodies are where the rules fly them.
+    const oHalf = replaySim({ ...replay, steps: replay.steps.slice(0, iHalf) });
+    expect(bodiesOf(oGame.getSim().bodies)).toEqual(bodiesOf(oHalf.bodies));
+    expect(
+      oGame
+        .getActiveFruits()
+        .filter((b) => !b.isSliced())
+        .map((b) => [b.getSimBody().id, b.getCenter().getX(), b.getY()]),
+    ).toEqual(oHalf.bodies.filter((b) => !b.sliced).map((b) => [b.id, b.x, b.y]));
+    aScores.push(oGame.getScore());
+    playThrough(replay, iHalf);
+
+    expect(oGame.isRunning()).toBe(false);
+    const oBomb = oGame.getActiveFruits().find((b) => b instanceof CBomb && b.isSliced());
+    expect(oBomb).toBeDefined();
+    expect([oGame.getScore(), oGame.getLives()]).toEqual([sim.score, sim.lives]);
+    expect(sim.lives).toBe(2);
+    const oRun = runReplay(oGame.getReplay()!);
+    expect(oRun).toMatchObject({ score: sim.score, lives: 2, over: true });
+    expect(oRun.overAtStep).toBe(replay.steps.length - 1);
+    expect(bodiesOf(replaySim(oGame.getReplay()!).bodies)).toEqual(bodiesOf(oGame.getSim().bodies));
+    expect(aScores[0]).toBeLessThan(sim.score);
+  });
+
+  it('starts with the first running step: the help panel is held time, its pointer events open the first step', () => {
+    setPlayRandomSource(null);
+    seedPlays(7);
+    oGame = new CGame({ ...DEFAULT_CONFIG });
+    firePointer(hitArea(), 'pointerdown', 300, 400);
+    firePointer(hitArea(), 'globalpointermove', 320, 400);
+    s_iTimeElaps = 29;
+    oGame.update();
+    firePointer(hitArea(), 'globalpointermove', 340, 400);
+    s_iTimeElaps = 28;
+    oGame.update();
+    oGame.exitFromHelp();
+    s_iTimeElaps = 29;
+    oGame.update();
+    oGame.addHeldTime(1000);
+    s_iTimeElaps = 28;
+    oGame.update();
+    expect(oGame.getReplay()).toEqual({
+      seed: 7,
+      heldMs: 29 + 28 + 1000,
+      steps: [
+        {
+          ms: 29,
+          input: [
+            { kind: 'down', x: 300, y: 400 },
+            { kind: 'move', x: 340, y: 400 },
+          ],
+        },
+        { ms: 28, input: [] },
+      ],
+    });
+    expect(oGame.getActiveFruits()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a tuning of its own', { num_lives: 5 }, false],
+    ["the game's own tuning", {}, true],
+  ])('of a play on %s is kept: %s', (_case, config, bKept) => {
+    setPlayRandomSource(null);
+    oGame = new CGame({ ...DEFAULT_CONFIG, ...config });
+    expect(oGame.getReplay() !== null).toBe(bKept);
+  });
+
+  it('is not kept past 30 minutes of steps', () => {
+    seededPlay(3);
+    oGame.addHeldTime(5_000);
+    for (let i = 0; i < 3; i++) {
+      s_iTimeElaps = 600_000;
+      oGame.update();
+    }
+    expect(oGame.getReplay()).not.toBeNull();
+    s_iTimeElaps = 1;
+    oGame.update();
+    expect(oGame.getReplay()).toBeNull();
+  });
+});

@@ -1,7 +1,10 @@
 import { Container, Graphics, type Sprite } from 'pixi.js';
-import { raiseGameEvent, type GameConfig } from './host';
+import { PLAY_TUNING, type PlayTuning } from '../common/play';
+import { PlaySim, type SimBody, type SimEvent } from '../common/sim/play';
+import type { PointerInput, Replay, ReplayStep } from '../common/sim/replay';
+import { raiseGameEvent, setReplay, type GameConfig } from './host';
 import { applyPlayConfig } from './settings';
-import { CBlade, type Body, type Segment } from './CBlade';
+import { CBlade, type BladeRules, type Body, type Segment } from './CBlade';
 import { CBomb } from './CBomb';
 import { CEndPanel } from './CEndPanel';
 import { CFruit } from './CFruit';
@@ -15,13 +18,15 @@ import { createFittedText } from './ZylText';
 import { CVector2 } from './kit/CVector2';
 import { createBitmap } from './kit/display';
 import { sprintf } from './kit/format';
-import { random } from './kit/random';
+import { toDegree } from './kit/math';
+import { isPlayRandomScripted, nextPlaySeed, playRandom, random } from './kit/random';
 import { playSound, setVolume, stopSound, type SoundHandle } from './kit/sound';
 import { Ease, Tween } from './kit/tween';
 import { isSoundInUse } from './rules/audio';
+import { chooseCut } from './rules/cut';
 import * as geo from './rules/geometry';
-import { maxVolleyAfterCut, missMarkerX, missMarkerY, stepComboClock } from './rules/score';
-import { drawIndex, drawKind, launchLanes, stepVolleyTimer, volleySize } from './rules/volley';
+import { missMarkerX, missMarkerY } from './rules/score';
+import { drawIndex } from './rules/volley';
 
 export type { Body, Segment };
 
@@ -29,26 +34,63 @@ export type { Body, Segment };
 const COMBO_W = 200;
 const COMBO_H = 130;
 
+/** A game longer than this (of steps) is not recorded: its replay is null. */
+const MAX_RECORDED_MS = 30 * 60 * 1000;
+/** Nor one of more steps than a loop could run in that time, even in catch-up bursts. */
+const MAX_RECORDED_STEPS = 30 * 60 * 35 * 4;
+
+let bTrace = false;
+
 /**
- * One game, from the help panel to game over or exit: volleys, lives, scoring and combos. The
- * blade (trail and slice detection) is its CBlade, fed by the input surface.
+ * Keeps, for the plays built from now on, a snapshot of the rules' state after every step
+ * (`getTrace`); off, nothing is kept.
+ */
+export function setPlayTrace(b: boolean): void {
+  bTrace = b;
+}
+
+/** The rules' tuning from the host's record. */
+function tuningOf(o: GameConfig): PlayTuning {
+  return {
+    volleyIntervalMs: o.occurence_fruit,
+    maxSpinPerStep: o.max_fruit_rot_speed,
+    lives: o.num_lives,
+    firstVolley: o.start_sim_fruit,
+    largestVolley: o.max_sim_fruits,
+    cutsPerLevelUp: o.fruits_for_level_up,
+    comboWindowMs: o.time_for_combo,
+    comboPointsPerFruit: o.combo_points,
+  };
+}
+
+function sameTuning(a: PlayTuning, b: PlayTuning): boolean {
+  return (Object.keys(b) as (keyof PlayTuning)[]).every((k) => a[k] === b[k]);
+}
+
+/**
+ * One game, from the help panel to game over or exit. Its rules (volleys, flight, the blade's
+ * segments and cuts, scoring, combos, lives, bombs) are a PlaySim, stepped here with each loop
+ * step's ms and the pointer's input; this draws what the rules say and plays the sounds, and
+ * records the steps as the game's replay. The blade's trail is drawn by its CBlade, fed by the
+ * input surface.
  */
 export class CGame {
   private _bUpdate = false;
+  private _bStarted = false;
   private _bExit = false;
+  /** The score as shown: it follows the rules' score event by event. */
   private _iScore = 0;
-  private _iLives = 0;
-  private _iMaxSimultaneousFruits = 0;
-  private _iNumFruitsSpawn = 0;
-  private _iTimeFruitOccurence = 0;
-  private _iTimeElaps = 0;
-  private _iTimeComboElaps = 0;
-  private _iFruitsSliced = 0;
-  private _iFruitSlicedInCombo = 0;
   private _oComboPt: CVector2 | null = null;
   private _aActiveFruits: Body[] = [];
   private _aFruitsToRemove: Body[] = [];
-  private _aStartX: number[] = [];
+  private _oSim!: PlaySim;
+  private _iSeed = 0;
+  /** The steps so far, or null once the game is not recorded. */
+  private _aSteps: ReplayStep[] | null = [];
+  private _iRecordedMs = 0;
+  private _aInput: PointerInput[] = [];
+  private _iHeldMs = 0;
+  private _aTrace: number[][] | null = null;
   private _oBg!: Sprite;
   private _oAttachStain!: Container;
   private _oAttachFruit!: Container;
@@ -60,9 +102,13 @@ export class CGame {
   private _oGameOverSfx: SoundHandle | null = null;
 
   private _oBlade!: CBlade;
-  /** Scores a fruit the blade cut; made once, not in every step. */
-  private readonly _cbScoreCut = (oFruit: CFruit): void =>
-    this.assignScore(oFruit.getCenter(), oFruit.getType());
+  /** What the blade hands the pointer to: the rules, through the recording. */
+  private readonly _oBladeRules: BladeRules = ((oGame: CGame) => ({
+    get sim(): PlaySim {
+      return oGame._oSim;
+    },
+    input: (oInput: PointerInput) => oGame._input(oInput),
+  }))(this);
 
   constructor(oData: GameConfig) {
     this._init(oData);
@@ -75,25 +121,27 @@ export class CGame {
     new CFruitSettings();
 
     this._bUpdate = false;
+    this._bStarted = false;
     this._bExit = false;
     this._iScore = 0;
-    this._iLives = NUM_LIVES;
-    this._iMaxSimultaneousFruits = STARTING_SIMULTANEOUS_FRUITS;
-    this._iNumFruitsSpawn = 0;
-    this._iTimeFruitOccurence = OCCURENCE_FRUIT;
-    this._iTimeElaps = OCCURENCE_FRUIT;
-    this._iTimeComboElaps = 0;
-    this._iFruitsSliced = 0;
-    this._iFruitSlicedInCombo = 0;
     this._aActiveFruits = [];
     this._aFruitsToRemove = [];
+    const oTuning = tuningOf(oData);
+    this._iSeed = nextPlaySeed();
+    this._oSim = new PlaySim(playRandom(this._iSeed), { tuning: oTuning, events: true });
+    // Only a play on the game's own tuning and seeded draws can be played again from its replay.
+    this._aSteps = sameTuning(oTuning, PLAY_TUNING) && !isPlayRandomScripted() ? [] : null;
+    this._iRecordedMs = 0;
+    this._aInput = [];
+    this._iHeldMs = 0;
+    this._aTrace = bTrace ? [] : null;
 
     this._oBg = createBitmap(s_oSpriteLibrary.getSprite('bg_game'));
     s_oStage.addChild(this._oBg);
     this._oAttachStain = this._layer('stains');
     this._oAttachFruit = this._layer('fruits');
     this._oAttachMatrix = this._layer('matrix');
-    this._oBlade = new CBlade(this._oAttachMatrix);
+    this._oBlade = new CBlade(this._oAttachMatrix, this._oBladeRules);
 
     this._oHitArea = new CHitArea(
       CANVAS_WIDTH / 2,
@@ -110,8 +158,6 @@ export class CGame {
     this._oEndPanel = new CEndPanel();
     this._oHelp = new CHelpPanel();
 
-    this._aStartX = launchLanes(CANVAS_WIDTH, EDGEBOARD_X);
-
     raiseGameEvent('restart_level', 1);
   }
 
@@ -126,6 +172,8 @@ export class CGame {
 
   exitFromHelp(): void {
     this._bUpdate = true;
+    this._bStarted = true;
+    this._oSim.start();
   }
 
   /** The play has been unloaded (a bomb's timers check this before acting on it). */
@@ -133,25 +181,49 @@ export class CGame {
     return this._bExit;
   }
 
+  /** The game was held (paused) for this many wall-clock ms between two steps. */
+  addHeldTime(iMs: number): void {
+    if (iMs > 0) this._iHeldMs += iMs;
+  }
+
+  /** One pointer event for the blade: to the rules at once, and into the next step's record. */
+  private _input(oInput: PointerInput): void {
+    this._oSim.pointer(oInput);
+    // What an event stores the blade draws at once; nothing else comes of a pointer event.
+    this._oSim.events.length = 0;
+    const a = this._aInput;
+    // Between two steps only the last position counts: the blade reads it in the step.
+    const oLast = a[a.length - 1];
+    if (oInput.kind === 'move' && oLast?.kind === 'move') a[a.length - 1] = oInput;
+    else a.push(oInput);
+  }
+
+  /** Records the step about to run; a game past the length cap is not recorded at all. */
+  private _record(iMs: number): void {
+    if (!this._aSteps) return;
+    this._aSteps.push({ ms: iMs, input: this._aInput });
+    this._iRecordedMs += iMs;
+    if (this._iRecordedMs > MAX_RECORDED_MS || this._aSteps.length > MAX_RECORDED_STEPS)
+      this._aSteps = null;
+  }
+
   update(): void {
-    if (!this._bUpdate) return;
-
-    const oVolley = stepVolleyTimer(this._iTimeElaps, s_iTimeElaps, this._iTimeFruitOccurence);
-    this._iTimeElaps = oVolley.elapsed;
-    if (oVolley.launch) this.launchFruit();
-
-    this._aFruitsToRemove = [];
-    for (let i = 0; i < this._aActiveFruits.length; i++) {
-      const oBody = this._aActiveFruits[i]!;
-      oBody.update();
-      if (!oBody.isSliced() && oBody.getY() > Y_START_FRUIT) {
-        this._aFruitsToRemove.push(oBody);
-        if (oBody.getType() !== BOMB_SYMBOL) {
-          this.loseLife(oBody as CFruit);
-          if (!this._bUpdate) return;
-        }
-      }
+    const iMs = s_iTimeElaps;
+    if (!this._bStarted) {
+      // Behind the help panel nothing of the rules runs: its time is part of the hold, and the
+      // pointer's events wait for the first step.
+      this._iHeldMs += iMs;
+      return;
     }
+    this._record(iMs);
+    this._aInput = [];
+    const oSim = this._oSim;
+    const bRan = this._bUpdate;
+    if (bRan) this._stepViews();
+    oSim.step(iMs);
+    this._trace();
+    this._applyEvents();
+    if (this._bExit || !bRan) return;
 
     for (const oBody of this._aFruitsToRemove) {
       oBody.unload();
@@ -159,45 +231,109 @@ export class CGame {
       if (iIndex >= 0) this._aActiveFruits.splice(iIndex, 1);
     }
     this._aFruitsToRemove = [];
-
     this._oBlade.update();
-    this.checkCollisionWithFruit();
-
-    const oCombo = stepComboClock(
-      this._iTimeComboElaps,
-      this._iFruitSlicedInCombo,
-      s_iTimeElaps,
-      TIME_FOR_COMBO,
-    );
-    this._iTimeComboElaps = oCombo.elapsed;
-    if (oCombo.pay > 0) this.showCombo();
-    this._iFruitSlicedInCombo = oCombo.sliced;
-
     this._oInterface.refreshPos();
   }
 
-  launchFruit(): void {
-    const iNum = volleySize(random(), this._iMaxSimultaneousFruits);
-    const iKinds = s_aFruitSpriteSheet.length;
-    for (let i = 0; i < iNum; i++) {
-      const iX = this._aStartX[drawIndex(random, this._aStartX.length)]!;
-      const iType = drawKind(random, iKinds, BOMB_SYMBOL, this._iNumFruitsSpawn);
-      const Kind = iType === BOMB_SYMBOL ? CBomb : CFruit;
-      const oBody = new Kind(
-        iX,
-        Y_START_FRUIT,
-        s_aFruitSpriteSheet[iType]!,
-        s_aFruitSize[iType]!,
-        s_aFruitSpeed[iType]!,
-        iType,
-        this._oAttachFruit,
-      );
-      this._aActiveFruits.push(oBody);
-      this._iNumFruitsSpawn++;
-    }
-    playSound('boing_fruit', 1, false);
+  /** The halves of fruits cut in earlier steps fly on; the whole bodies follow the rules. */
+  private _stepViews(): void {
+    this._aFruitsToRemove = [];
+    for (const oBody of this._aActiveFruits) if (oBody.isSliced()) oBody.update();
   }
 
+  /** Draws and sounds what the rules did, in their order. */
+  private _applyEvents(): void {
+    const a = this._oSim.events;
+    for (let i = 0; i < a.length && !this._bExit; i++) this._apply(a[i]!);
+    a.length = 0;
+    if (this._bExit) return;
+    for (const oBody of this._aActiveFruits) if (!oBody.isSliced()) oBody.update();
+  }
+
+  private _apply(e: SimEvent): void {
+    switch (e.type) {
+      case 'launch':
+        this._aActiveFruits.push(this._bodyView(e.body));
+        break;
+      case 'volley':
+        playSound('boing_fruit', 1, false);
+        break;
+      case 'fell': {
+        const oBody = this._viewOf(e.body);
+        if (!oBody) break;
+        if (e.body.kind !== BOMB_SYMBOL) this.loseLife(oBody as CFruit);
+        if (this._bExit) break;
+        this._aFruitsToRemove.push(oBody);
+        break;
+      }
+      case 'cut': {
+        const oFruit = this._viewOf(e.body) as CFruit | undefined;
+        if (!oFruit) break;
+        const vDir = new CVector2(e.x2 - e.x1, e.y2 - e.y1);
+        const fAngle = toDegree(geo.angleBetweenVectors(vDir, oFruit.getVectorDir()));
+        oFruit[chooseCut(fAngle, e.body.x, e.x2)]();
+        this._showCut(oFruit.getCenter(), oFruit.getType());
+        break;
+      }
+      case 'bomb': {
+        this._bUpdate = false;
+        const iIndex = this._aActiveFruits.findIndex((o) => o.getSimBody() === e.body);
+        if (iIndex >= 0) this.bombExplosion(iIndex);
+        break;
+      }
+      case 'combo':
+        this.showCombo(e.bonus);
+        break;
+      case 'stored':
+        this._oBlade.onSegmentStored(e.segment);
+        break;
+      case 'removed':
+        this._oBlade.onSegmentRemoved(e.segment);
+        break;
+      case 'over':
+        // A cut bomb ends the game after its explosion; the last life ends it now.
+        if (this._oSim.lives === 0) this.gameOver();
+        break;
+      case 'levelUp':
+        break;
+    }
+  }
+
+  /** The drawn body of one the rules threw. */
+  private _bodyView(b: SimBody): Body {
+    const Kind = b.kind === BOMB_SYMBOL ? CBomb : CFruit;
+    return new Kind(
+      b.x,
+      b.y,
+      s_aFruitSpriteSheet[b.kind]!,
+      s_aFruitSize[b.kind]!,
+      b.speed,
+      b.kind,
+      this._oAttachFruit,
+      b,
+    );
+  }
+
+  private _viewOf(b: SimBody): Body | undefined {
+    return this._aActiveFruits.find((o) => o.getSimBody() === b);
+  }
+
+  /** Appends the rules' state after a step to the trace: score, lives, then id, x, y per body. */
+  private _trace(): void {
+    if (!this._aTrace) return;
+    const oSim = this._oSim;
+    const a = [oSim.score, oSim.lives];
+    for (const b of oSim.bodies) a.push(b.id, b.x, b.y);
+    this._aTrace.push(a);
+  }
+
+  /** Throws a volley now. */
+  launchFruit(): void {
+    this._oSim.launchVolley();
+    this._applyEvents();
+  }
+
+  /** Shows a life lost to a fruit that fell (the rules took it): a miss marker, one life fewer. */
   loseLife(oFruit: CFruit): void {
     const oMiss = createBitmap(s_oSpriteLibrary.getSprite('miss'));
     const iW = oMiss.texture.width;
@@ -209,12 +345,19 @@ export class CGame {
     this._oAttachMatrix.addChild(oMiss);
     Tween.get(oMiss).to({ alpha: 1 }, 500).wait(1500).to({ alpha: 0 }, 500);
 
-    this._iLives--;
-    this._oInterface.loseLife(this._iLives);
-    if (this._iLives === 0) this.gameOver();
+    this._oInterface.loseLife(this._oSim.lives);
+    if (this._oSim.lives === 0) this.gameOver();
   }
 
+  /** Scores a cut fruit of kind iType at oPoint: points, level-up, combo count, and shows it. */
   assignScore(oPoint: CVector2, iType: number): void {
+    this._oSim.scoreCut(iType);
+    this._oSim.events.length = 0;
+    this._showCut(oPoint, iType);
+  }
+
+  /** The stain and the points text of a cut, and the score with its points. */
+  private _showCut(oPoint: CVector2, iType: number): void {
     new CStain(oPoint.getX(), oPoint.getY(), iType, this._oAttachStain);
     new CWinText(
       '+' + s_aFruitScore[iType],
@@ -225,21 +368,12 @@ export class CGame {
     );
     this._iScore += s_aFruitScore[iType]!;
     this._oInterface.refreshScore(this._iScore);
-
-    this._iFruitsSliced++;
-    this._iMaxSimultaneousFruits = maxVolleyAfterCut(
-      this._iFruitsSliced,
-      this._iMaxSimultaneousFruits,
-      FRUIT_TO_CUT_FOR_LEVEL_UP,
-      MAX_SIMULTANEOUS_FRUITS,
-    );
-    this._iFruitSlicedInCombo++;
     this._oComboPt = oPoint;
   }
 
-  showCombo(): void {
+  /** Shows a combo the rules paid iBonus for: flash, sound and the bonus text. */
+  showCombo(iBonus: number): void {
     playSound('combo', 1, false);
-    const iBonus = COMBO_TWO_FRUIT * this._iFruitSlicedInCombo;
     this._iScore += iBonus;
     this._oInterface.refreshScore(this._iScore);
 
@@ -337,7 +471,8 @@ export class CGame {
       }
     }
     this.removeAllLines();
-    raiseGameEvent('save_score', this._iScore);
+    setReplay(this.getReplay());
+    raiseGameEvent('save_score', this._oSim.score);
     this._oEndPanel._onExit(false);
   }
 
@@ -348,9 +483,9 @@ export class CGame {
 
   onExit(endSessionWillingly = true): void {
     this.unload();
-    raiseGameEvent('share_event', this._iScore);
+    raiseGameEvent('share_event', this._oSim.score);
     raiseGameEvent('end_level', 1);
-    if (endSessionWillingly) raiseGameEvent('end_session', this._iScore);
+    if (endSessionWillingly) raiseGameEvent('end_session', this._oSim.score);
     s_oMain.gotoMenu();
   }
 
@@ -382,13 +517,6 @@ export class CGame {
 
   removeAllLines(): void {
     this._oBlade.removeAllLines();
-  }
-
-  checkCollisionWithFruit(): void {
-    const iBomb = this._oBlade.checkCollisionWithFruit(this._aActiveFruits, this._cbScoreCut);
-    if (iBomb < 0) return;
-    this._bUpdate = false;
-    this.bombExplosion(iBomb);
   }
 
   // The blade's geometry, also reachable on the play.
@@ -423,15 +551,31 @@ export class CGame {
   // --- read-only views for checks and the browser test hook --------------------------------
 
   getScore(): number {
-    return this._iScore;
+    return this._oSim.score;
   }
 
   getLives(): number {
-    return this._iLives;
+    return this._oSim.lives;
   }
 
   getMaxSimultaneousFruits(): number {
-    return this._iMaxSimultaneousFruits;
+    return this._oSim.maxVolley;
+  }
+
+  /** The play's rules, read-only for checks. */
+  getSim(): Readonly<PlaySim> {
+    return this._oSim;
+  }
+
+  /** The game as recorded so far, or null when it is not recorded (too long, or not replayable). */
+  getReplay(): Replay | null {
+    if (!this._aSteps) return null;
+    return { seed: this._iSeed, heldMs: this._iHeldMs, steps: this._aSteps.slice() };
+  }
+
+  /** Per step, the rules' [score, lives, ...id, x, y of each body]; null without ?trace=1. */
+  getTrace(): readonly (readonly number[])[] | null {
+    return this._aTrace;
   }
 
   isRunning(): boolean {

@@ -48,6 +48,9 @@ export class CMain {
   private _bSoundtrackDue = false;
   private _bSoundtrackReplayPending = false;
   private readonly _fnUpdate = (e: TickEvent): void => this._update(e);
+  /** When the game was held (stopUpdate), by the wall clock, and the play then on; null while it runs. */
+  private _iHeldSince: number | null = null;
+  private _oHeldGame: CGame | null = null;
 
   constructor(oData: GameConfig) {
     globalThis.s_oMain = this;
@@ -68,7 +71,7 @@ export class CMain {
       });
     }
     enableTouch();
-    globalThis.s_iPrevTime = now();
+    globalThis.s_iPrevTime = Math.round(now());
     Ticker.addListener(this._fnUpdate);
     Ticker.setFPS(FPS);
     if (navigator.userAgent.toLowerCase().includes('windows phone'))
@@ -236,6 +239,10 @@ export class CMain {
   }
 
   stopUpdate(): void {
+    if (this._iHeldSince === null) {
+      this._iHeldSince = now();
+      this._oHeldGame = this._iState === STATE_GAME ? this._oGame : null;
+    }
     this._bUpdate = false;
     Ticker.setPaused(true);
     setBlockGame('block');
@@ -243,7 +250,13 @@ export class CMain {
   }
 
   startUpdate(): void {
-    globalThis.s_iPrevTime = now();
+    if (this._iHeldSince !== null) {
+      // The play records how long it was held: no step covers that time.
+      this._oHeldGame?.addHeldTime(Math.round(now() - this._iHeldSince));
+      this._iHeldSince = null;
+      this._oHeldGame = null;
+    }
+    globalThis.s_iPrevTime = Math.round(now());
     this._bUpdate = true;
     Ticker.setPaused(false);
     setBlockGame('none');
@@ -256,8 +269,10 @@ export class CMain {
 
   private _update(e: TickEvent): void {
     if (!this._bUpdate) return;
-    const iCurTime = now();
-    globalThis.s_iTimeElaps = iCurTime - s_iPrevTime;
+    // Whole ms, as differences of rounded readings so that they never drift from the clock; the
+    // play's rules and its recording get this very value. A clock set back gives 0, not less.
+    const iCurTime = Math.round(now());
+    globalThis.s_iTimeElaps = Math.max(0, iCurTime - s_iPrevTime);
     globalThis.s_iCntTime += s_iTimeElaps;
     globalThis.s_iCntFps += 1;
     globalThis.s_iPrevTime = iCurTime;

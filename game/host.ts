@@ -3,6 +3,9 @@
 // overwrite before it constructs CMain. This module imports nothing that draws, so a host (the
 // shell's game view) can read it without loading the game's renderer.
 import { PLAY_TUNING } from '../common/play';
+import type { Replay } from '../common/sim/replay';
+
+export type { PointerInput, Replay, ReplayStep } from '../common/sim/replay';
 
 /** The record the host hands to CMain. Field names are the host's and are kept as written. */
 export interface GameConfig {
@@ -41,7 +44,7 @@ export const DEFAULT_CONFIG: Readonly<GameConfig> = Object.freeze({
 export interface GameEvents {
   /** The menu's PLAY was released; a play is being built. */
   start_session: null;
-  /** Game over: the final score. */
+  /** Game over: the final score. The game's replay is ready for `takeReplay` when it is raised. */
   save_score: number;
   /** The play was left before game over: the score reached. */
   end_session: number;
@@ -108,4 +111,23 @@ export function setGameTexts(texts: Partial<Record<HostTextName, string>>): void
     const text = texts[name];
     if (text !== undefined) globalThis[name] = text;
   }
+}
+
+let oReplay: Replay | null = null;
+
+/** The game sets the replay of the game that is over, right before it raises `save_score`. */
+export function setReplay(replay: Replay | null): void {
+  oReplay = replay;
+}
+
+/**
+ * The replay of the game whose `save_score` was raised last: its seed, the time it was held and
+ * every step with the pointer's input, for the server to play it again. Taking it clears it, so
+ * it is handed over once. null when there is none, or the game was not recorded (longer than 30
+ * minutes).
+ */
+export function takeReplay(): Replay | null {
+  const replay = oReplay;
+  oReplay = null;
+  return replay;
 }

@@ -1,15 +1,16 @@
 // The game's boot page (game/index.html): the game alone, with the host's configuration record.
 // (In the app, the shell's game view does this work instead.) Two things only this page does:
 // it points the document's base at the app's root, where ./sprites/ and ./sounds/ are, and it
-// takes ?seed=N, a test seam that makes the play's random source a seeded one so a browser
-// journey knows its volleys.
+// takes ?seed=N, a test seam that seeds the plays and the drawing's random source so a browser
+// journey knows its volleys (and ?trace=1, which has every play keep a trace of its rules).
 import '@fontsource/lilita-one';
 import '../styles/game.css';
 import { GAME_FONT_FAMILY } from './settings';
 import './CLang';
+import { setPlayTrace } from './CGame';
 import { CMain } from './CMain';
 import { DEFAULT_CONFIG } from './host';
-import { seededRandom, setRandomSource } from './kit/random';
+import { seedPlays, seededRandom, setRandomSource } from './kit/random';
 import { sizeHandler } from './kit/sizeHandler';
 
 /** Resolves the game's relative asset paths against the folder the page names as the app's root. */
@@ -23,10 +24,19 @@ function useAppRoot(): void {
   document.head.prepend(base);
 }
 
-/** ?seed=N (a whole number): the play's draws come from a generator seeded with N. */
+/**
+ * ?seed=N (a whole number): the first play's rules draw from a generator seeded with N, later
+ * plays from seeds that follow from N (seedPlays), and the drawing from its own generator seeded
+ * with N. ?trace=1: every play keeps a trace of its rules' state (CGame.getTrace).
+ */
 function useSeed(): void {
-  const seed = new URLSearchParams(location.search).get('seed');
-  if (seed !== null && /^\d{1,10}$/.test(seed)) setRandomSource(seededRandom(Number(seed)));
+  const oQuery = new URLSearchParams(location.search);
+  const seed = oQuery.get('seed');
+  if (seed !== null && /^\d{1,10}$/.test(seed)) {
+    setRandomSource(seededRandom(Number(seed)));
+    seedPlays(Number(seed));
+  }
+  setPlayTrace(oQuery.get('trace') === '1');
 }
 
 async function boot(): Promise<void> {

@@ -79,36 +79,66 @@ function targets(sim: PlaySim): SimBody[] {
   return a.sort((p, q) => Number(falling(q)) - Number(falling(p)) || q.y - p.y);
 }
 
+/** How the scripted player plays. */
+export interface BotPlan {
+  /** It cuts fruits for about this long, then lets them fall. */
+  playMs: number;
+  /** Once the lives are down to this many, it cuts the next bomb in reach instead. */
+  bombAtLives?: number;
+}
+
+/** A stroke through a bomb in the step after next, or null when none is in reach. */
+function bombStroke(sim: PlaySim): number[] | null {
+  const at = { x: 0, y: 0, angle: 0 };
+  for (const b of sim.bodies) {
+    if (b.kind !== sim.field.bombKind || b.sliced) continue;
+    ahead(b, 2, at);
+    if (at.y < 100 || at.y > 1000) continue;
+    const len = b.radius + 10;
+    return [Math.round(at.x - len), Math.round(at.y), Math.round(at.x + len), Math.round(at.y)];
+  }
+  return null;
+}
+
+/** The scripted player's game: its replay, and the play as it ended. */
+export function playBot(seed: number, plan: BotPlan): { replay: Replay; sim: PlaySim } {
+  const sim = new PlaySim(seededRandom(seed));
+  sim.start();
+  const steps: ReplayStep[] = [];
+  let bPressed = false;
+  let k = 0;
+  while (!sim.over && sim.playedMs < plan.playMs + END_WITHIN_MS) {
+    k++;
+    const ms = Math.round(k * STEP_MS) - Math.round((k - 1) * STEP_MS);
+    const input: PointerInput[] = [];
+    let s: number[] | null = null;
+    if (bPressed) {
+      input.push({ kind: 'up' });
+      bPressed = false;
+    } else if (plan.bombAtLives !== undefined && sim.lives <= plan.bombAtLives) {
+      s = bombStroke(sim);
+    } else if (sim.playedMs < plan.playMs) {
+      for (const b of targets(sim)) {
+        s = planStroke(sim, b);
+        if (s) break;
+      }
+    }
+    if (s) {
+      input.push({ kind: 'down', x: s[0]!, y: s[1]! }, { kind: 'move', x: s[2]!, y: s[3]! });
+      bPressed = true;
+    }
+    for (const i of input) sim.pointer(i);
+    sim.step(ms);
+    steps.push({ ms, input });
+  }
+  return { replay: { seed: seed >>> 0, heldMs: 0, steps }, sim };
+}
+
 /**
  * A scripted player on the simulation: it swipes through fruits and spares bombs for about
  * `playMs` of play, then stops cutting so the game ends by lost lives. Deterministic for a seed.
  * Steps are 1000/35 ms apart, rounded the way the game rounds them.
  */
 export function botReplay(seed: number, playMs: number): Replay {
-  const sim = new PlaySim(seededRandom(seed));
-  sim.start();
-  const steps: ReplayStep[] = [];
-  let bPressed = false;
-  let k = 0;
-  while (!sim.over && sim.playedMs < playMs + END_WITHIN_MS) {
-    k++;
-    const ms = Math.round(k * STEP_MS) - Math.round((k - 1) * STEP_MS);
-    const input: PointerInput[] = [];
-    if (bPressed) {
-      input.push({ kind: 'up' });
-      bPressed = false;
-    } else if (sim.playedMs < playMs) {
-      for (const b of targets(sim)) {
-        const s = planStroke(sim, b);
-        if (!s) continue;
-        input.push({ kind: 'down', x: s[0]!, y: s[1]! }, { kind: 'move', x: s[2]!, y: s[3]! });
-        bPressed = true;
-        break;
-      }
-    }
-    for (const i of input) sim.pointer(i);
-    sim.step(ms);
-    steps.push({ ms, input });
-  }
-  return { seed: seed >>> 0, heldMs: 0, steps };
+  return playBot(seed, { playMs }).replay;
 }

@@ -16,8 +16,10 @@ import {
   onGameEvent,
   pauseGame,
   resumeGame,
+  seedPlays,
   seededRandom,
   setGameTexts,
+  setPlayTrace,
   setMuteAll,
   setRandomSource,
   sizeHandler,
@@ -55,11 +57,17 @@ export function setTextsFromCatalogue(): void {
 
 /**
  * Browser journeys replay the same play: `?seed=N` (a whole number) in the page's address seeds
- * the game's random source. Without it the game draws from Math.random.
+ * the plays (the first gets N, later ones seeds that follow from it) and the drawing's random
+ * source. Without it every play gets a fresh random seed. `?trace=1` has every play keep a trace
+ * of its rules' state for the journeys.
  */
 export function applySeedFromAddress(): void {
   const seed = seedFromQuery(window.location.search);
-  if (seed !== null) setRandomSource(seededRandom(seed));
+  if (seed !== null) {
+    setRandomSource(seededRandom(seed));
+    seedPlays(seed);
+  }
+  setPlayTrace(new URLSearchParams(window.location.search).get('trace') === '1');
 }
 
 /** Constructs the runtime and listens to the three document events that end in the bus. */

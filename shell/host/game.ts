@@ -14,15 +14,18 @@ export {
   HOST_TEXTS,
   onGameEvent,
   setGameTexts,
+  takeReplay,
   type GameConfig,
   type HostTextName,
+  type Replay,
 } from '../../game/host';
 // The runtime, and what a page that boots it needs.
 export { CMain } from '../../game/CMain';
 export { sizeHandler } from '../../game/kit/sizeHandler';
 export { setMuteAll } from '../../game/kit/sound';
 export { isMobile } from '../../game/kit/device';
-export { seededRandom, setRandomSource } from '../../game/kit/random';
+export { seedPlays, seededRandom, setRandomSource } from '../../game/kit/random';
+export { setPlayTrace } from '../../game/CGame';
 export { installIOSFullscreen } from '../../game/ios_fullscreen';
 
 /** The game's audio flag: what the menu's audio toggle shows. */
