@@ -1,7 +1,7 @@
 // What verifying a score costs the server, and what its replay costs the app to send:
 //   - the encoded size of a 3-minute game: the scripted player's (one stroke per cut, so a sparse
-//     stream), and a player who swipes without pause, pointer moves coming once per display frame
-//     at 60 Hz and at 120 Hz (1.7 and 3.4 moves per step);
+//     stream), and a player who swipes without pause (the game records the last move between two
+//     steps, so a move every step is the densest a swipe gets);
 //   - the CPU time of decoding and re-running a replay, per minute of play (process.cpuUsage over
 //     many runs of the scripted player's 3-minute games), and of decoding alone;
 //   - the worst case at the step cap: a replay filled to every limit (the most steps, each with
@@ -21,7 +21,7 @@ const THREE_MINUTES = 180_000;
 const RUNS = 25;
 const stepMs = (k: number) => Math.round((k * 1000) / 35) - Math.round(((k - 1) * 1000) / 35);
 
-/** Swipes without pause: a stroke of 6 to 15 steps, a pause of 1 to 5, moves at `perStep`. */
+/** Swipes without pause: strokes of 6 to 15 steps, pauses of 1 to 5, `perStep` moves a step. */
 function swiping(seed: number, ms: number, perStep: number): Replay {
   const rnd = seededRandom(seed);
   const steps: ReplayStep[] = [];
@@ -94,14 +94,8 @@ const sizes = texts.map((t) => t.length).sort((a, b) => a - b);
 console.log(
   `  scripted player: ${kb(sizes[0] ?? 0)} to ${kb(sizes.at(-1) ?? 0)} (${SEEDS.length} seeds)`,
 );
-for (const [hz, perStep] of [
-  [60, 60 / 35],
-  [120, 120 / 35],
-] as const) {
-  const text = encodeReplay(swiping(1, THREE_MINUTES, perStep));
-  console.log(`  swiping without pause, moves at ${hz} Hz: ${kb(text.length)}`);
-}
-
+const text = encodeReplay(swiping(1, THREE_MINUTES, 1));
+console.log(`  swiping without pause, a move every step: ${kb(text.length)}`);
 console.log('\nCPU of verification (target ≤ 5 ms per minute of play)');
 for (const t of texts) runReplay(decodeReplay(t, REPLAY_LIMITS)); // warm-up
 let played = 0;
@@ -114,12 +108,12 @@ const decode = cpuMs(() => {
 });
 console.log(`  decode + re-run: ${(rerun / played).toFixed(2)} ms per minute of play`);
 console.log(`  decode alone:    ${(decode / played).toFixed(3)} ms per minute of play`);
-const dense = encodeReplay(swiping(2, THREE_MINUTES, 120 / 35));
+const dense = encodeReplay(swiping(2, THREE_MINUTES, 1));
 const denseMs = cpuMs(() => {
   for (let i = 0; i < RUNS; i++) runReplay(decodeReplay(dense, REPLAY_LIMITS));
 });
 console.log(
-  `  decode + re-run, swiping at 120 Hz: ${(denseMs / RUNS / 3).toFixed(2)} ms per minute`,
+  `  decode + re-run, swiping without pause: ${(denseMs / RUNS / 3).toFixed(2)} ms per minute`,
 );
 
 console.log(`\nworst case at the step cap (${REPLAY_LIMITS.maxSteps.toLocaleString('en')} steps)`);
