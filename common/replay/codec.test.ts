@@ -1,6 +1,8 @@
-import { deflateSync } from 'fflate';
+import { deflateSync, inflateSync } from 'fflate';
+import { seededRandom } from '../random.ts';
+import { botReplay } from '../sim/bot.ts';
 import { describe, expect, it } from 'vitest';
-import { toBase64 } from './base64.ts';
+import { fromBase64, toBase64 } from './base64.ts';
 import { decodeReplay, encodeReplay, ReplayError, replayLimits } from './codec.ts';
 import type { Replay } from '../sim/replay.ts';
 
@@ -111,5 +113,36 @@ describe('replay codec', () => {
     }
     expect(error).toBeInstanceOf(ReplayError);
     expect((error as Error).message).toMatch(message);
+  });
+
+  it('refuses every corruption of a real replay with a ReplayError, or reads one within limits', () => {
+    // Corrupted both before and after compression: flipped bits of the text's bytes, and of the
+    // payload itself, deflated again (which reach the checks behind the inflater).
+    const bytes = fromBase64(encodeReplay(botReplay(3, 20_000))) as Uint8Array;
+    const payload = inflateSync(bytes.subarray(1));
+    const random = seededRandom(99);
+    const flip = (source: Uint8Array): Uint8Array => {
+      const copy = source.slice();
+      for (let n = 1 + Math.floor(random() * 3); n > 0; n--) {
+        copy[Math.floor(random() * copy.length)]! ^= 1 << Math.floor(random() * 8);
+      }
+      return copy;
+    };
+    const outcomes = { refused: 0, read: 0 };
+    for (let i = 0; i < 1000; i++) {
+      const text =
+        i % 2 === 0
+          ? toBase64(flip(bytes))
+          : toBase64(new Uint8Array([1, ...deflateSync(flip(payload))]));
+      try {
+        const replay = decodeReplay(text, LIMITS);
+        expect(replay.steps.length).toBeLessThanOrEqual(LIMITS.maxSteps);
+        outcomes.read++;
+      } catch (e) {
+        expect(e).toBeInstanceOf(ReplayError);
+        outcomes.refused++;
+      }
+    }
+    expect(outcomes.refused).toBeGreaterThan(100);
   });
 });
