@@ -39,6 +39,9 @@ const MAX_RECORDED_MS = 30 * 60 * 1000;
 /** Nor one of more steps than a loop could run in that time, even in catch-up bursts. */
 const MAX_RECORDED_STEPS = 30 * 60 * 35 * 4;
 
+/** The input of a step without pointer events (shared, never written to). */
+const NO_INPUT: PointerInput[] = [];
+
 let bTrace = false;
 
 /**
@@ -200,8 +203,11 @@ export class CGame {
 
   /** Records the step about to run; a game past the length cap is not recorded at all. */
   private _record(iMs: number): void {
+    const aInput = this._aInput;
+    // Most steps have no input: they share one empty list, and a new one is made only when used.
+    if (aInput.length > 0) this._aInput = [];
     if (!this._aSteps) return;
-    this._aSteps.push({ ms: iMs, input: this._aInput });
+    this._aSteps.push({ ms: iMs, input: aInput.length > 0 ? aInput : NO_INPUT });
     this._iRecordedMs += iMs;
     if (this._iRecordedMs > MAX_RECORDED_MS || this._aSteps.length > MAX_RECORDED_STEPS)
       this._aSteps = null;
@@ -216,7 +222,6 @@ export class CGame {
       return;
     }
     this._record(iMs);
-    this._aInput = [];
     const oSim = this._oSim;
     const bRan = this._bUpdate;
     if (bRan) this._stepViews();
