@@ -795,6 +795,10 @@ describe('the replay', () => {
     setPlayRandomSource(null);
     seedPlays(7);
     oGame = new CGame({ ...DEFAULT_CONFIG });
+    // A whole swipe under the panel leaves nothing; the press held at its end opens the input.
+    firePointer(hitArea(), 'pointerdown', 100, 100);
+    firePointer(hitArea(), 'globalpointermove', 200, 100);
+    firePointer(hitArea(), 'pointerup', 200, 100);
     firePointer(hitArea(), 'pointerdown', 300, 400);
     firePointer(hitArea(), 'globalpointermove', 320, 400);
     s_iTimeElaps = 29;

@@ -191,9 +191,27 @@ export class CGame {
 
   /** One pointer event for the blade: to the rules at once, and into the next step's record. */
   private _input(oInput: PointerInput): void {
-    this._oSim.pointer(oInput);
+    const oSim = this._oSim;
+    oSim.pointer(oInput);
     // What an event stores the blade draws at once; nothing else comes of a pointer event.
-    this._oSim.events.length = 0;
+    oSim.events.length = 0;
+    if (!this._bStarted) {
+      // Behind the help panel the blade never runs a step, so no event can store a segment or
+      // start a timer: all that counts is whether a press is held, from where, and where the
+      // pointer is now. The first step's input says just that, however much was swiped.
+      const x = oSim.lastX();
+      const y = oSim.lastY();
+      const bMoved = oSim.pointerX() !== x || oSim.pointerY() !== y;
+      this._aInput = !oSim.isDown()
+        ? []
+        : bMoved
+          ? [
+              { kind: 'down', x, y },
+              { kind: 'move', x: oSim.pointerX(), y: oSim.pointerY() },
+            ]
+          : [{ kind: 'down', x, y }];
+      return;
+    }
     const a = this._aInput;
     // Between two steps only the last position counts: the blade reads it in the step.
     const oLast = a[a.length - 1];
