@@ -9,7 +9,8 @@ import '../game/CLang';
 import { CGame } from '../game/CGame';
 import { Container, Sprite, autoDetectRenderer, type Renderer } from 'pixi.js';
 import { createStage, getRenderer } from '../game/kit/stage';
-import { setRandomSource } from '../game/kit/random';
+import { setPlayRandomSource, setRandomSource } from '../game/kit/random';
+import type { PlaySim } from '../common/sim/play';
 import { DEFAULT_CONFIG } from '../game/settings';
 import { CVector2 } from '../game/kit/CVector2';
 import { advanceSprites, textureOf, type KitImage } from '../game/kit/display';
@@ -116,20 +117,25 @@ window.runPlayBench = async (files, steps, warm, bareSteps) => {
   // kind draw is kept below the bomb's share (a cut bomb would end the play).
   const rnd = mulberry32(7);
   let iVolleyDraw = -1;
-  setRandomSource(() => {
+  const fnDraw = (): number => {
     if (iVolleyDraw < 0) return rnd();
     const i = iVolleyDraw++;
     if (i === 0) return 0.9999;
     return (i - 1) % 4 === 1 ? rnd() * (6 / 7) : rnd();
-  });
+  };
+  // The play's rules and the drawing draw from the one scripted source.
+  setRandomSource(fnDraw);
+  setPlayRandomSource(fnDraw);
 
   let oGame!: CGame;
   let restarts = -1;
   const newGame = (): void => {
     restarts++;
     oGame = new CGame({ ...DEFAULT_CONFIG, num_lives: 1e9 });
-    const fnLaunch = oGame.launchFruit.bind(oGame);
-    oGame.launchFruit = () => {
+    // The rules throw their volleys themselves in their step.
+    const oSim = oGame.getSim() as PlaySim;
+    const fnLaunch = oSim.launchVolley.bind(oSim);
+    oSim.launchVolley = () => {
       iVolleyDraw = 0;
       fnLaunch();
       iVolleyDraw = -1;

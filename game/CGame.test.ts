@@ -6,7 +6,7 @@ import './CLang';
 import { bladeEdges } from './CBlade';
 import { CBomb } from './CBomb';
 import { CFruit } from './CFruit';
-import { CGame, type Body } from './CGame';
+import { CGame, setPlayTrace, type Body } from './CGame';
 import { CInterface } from './CInterface';
 import { CWinText } from './CWinText';
 import { CVector2 } from './kit/CVector2';
@@ -795,6 +795,10 @@ describe('the replay', () => {
     setPlayRandomSource(null);
     seedPlays(7);
     oGame = new CGame({ ...DEFAULT_CONFIG });
+    // A whole swipe under the panel leaves nothing; the press held at its end opens the input.
+    firePointer(hitArea(), 'pointerdown', 100, 100);
+    firePointer(hitArea(), 'globalpointermove', 200, 100);
+    firePointer(hitArea(), 'pointerup', 200, 100);
     firePointer(hitArea(), 'pointerdown', 300, 400);
     firePointer(hitArea(), 'globalpointermove', 320, 400);
     s_iTimeElaps = 29;
@@ -845,5 +849,30 @@ describe('the replay', () => {
     s_iTimeElaps = 1;
     oGame.update();
     expect(oGame.getReplay()).toBeNull();
+  });
+
+  it.each([
+    [true, 'keeps per step the score, the lives and each body as id, x, y'],
+    [false, 'keeps nothing'],
+  ])('with the trace %s %s', (bTrace) => {
+    setPlayTrace(bTrace);
+    try {
+      start();
+      oGame.assignScore(new CVector2(300, 300), 0);
+      step(2);
+    } finally {
+      setPlayTrace(false);
+    }
+    const aTrace = oGame.getTrace();
+    if (!bTrace) return expect(aTrace).toBeNull();
+    // The first step threw the fruit, the cut was scored before the second; it rises.
+    expect(aTrace!.map((r) => r.slice(0, 4))).toEqual([
+      [0, 3, 1, 820],
+      [20, 3, 1, 820],
+      [20, 3, 1, 820],
+    ]);
+    expect(aTrace!.map((r) => r.length)).toEqual([5, 5, 5]);
+    expect(aTrace![2]![4]).toBe(oGame.getSim().bodies[0]!.y);
+    expect(aTrace![1]![4]).toBeGreaterThan(aTrace![2]![4]!);
   });
 });

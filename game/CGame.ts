@@ -39,6 +39,9 @@ const MAX_RECORDED_MS = 30 * 60 * 1000;
 /** Nor one of more steps than a loop could run in that time, even in catch-up bursts. */
 const MAX_RECORDED_STEPS = 30 * 60 * 35 * 4;
 
+/** The input of a step without pointer events (shared, never written to). */
+const NO_INPUT: PointerInput[] = [];
+
 let bTrace = false;
 
 /**
@@ -188,9 +191,27 @@ export class CGame {
 
   /** One pointer event for the blade: to the rules at once, and into the next step's record. */
   private _input(oInput: PointerInput): void {
-    this._oSim.pointer(oInput);
+    const oSim = this._oSim;
+    oSim.pointer(oInput);
     // What an event stores the blade draws at once; nothing else comes of a pointer event.
-    this._oSim.events.length = 0;
+    oSim.events.length = 0;
+    if (!this._bStarted) {
+      // Behind the help panel the blade never runs a step, so no event can store a segment or
+      // start a timer: all that counts is whether a press is held, from where, and where the
+      // pointer is now. The first step's input says just that, however much was swiped.
+      const x = oSim.lastX();
+      const y = oSim.lastY();
+      const bMoved = oSim.pointerX() !== x || oSim.pointerY() !== y;
+      this._aInput = !oSim.isDown()
+        ? []
+        : bMoved
+          ? [
+              { kind: 'down', x, y },
+              { kind: 'move', x: oSim.pointerX(), y: oSim.pointerY() },
+            ]
+          : [{ kind: 'down', x, y }];
+      return;
+    }
     const a = this._aInput;
     // Between two steps only the last position counts: the blade reads it in the step.
     const oLast = a[a.length - 1];
@@ -200,8 +221,11 @@ export class CGame {
 
   /** Records the step about to run; a game past the length cap is not recorded at all. */
   private _record(iMs: number): void {
+    const aInput = this._aInput;
+    // Most steps have no input: they share one empty list, and a new one is made only when used.
+    if (aInput.length > 0) this._aInput = [];
     if (!this._aSteps) return;
-    this._aSteps.push({ ms: iMs, input: this._aInput });
+    this._aSteps.push({ ms: iMs, input: aInput.length > 0 ? aInput : NO_INPUT });
     this._iRecordedMs += iMs;
     if (this._iRecordedMs > MAX_RECORDED_MS || this._aSteps.length > MAX_RECORDED_STEPS)
       this._aSteps = null;
@@ -216,7 +240,6 @@ export class CGame {
       return;
     }
     this._record(iMs);
-    this._aInput = [];
     const oSim = this._oSim;
     const bRan = this._bUpdate;
     if (bRan) this._stepViews();

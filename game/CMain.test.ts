@@ -19,7 +19,12 @@ import { isMutedAll } from './kit/sound';
 import { sizeHandler } from './kit/sizeHandler';
 
 const menus = vi.hoisted(() => ({ built: 0 }));
-const games = vi.hoisted(() => ({ built: 0, updates: 0, records: [] as unknown[] }));
+const games = vi.hoisted(() => ({
+  built: 0,
+  updates: 0,
+  records: [] as unknown[],
+  held: [] as number[],
+}));
 vi.mock('./CMenu', () => ({
   CMenu: class {
     constructor() {
@@ -35,6 +40,9 @@ vi.mock('./CGame', () => ({
     }
     update(): void {
       games.updates++;
+    }
+    addHeldTime(iMs: number): void {
+      games.held.push(iMs);
     }
   },
 }));
@@ -77,6 +85,7 @@ beforeEach(() => {
   games.built = 0;
   games.updates = 0;
   games.records = [];
+  games.held = [];
 });
 
 afterEach(() => {
@@ -136,6 +145,40 @@ describe('CMain frame clock', () => {
       expect(isMutedAll()).toBe(muted);
     },
   );
+
+  it('measures each step in whole ms of the clock, never drifting from it', async () => {
+    await boot();
+    vi.advanceTimersByTime(40);
+    Ticker.step(40);
+    const aMs: number[] = [];
+    // A clock with fractions (performance-like readings) still gives whole steps that add up.
+    let t = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => t);
+    for (let i = 0; i < 35; i++) {
+      t += 1000 / 35;
+      Ticker.step(1000 / 35);
+      aMs.push(s_iTimeElaps);
+    }
+    expect(aMs.every((ms) => Number.isInteger(ms))).toBe(true);
+    expect(aMs.reduce((a, b) => a + b, 0)).toBe(1000);
+  });
+
+  it('hands the play the wall-clock time it was held, once per hold', async () => {
+    const main = await boot();
+    images.settleAll();
+    sounds.loadAll();
+    main.stopUpdate(); // held in the menu: no play to hand it to
+    vi.advanceTimersByTime(700);
+    main.startUpdate();
+    main.gotoGame();
+    main.stopUpdate();
+    vi.advanceTimersByTime(2000);
+    main.stopUpdate();
+    vi.advanceTimersByTime(3000);
+    main.startUpdate();
+    main.startUpdate();
+    expect(games.held).toEqual([5000]);
+  });
 
   it('runs the play only in the game state', async () => {
     const main = await boot();

@@ -17,7 +17,8 @@ export interface ReplayStep {
  *
  * The help panel's own steps are part of the hold: nothing of the rules runs before PLAY is
  * released (no body flies, no segment can be stored or timed), so the steps start with the first
- * running step, and the pointer events the blade received under the panel open its input.
+ * running step, whose input opens with what the pointer did under the panel comes to: a press
+ * still held (its 'down', and a 'move' to where the pointer is), or nothing.
  */
 export interface Replay {
   seed: number;

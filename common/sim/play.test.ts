@@ -1,0 +1,226 @@
+import { describe, expect, it } from 'vitest';
+import { BODY_KINDS, PLAY_FIELD, PLAY_TUNING } from '../play';
+import { botReplay } from './bot';
+import { segmentCuts } from './geometry';
+import { PlaySim, type SimBody, type SimEvent } from './play';
+import type { PointerInput } from './replay';
+import { runReplay } from './run';
+
+/** A play built on a constant source; its first volley starts far below everything here. */
+function play(started = true): PlaySim {
+  const sim = new PlaySim(() => 0.5, { events: true });
+  if (started) sim.start();
+  return sim;
+}
+
+/** A body of `kind` that hovers at (x, y): no speed, so no flight moves it. */
+function hover(sim: PlaySim, id: number, kind: number, x: number, y: number): SimBody {
+  const r = kind === PLAY_FIELD.bombKind ? 75 : 45;
+  const b: SimBody = {
+    ...{ id, kind, x, y, angle: 0, sliced: false, speed: 0, radius: r },
+    ...{ sliceOffset: r * r, runFactor: 0, runTime: 0, shift: 0, spin: 0 },
+  };
+  sim.bodies.push(b);
+  return b;
+}
+
+const down = (x: number, y: number): PointerInput => ({ kind: 'down', x, y });
+const move = (x: number, y: number): PointerInput => ({ kind: 'move', x, y });
+const UP: PointerInput = { kind: 'up' };
+
+/** A flick from A to B: pressed and moved before one step, released after it. */
+function flick(sim: PlaySim, ax: number, ay: number, bx: number, by: number, ms = 30): void {
+  sim.pointer(down(ax, ay));
+  sim.pointer(move(bx, by));
+  sim.step(ms);
+  sim.pointer(UP);
+}
+
+const ids = (sim: PlaySim): number[] => sim.segments.map((s) => s.id);
+const types = (a: SimEvent[]): string[] => a.map((e) => e.type);
+
+describe('segment timers', () => {
+  it.each([
+    [30, 12],
+    [40, 9],
+    // 5 × 64 is exactly 320: reaching the time is enough.
+    [64, 6],
+  ])(
+    'with %i ms steps a released segment cuts until it is taken away at the start of step %i',
+    (ms, iGone) => {
+      const sim = play();
+      flick(sim, 100, 100, 200, 100, ms);
+      expect(ids(sim)).toEqual([1]);
+      let iAt = 0;
+      for (let i = 1; i <= 20 && iAt === 0; i++) {
+        sim.step(ms);
+        if (sim.segments.length === 0) iAt = i;
+      }
+      // The fades start in the first step after the release and run from the next one on.
+      expect(iAt).toBe(iGone);
+    },
+  );
+
+  it('while drawing stores a segment past 100 ms of movement and fades the oldest over 100 ms', () => {
+    const sim = play();
+    sim.pointer(down(100, 100));
+    const aSeen: number[][] = [];
+    for (let i = 1; i <= 9; i++) {
+      sim.pointer(move(100 + 10 * i, 100));
+      sim.step(30);
+      aSeen.push(ids(sim));
+    }
+    // Stored in step 4 (120 ms) from the press to where the pointer was at step 3; taken away
+    // at the start of step 8, whose own 120 ms store the next one, which then starts to fade.
+    expect(aSeen).toEqual([[], [], [], [1], [1], [1], [1], [2], [2]]);
+    expect(sim.segments[0]).toMatchObject({ ax: 130, bx: 170 });
+  });
+
+  it('let a press during a release fade keep its strokes: the fade takes only its own segments', () => {
+    const sim = play();
+    flick(sim, 100, 100, 200, 100);
+    sim.step(30);
+    sim.step(30);
+    // A new stroke while the first one fades: no fade of its oldest until that fade has ended.
+    sim.pointer(down(300, 300));
+    const aSeen: number[][] = [];
+    for (let i = 1; i <= 14; i++) {
+      sim.pointer(move(300 + 10 * i, 300));
+      sim.step(30);
+      aSeen.push(ids(sim));
+    }
+    expect(aSeen.slice(0, 3)).toEqual([[1], [1], [1]]);
+    // Stored at its 4th step; the first one goes at the 10th (its 320 ms from the 3rd step);
+    // the new oldest then fades over 100 ms, and the stroke goes on storing.
+    expect(aSeen[3]).toEqual([1, 2]);
+    expect(aSeen[8]).toEqual([1, 2, 3]);
+    expect(aSeen[9]).toEqual([2, 3]);
+    expect(aSeen[13]).toEqual([3, 4]);
+  });
+
+  it('are gone with their segments when the trail is cleared', () => {
+    const sim = play();
+    flick(sim, 100, 100, 200, 100);
+    sim.step(30);
+    sim.clearSegments();
+    sim.events.length = 0;
+    for (let i = 0; i < 20; i++) sim.step(30);
+    expect(types(sim.events).filter((t) => t === 'removed')).toEqual([]);
+  });
+});
+
+describe('cuts', () => {
+  it.each([
+    ['through the centre', true, 400, 500, 600, 500],
+    ['30 px off the centre', true, 400, 530, 600, 530],
+    ['39 px off: a chord of 2016² against 2025', false, 400, 539, 600, 539],
+    ['along a tangent: the line touches once', false, 400, 545, 600, 545],
+    ['short, inside the circle: its line crosses it', true, 495, 500, 505, 500],
+    ['ending before the circle', false, 300, 500, 450, 500],
+    ['of no length, on the centre', false, 500, 500, 500, 500],
+  ])('a segment %s cuts a radius-45 circle: %s', (_case, bCut, ax, ay, bx, by) => {
+    const out = [0, 0, 0, 0];
+    expect(segmentCuts(ax, ay, bx, by, 500, 500, 45, 2025, out)).toBe(bCut);
+  });
+
+  it('never cuts with a stored segment whose two ends coincide', () => {
+    const sim = play();
+    const oFruit = hover(sim, 100, 0, 300, 300);
+    // The one step after the press takes longer than 100 ms: the segment runs from the press
+    // point to itself, the fruit's centre.
+    sim.pointer(down(300, 300));
+    sim.pointer(move(700, 50));
+    sim.step(120);
+    expect(sim.segments).toMatchObject([{ ax: 300, ay: 300, bx: 300, by: 300 }]);
+    sim.step(30);
+    expect(oFruit.sliced).toBe(false);
+  });
+
+  it('stops at a bomb: fruits before it are cut and scored, the combo closing then still pays, the rest stays whole', () => {
+    const sim = play();
+    const aBefore = [hover(sim, 101, 1, 200, 300), hover(sim, 102, 3, 350, 300)];
+    const oBomb = hover(sim, 103, PLAY_FIELD.bombKind, 520, 300);
+    const oAfter = hover(sim, 104, 0, 700, 300);
+    // The combo window closes in the sixth step of 100 ms (600 > 500): the flick is tested then.
+    for (let i = 0; i < 4; i++) sim.step(100);
+    flick(sim, 100, 300, 860, 300, 100);
+    sim.events.length = 0;
+    sim.step(100);
+    expect(aBefore.map((b) => b.sliced)).toEqual([true, true]);
+    expect([oBomb.sliced, oAfter.sliced]).toEqual([true, false]);
+    const iPoints = BODY_KINDS[1]!.points + BODY_KINDS[3]!.points;
+    expect(sim.score).toBe(iPoints + 2 * PLAY_TUNING.comboPointsPerFruit);
+    expect(types(sim.events)).toEqual(['cut', 'cut', 'bomb', 'over', 'combo']);
+    expect([sim.running, sim.over, sim.overAtStep]).toEqual([false, true, 5]);
+    // Nothing more happens to the play.
+    sim.step(100);
+    expect([sim.score, oAfter.sliced, oAfter.y]).toEqual([iPoints + 20, false, 300]);
+  });
+
+  it('ends the step at the last life: bodies after the fruit that took it do not fly', () => {
+    const sim = new PlaySim(() => 0.5, { tuning: { ...PLAY_TUNING, lives: 1 }, events: true });
+    sim.start();
+    const oFalling = hover(sim, 100, 0, 300, PLAY_FIELD.launchY + 1);
+    const oNext: SimBody = { ...oFalling, id: 101, y: 500, speed: 20, runFactor: 20 / 9 };
+    sim.bodies.push(oNext);
+    sim.step(30);
+    expect([sim.lives, sim.over, sim.overAtStep]).toEqual([0, true, 0]);
+    expect(oNext.y).toBe(500);
+  });
+});
+
+describe('behind the help panel', () => {
+  it('launches nothing and stores no segment, whatever the pointer does; a held press draws on', () => {
+    const sim = play(false);
+    sim.pointer(down(100, 100));
+    sim.pointer(move(300, 100));
+    sim.pointer(UP);
+    sim.pointer(down(200, 200));
+    sim.pointer(move(260, 200));
+    for (let i = 0; i < 200; i++) sim.step(30);
+    expect([sim.bodies.length, sim.segments.length, sim.score]).toEqual([0, 0, 0]);
+    sim.start();
+    sim.events.length = 0;
+    for (let i = 1; i <= 4; i++) {
+      sim.step(30);
+      sim.pointer(move(260 + 10 * i, 200));
+    }
+    expect(types(sim.events).slice(0, 2)).toEqual(['launch', 'volley']);
+    // The press held since the panel: 120 ms of movement, from the press to the pointer as the
+    // step before saw it.
+    expect(sim.segments).toMatchObject([{ ax: 200, ay: 200, bx: 280, by: 200 }]);
+  });
+});
+
+describe('runReplay', () => {
+  it('plays a scripted 20 s game to its end again, the same every time', () => {
+    const oReplay = botReplay(5, 20_000);
+    const oRun = runReplay(oReplay);
+    expect(oRun).toEqual(runReplay(structuredClone(oReplay)));
+    const iMs = oReplay.steps.reduce((a, s) => a + s.ms, 0);
+    expect(oRun).toMatchObject({ over: true, lives: 0, playedMs: iMs });
+    expect(oRun.steps).toBe(oReplay.steps.length);
+    expect(oRun.overAtStep).toBe(oReplay.steps.length - 1);
+    expect(oRun.score).toBeGreaterThan(100);
+    // The steps are the loop's: 1000/35 ms apart, in whole ms.
+    expect(new Set(oReplay.steps.map((s) => s.ms))).toEqual(new Set([28, 29]));
+  });
+
+  it('stops nowhere short: without the steps after the game over it is not over', () => {
+    const oReplay = botReplay(5, 20_000);
+    const oShort = { ...oReplay, steps: oReplay.steps.slice(0, -1) };
+    expect(runReplay(oShort)).toMatchObject({ over: false, overAtStep: null, lives: 1 });
+  });
+});
+
+describe('botReplay', () => {
+  it('survives three minutes of play for most seeds, then lets the game end by lost lives', () => {
+    const aAt = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((seed) => {
+      const r = botReplay(seed, 180_000);
+      const res = runReplay(r);
+      expect([res.over, res.lives]).toEqual([true, 0]);
+      return r.steps.slice(0, res.overAtStep! + 1).reduce((a, s) => a + s.ms, 0);
+    });
+    expect(aAt.filter((ms) => ms >= 180_000).length).toBeGreaterThanOrEqual(8);
+  });
+});
