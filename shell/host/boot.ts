@@ -23,6 +23,7 @@ import {
   setMuteAll,
   setRandomSource,
   sizeHandler,
+  takeReplay,
 } from './game';
 
 /** The element behind the canvas that shows the scenery past the field. */
@@ -74,7 +75,7 @@ export function applySeedFromAddress(): void {
 export function startRuntime(host: Host): void {
   new CMain({ ...DEFAULT_CONFIG });
   onGameEvent('start_session', () => host.onStartSession());
-  onGameEvent('save_score', (score) => host.onGameEnd(score));
+  onGameEvent('save_score', (score) => host.onGameEnd(score, takeReplay()));
   onGameEvent('end_session', (score) => host.onGameEnd(score));
 }
 

@@ -120,6 +120,22 @@ describe('a game over', () => {
     expect(store.showHighscoreScreen).toBe(true);
   });
 
+  it("hands the game's replay on with its times, once, even when a new game starts meanwhile", async () => {
+    useUserStore().nickname = 'Kim';
+    const replay = { seed: 5, heldMs: 900, steps: [{ ms: 29, input: [] }] };
+    clock = 10_000;
+    host.onStartSession();
+    clock = 70_000;
+    host.onGameEnd(120, replay);
+    // The next game starts and ends before the first one's checkpoints answer; it kept none.
+    play(80_000, 90_000, 50);
+    await answerConsents();
+    expect(submit.mock.calls).toEqual([
+      [120, { startTimeStamp: '10000', endTimeStamp: '70000', replay }],
+      [50, { startTimeStamp: '80000', endTimeStamp: '90000' }],
+    ]);
+  });
+
   it('"Not now" opens the leaderboard with the score and submits nothing', async () => {
     play(10_000, 70_000, 80);
     await answerConsents();

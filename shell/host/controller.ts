@@ -9,6 +9,7 @@ import { useGlobalStore } from '../stores/global';
 import { useLogStore } from '../stores/log';
 import { useUserStore } from '../stores/user';
 import { PauseReasons, type PauseReason } from './pause';
+import type { Replay } from '../../common/sim/replay';
 import { GameSessions, type FinishedGame } from './sessions';
 
 /** What the host does to the running game. */
@@ -28,7 +29,8 @@ export interface Host {
   /** Score of the latest finished game; none once a game starts. */
   lastScore: Ref<number | null>;
   onStartSession(): void;
-  onGameEnd(score: number): void;
+  /** The game ended with `score`; `replay` is the game's record, when it kept one. */
+  onGameEnd(score: number, replay?: Replay | null): void;
   registrationClosed(): void;
   registrationSkipped(): void;
   leaderboardClosed(): void;
@@ -53,6 +55,9 @@ function wireBus(): void {
 
 const hosts = new WeakMap<Host, { port: GamePort; pending: FinishedGame | null }>();
 
+/** The replay handed over with the game end being emitted; its handling takes it at once. */
+let endingReplay: Replay | null = null;
+
 function startGame(host: Host): void {
   useLogStore().setMessage('start');
   useGameStore().isPlaying = true;
@@ -64,8 +69,9 @@ async function gameOver(host: Host, score: number): Promise<void> {
   const ads = useAdsStore();
   const game = useGameStore();
   const { port } = hosts.get(host)!;
-  // Score and times are fixed now; the waits below may outlast the start of the next game.
-  const finished = host.sessions.end(score);
+  // Score, times and replay are fixed now; the waits below may outlast the start of the next game.
+  const finished = host.sessions.end(score, endingReplay);
+  endingReplay = null;
   await ads.checkConsent();
   const latest = host.sessions.isLatest(finished);
   if (latest) {
@@ -105,6 +111,7 @@ function finishGame(host: Host, finished: FinishedGame): void {
     void game.setHighscores(finished.score, {
       startTimeStamp: finished.startTimeStamp,
       endTimeStamp: finished.endTimeStamp,
+      ...(finished.replay ? { replay: finished.replay } : {}),
     });
     host.sessions.submitted(finished);
     if (onScreen) game.showHighscoreScreen = true;
@@ -127,8 +134,11 @@ export function createHost(port: GamePort, now?: () => string): Host {
       bus.emit('startGame');
       port.setMuted(!port.audioOn());
     },
-    onGameEnd(score) {
+    onGameEnd(score, replay = null) {
+      // The bus delivers at once: the handling takes the replay before this returns.
+      endingReplay = replay;
       bus.emit('gameOver', score);
+      endingReplay = null;
     },
     registrationClosed() {
       game.showRegistrationScreen = false;

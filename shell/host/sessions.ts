@@ -2,6 +2,7 @@
 // the consent checkpoint before it acts, and a new game can start meanwhile; so everything the
 // handling needs is captured when the game ends, under the game's id, and the later steps ask
 // whether that game is still the latest before they touch what belongs to the running one.
+import type { Replay } from '../../common/sim/replay';
 
 /** What a finished game leaves for its submission: fixed when the game ends. */
 export interface FinishedGame {
@@ -10,6 +11,8 @@ export interface FinishedGame {
   /** Decimal epoch milliseconds as text; null when no start was recorded. */
   startTimeStamp: string | null;
   endTimeStamp: string;
+  /** The game as the server can play it again; null when the game kept none. */
+  replay: Replay | null;
 }
 
 export class GameSessions {
@@ -26,12 +29,13 @@ export class GameSessions {
   }
 
   /** The latest game ends with `score`: its times are taken now, once. */
-  end(score: number): FinishedGame {
+  end(score: number, replay: Replay | null = null): FinishedGame {
     return {
       id: this.latest,
       score,
       startTimeStamp: this.startTime,
       endTimeStamp: this.now(),
+      replay,
     };
   }
 

@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createPinia, setActivePinia } from 'pinia';
 import { apiClient, type ApiRequest } from '../api/client';
 import { decodeTimestamp, TIMESTAMP_SCALE } from '../../common/timestamp';
-import { startServer, GAME, PACKAGE, type Running } from '../../server/test/harness';
+import { decodeReplay } from '../../common/replay/codec';
+import { botGame, startServer, GAME, PACKAGE, type Running } from '../../server/test/harness';
 import { Highscore, useGameStore } from './game';
 import { addPending, listPending, type Submission } from './pendingScores';
 import { setPlatform } from '../platform';
@@ -113,6 +114,28 @@ describe('submitting a score', () => {
       await store.setHighscores(120, { startTimeStamp: start, endTimeStamp: String(Date.now()) });
     }
     expect(sent).toEqual([]);
+    expect(await listPending()).toEqual([]);
+  });
+
+  it('sends the replay, which the server plays again and stores the score as verified', async () => {
+    const answers: unknown[] = [];
+    const hook = apiClient.interceptors.response.use((response) => {
+      answers.push(response.data);
+      return response;
+    });
+    const store = useGameStore();
+    const game = botGame(3);
+    expect(game.result.score).toBeGreaterThan(0);
+    await store.setHighscores(game.result.score, { ...times(game.lengthMs), replay: game.replay });
+    apiClient.interceptors.response.eject(hook);
+    const body = sent.find((s) => s.url === '/scores')?.body;
+    expect(decodeReplay(String(body?.replay))).toEqual(game.replay);
+    const { id } = answers[0] as { id: number };
+    expect(await server.store.findScore(id)).toMatchObject({
+      score: game.result.score,
+      verified: true,
+    });
+    expect(await server.store.replayOf(id)).toBe(body?.replay);
     expect(await listPending()).toEqual([]);
   });
 

@@ -1,5 +1,7 @@
 import { defineStore } from 'pinia';
 import { apiClient, isApiError } from '../api/client';
+import { encodeReplay } from '../../common/replay/encode';
+import type { Replay } from '../../common/sim/replay';
 import { encodeTimestamp } from '../../common/timestamp';
 import { useGlobalStore } from './global';
 import { useLogStore } from './log';
@@ -15,6 +17,17 @@ import {
 export type { Period } from './periods';
 
 type Row = Record<string, unknown>;
+
+/** The replay as the submission carries it; null when there is none or it cannot be written. */
+function replayText(replay: Replay | null | undefined): string | null {
+  if (!replay) return null;
+  try {
+    return encodeReplay(replay);
+  } catch (error) {
+    useLogStore().setMessage(`writing the replay failed: ${String(error)}`);
+    return null;
+  }
+}
 
 /** One leaderboard row. Each field is taken from the server's row only when present and truthy. */
 export class Highscore {
@@ -38,6 +51,8 @@ export class Highscore {
 export interface GameTimes {
   startTimeStamp: string | null;
   endTimeStamp: string | null;
+  /** The game as the server plays it again to verify the score; none for a game without one. */
+  replay?: Replay | null;
 }
 
 function isRow(value: unknown): value is Row {
@@ -166,6 +181,9 @@ export const useGameStore = defineStore('game', {
         a: encodeTimestamp(times.startTimeStamp),
         b: encodeTimestamp(times.endTimeStamp),
       };
+      const replay = replayText(times.replay);
+      if (replay !== null) entry.replay = replay;
+      else log.setMessage('submitting a score without its replay');
       this.submitting++;
       this.loading = true;
       try {

@@ -10,6 +10,8 @@ export interface Submission {
   game: string;
   a: string;
   b: string;
+  /** The encoded replay the server verifies the score with. */
+  replay?: string;
 }
 
 const KEY = 'pendingScores';
@@ -26,7 +28,8 @@ function isSubmission(value: unknown): value is Submission {
     typeof v.package_name === 'string' &&
     typeof v.game === 'string' &&
     typeof v.a === 'string' &&
-    typeof v.b === 'string'
+    typeof v.b === 'string' &&
+    (v.replay === undefined || typeof v.replay === 'string')
   );
 }
 
