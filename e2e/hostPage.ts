@@ -46,6 +46,8 @@ export interface OpenOptions {
   seed?: number;
   /** The remembered consent answer; none leaves the consent form to come up. */
   consent?: 'granted' | null;
+  /** Every play keeps the rules' state after each step (`s_oGame.getTrace()`). */
+  trace?: boolean;
 }
 
 /** Opens the app and waits until the game's menu is on the stage. */
@@ -61,7 +63,11 @@ export async function openApp(
   page.errors = [];
   page.device = device;
   page.on('pageerror', (e) => page.errors.push(String(e)));
-  await page.goto(`${url}/?seed=${options.seed ?? 7}`, { waitUntil: 'load', timeout: 60000 });
+  const trace = options.trace ? '&trace=1' : '';
+  await page.goto(`${url}/?seed=${options.seed ?? 7}${trace}`, {
+    waitUntil: 'load',
+    timeout: 60000,
+  });
   await menuShown(page);
   return page;
 }

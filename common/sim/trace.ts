@@ -1,0 +1,36 @@
+// The rules' state after every step of a play, as numbers: the page keeps it with ?trace=1, and
+// the journeys and the recorded round compare it with the same replay run here.
+import { seededRandom } from '../random';
+import { PlaySim } from './play';
+import type { Replay } from './replay';
+
+/** The rules' state now: score, lives, then id, x and y of every body in flight. */
+export function snapshotOf(sim: PlaySim): number[] {
+  const a = [sim.score, sim.lives];
+  for (const b of sim.bodies) a.push(b.id, b.x, b.y);
+  return a;
+}
+
+/** The snapshot after each step of the replay, from its first step on. */
+export function traceReplay(replay: Replay): number[][] {
+  const sim = new PlaySim(seededRandom(replay.seed));
+  sim.start();
+  const trace: number[][] = [];
+  for (const step of replay.steps) {
+    for (const input of step.input) sim.pointer(input);
+    sim.step(step.ms);
+    trace.push(snapshotOf(sim));
+  }
+  return trace;
+}
+
+/** A short fingerprint of one snapshot (FNV-1a over its exact decimal form), 8 hex digits. */
+export function snapshotDigest(snapshot: readonly number[]): string {
+  const text = JSON.stringify(snapshot);
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h.toString(16).padStart(8, '0');
+}
