@@ -7,6 +7,7 @@ import { expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { seenEvents, startPlay, swipeFruits } from './blade';
 import { useProduct } from './product';
+import { runReplay } from '../common/sim/run';
 
 const product = useProduct();
 
@@ -53,6 +54,12 @@ it('a cut bomb shakes and shines, flashes white and ends the game', async () => 
     ['share_event', finalScore],
     ['end_level', 1],
   ]);
+  // The game's replay, played again in node through the same rules, ends at the bomb's step.
+  const replay = await page.evaluate(() => s_oGame!.getReplay());
+  const rerun = runReplay(replay!);
+  expect(rerun).toMatchObject({ score: finalScore, over: true });
+  expect(rerun.lives).toBeGreaterThan(0);
+  expect(rerun.overAtStep).toBeLessThan(replay!.steps.length - 1);
   expect(page.errors).toEqual([]);
   await page.context().close();
 });

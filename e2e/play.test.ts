@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
 import { seenEvents, startPlay, swipeFruits } from './blade';
 import { useProduct } from './product';
+import { runReplay } from '../common/sim/run';
 import { afterSteps, menuReady } from './views';
 
 const product = useProduct();
@@ -94,6 +95,9 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
     ['share_event', finalScore],
     ['end_level', 1],
   ]);
+  // The game's replay, played again in node through the same rules, ends the same way.
+  const replay = await page.evaluate(() => s_oGame!.getReplay());
+  expect(runReplay(replay!)).toMatchObject({ score: finalScore, lives: 0, over: true });
   await menuReady(page);
   await screenshot(page, 'play-back-to-menu');
   expect(page.errors).toEqual([]);

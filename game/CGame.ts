@@ -105,13 +105,6 @@ export class CGame {
   private _oGameOverSfx: SoundHandle | null = null;
 
   private _oBlade!: CBlade;
-  /** What the blade hands the pointer to: the rules, through the recording. */
-  private readonly _oBladeRules: BladeRules = ((oGame: CGame) => ({
-    get sim(): PlaySim {
-      return oGame._oSim;
-    },
-    input: (oInput: PointerInput) => oGame._input(oInput),
-  }))(this);
 
   constructor(oData: GameConfig) {
     this._init(oData);
@@ -144,7 +137,9 @@ export class CGame {
     this._oAttachStain = this._layer('stains');
     this._oAttachFruit = this._layer('fruits');
     this._oAttachMatrix = this._layer('matrix');
-    this._oBlade = new CBlade(this._oAttachMatrix, this._oBladeRules);
+    // The blade hands the pointer to the rules through the recording.
+    const oRules: BladeRules = { sim: this._oSim, input: (oInput) => this._input(oInput) };
+    this._oBlade = new CBlade(this._oAttachMatrix, oRules);
 
     this._oHitArea = new CHitArea(
       CANVAS_WIDTH / 2,
