@@ -20,20 +20,30 @@ interface Held {
   authorization: string;
 }
 
-/** The replay with one pointer sample moved across the field, the first such that changes the score. */
+/** Places a sample may be moved to: far to the side, far down, and both. */
+const SHIFTS: readonly (readonly [number, number])[] = [
+  [400, 0],
+  [0, 600],
+  [400, 600],
+];
+
+/** The replay with one pointer sample moved, the first such move that changes the score. */
 function movedSample(replay: Replay, score: number): Replay | null {
   for (let s = 0; s < replay.steps.length; s++) {
     const step = replay.steps[s]!;
     for (let i = 0; i < step.input.length; i++) {
       const input = step.input[i]!;
       if (input.kind === 'up') continue;
-      const x = input.x < 480 ? input.x + 400 : input.x - 400;
-      const steps = replay.steps.slice();
-      const moved = step.input.slice();
-      moved[i] = { ...input, x };
-      steps[s] = { ms: step.ms, input: moved };
-      const tampered = { ...replay, steps };
-      if (runReplay(tampered).score !== score) return tampered;
+      for (const [dx, dy] of SHIFTS) {
+        const x = input.x < 480 ? input.x + dx : input.x - dx;
+        const y = input.y < 630 ? input.y + dy : input.y - dy;
+        const steps = replay.steps.slice();
+        const moved = step.input.slice();
+        moved[i] = { ...input, x, y };
+        steps[s] = { ms: step.ms, input: moved };
+        const tampered = { ...replay, steps };
+        if (runReplay(tampered).score !== score) return tampered;
+      }
     }
   }
   return null;
@@ -61,6 +71,7 @@ it('a round played through the page is verified from its replay; a tampered repl
   const field = page.locator('#nickname');
   await field.fill('Replayer');
   await field.press('Enter');
+  await page.locator('.registration-screen__done button').click();
   await expect.poll(() => held, { timeout: 30000 }).not.toBeNull();
   const { body, authorization } = held!;
   expect(body.score).toBe(score);
