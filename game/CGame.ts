@@ -2,6 +2,7 @@ import { Container, Graphics, type Sprite } from 'pixi.js';
 import { PLAY_TUNING, type PlayTuning } from '../common/play';
 import { PlaySim, type SimBody, type SimEvent } from '../common/sim/play';
 import type { PointerInput, Replay, ReplayStep } from '../common/sim/replay';
+import { snapshotOf } from '../common/sim/trace';
 import { raiseGameEvent, setReplay, type GameConfig } from './host';
 import { applyPlayConfig } from './settings';
 import { CBlade, type BladeRules, type Body, type Segment } from './CBlade';
@@ -338,11 +339,7 @@ export class CGame {
 
   /** Appends the rules' state after a step to the trace: score, lives, then id, x, y per body. */
   private _trace(): void {
-    if (!this._aTrace) return;
-    const oSim = this._oSim;
-    const a = [oSim.score, oSim.lives];
-    for (const b of oSim.bodies) a.push(b.id, b.x, b.y);
-    this._aTrace.push(a);
+    this._aTrace?.push(snapshotOf(this._oSim));
   }
 
   /** Throws a volley now. */

@@ -15,13 +15,17 @@ export interface RunResult {
   overAtStep: number | null;
 }
 
-/** The play of a replay, run to its last step; it runs from the first step (PLAY released). */
-export function replaySim(replay: Replay): PlaySim {
+/**
+ * The play of a replay, run to its last step; it runs from the first step (PLAY released).
+ * `afterStep` sees the play after each step.
+ */
+export function replaySim(replay: Replay, afterStep?: (sim: PlaySim) => void): PlaySim {
   const sim = new PlaySim(seededRandom(replay.seed));
   sim.start();
   for (const step of replay.steps) {
     for (const input of step.input) sim.pointer(input);
     sim.step(step.ms);
+    afterStep?.(sim);
   }
   return sim;
 }

@@ -1,8 +1,8 @@
 // The rules' state after every step of a play, as numbers: the page keeps it with ?trace=1, and
 // the journeys and the recorded round compare it with the same replay run here.
-import { seededRandom } from '../random';
-import { PlaySim } from './play';
+import type { PlaySim } from './play';
 import type { Replay } from './replay';
+import { replaySim } from './run';
 
 /** The rules' state now: score, lives, then id, x and y of every body in flight. */
 export function snapshotOf(sim: PlaySim): number[] {
@@ -13,14 +13,8 @@ export function snapshotOf(sim: PlaySim): number[] {
 
 /** The snapshot after each step of the replay, from its first step on. */
 export function traceReplay(replay: Replay): number[][] {
-  const sim = new PlaySim(seededRandom(replay.seed));
-  sim.start();
   const trace: number[][] = [];
-  for (const step of replay.steps) {
-    for (const input of step.input) sim.pointer(input);
-    sim.step(step.ms);
-    trace.push(snapshotOf(sim));
-  }
+  replaySim(replay, (sim) => trace.push(snapshotOf(sim)));
   return trace;
 }
 
