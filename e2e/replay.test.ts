@@ -20,23 +20,26 @@ interface Held {
   authorization: string;
 }
 
-/** Places a sample may be moved to: far to the side, far down, and both. */
-const SHIFTS: readonly (readonly [number, number])[] = [
-  [400, 0],
-  [0, 600],
-  [400, 600],
-];
+/**
+ * Where a sample may be moved to: a grid over the field. A stroke through a fruit can be undone
+ * by one sample only where both of that sample's segments miss the fruit, beside it.
+ */
+const PLACES: readonly (readonly [number, number])[] = Array.from({ length: 9 * 11 }, (_, i) => [
+  (i % 9) * 120,
+  Math.floor(i / 9) * 126,
+]);
 
-/** The replay with one pointer sample moved, the first such move that changes the score. */
+/**
+ * The replay with one pointer sample moved, the first such move that changes the score (most
+ * moves only shift a cut by a step or two, and the score stays).
+ */
 function movedSample(replay: Replay, score: number): Replay | null {
   for (let s = 0; s < replay.steps.length; s++) {
     const step = replay.steps[s]!;
     for (let i = 0; i < step.input.length; i++) {
       const input = step.input[i]!;
       if (input.kind === 'up') continue;
-      for (const [dx, dy] of SHIFTS) {
-        const x = input.x < 480 ? input.x + dx : input.x - dx;
-        const y = input.y < 630 ? input.y + dy : input.y - dy;
+      for (const [x, y] of PLACES) {
         const steps = replay.steps.slice();
         const moved = step.input.slice();
         moved[i] = { ...input, x, y };
