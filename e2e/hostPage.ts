@@ -147,44 +147,53 @@ export function frames(page: HostPage, count: number): Promise<void> {
 /**
  * Waits for a whole fruit high on the field while no bomb flies, then strokes down across the
  * place on the screen where the player sees it: the canvas's place on the page, scaled as it is
- * drawn. Resolves to the score before and after, or null when no stroke cut anything.
+ * drawn. Resolves to the score before and after, or null when no stroke cut anything. With
+ * `besideX`, one stroke passes that far to the side of the fruit's centre instead, and it
+ * resolves after that stroke whatever it did.
  */
-export function cutFruit(page: HostPage): Promise<{ before: number; after: number } | null> {
-  return page.evaluate(async (touch) => {
-    const frame = () => new Promise((ok) => requestAnimationFrame(ok));
-    const canvas = document.getElementById('canvas')!;
-    for (let i = 0; i < 1500 && s_oGame!.isRunning(); i++) {
-      const bodies = s_oGame!.getActiveFruits();
-      const fruit = bodies.find(
-        (b) => b.getType() !== BOMB_SYMBOL && !b.isSliced() && b.getCenter().getY() < 800,
-      );
-      if (fruit && !bodies.some((b) => b.getType() === BOMB_SYMBOL)) {
-        const before = s_oGame!.getScore();
-        const r = canvas.getBoundingClientRect();
-        for (let k = 0; k <= 8; k++) {
-          const c = fruit.getCenter();
-          const type = k === 0 ? 'pointerdown' : k === 8 ? 'pointerup' : 'pointermove';
-          canvas.dispatchEvent(
-            new PointerEvent(type, {
-              clientX: r.left + (c.getX() * r.width) / CANVAS_WIDTH,
-              clientY: r.top + ((c.getY() - 150 + (300 * k) / 8) * r.height) / CANVAS_HEIGHT,
-              pointerId: 1,
-              pointerType: touch ? 'touch' : 'mouse',
-              isPrimary: true,
-              button: 0,
-              buttons: type === 'pointerup' ? 0 : 1,
-              bubbles: true,
-            }),
-          );
-          await frame();
+export function cutFruit(
+  page: HostPage,
+  besideX = 0,
+): Promise<{ before: number; after: number } | null> {
+  return page.evaluate(
+    async ([touch, dx]) => {
+      const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+      const canvas = document.getElementById('canvas')!;
+      for (let i = 0; i < 1500 && s_oGame!.isRunning(); i++) {
+        const bodies = s_oGame!.getActiveFruits();
+        const fruit = bodies.find(
+          (b) => b.getType() !== BOMB_SYMBOL && !b.isSliced() && b.getCenter().getY() < 800,
+        );
+        if (fruit && !bodies.some((b) => b.getType() === BOMB_SYMBOL)) {
+          const before = s_oGame!.getScore();
+          const r = canvas.getBoundingClientRect();
+          for (let k = 0; k <= 8; k++) {
+            const c = fruit.getCenter();
+            const type = k === 0 ? 'pointerdown' : k === 8 ? 'pointerup' : 'pointermove';
+            canvas.dispatchEvent(
+              new PointerEvent(type, {
+                clientX: r.left + ((c.getX() + dx) * r.width) / CANVAS_WIDTH,
+                clientY: r.top + ((c.getY() - 150 + (300 * k) / 8) * r.height) / CANVAS_HEIGHT,
+                pointerId: 1,
+                pointerType: touch ? 'touch' : 'mouse',
+                isPrimary: true,
+                button: 0,
+                buttons: type === 'pointerup' ? 0 : 1,
+                bubbles: true,
+              }),
+            );
+            await frame();
+          }
+          for (let w = 0; w < 10 && s_oGame!.getScore() === before; w++) await frame();
+          if (dx !== 0 || s_oGame!.getScore() > before)
+            return { before, after: s_oGame!.getScore() };
         }
-        for (let w = 0; w < 10 && s_oGame!.getScore() === before; w++) await frame();
-        if (s_oGame!.getScore() > before) return { before, after: s_oGame!.getScore() };
+        await frame();
       }
-      await frame();
-    }
-    return null;
-  }, page.device !== 'desktop');
+      return null;
+    },
+    [page.device !== 'desktop', besideX] as const,
+  );
 }
 
 /** Whether the host's root shows the menu's look (no game being played). */

@@ -21,28 +21,21 @@ interface Held {
 }
 
 /**
- * Where a sample may be moved to: a grid over the field. A stroke through a fruit can be undone
- * by one sample only where both of that sample's segments miss the fruit, beside it.
- */
-const PLACES: readonly (readonly [number, number])[] = Array.from({ length: 9 * 11 }, (_, i) => [
-  (i % 9) * 120,
-  Math.floor(i / 9) * 126,
-]);
-
-/**
- * The replay with one pointer sample moved, the first such move that changes the score (most
- * moves only shift a cut by a step or two, and the score stays).
+ * The replay with one pointer sample moved onto a fruit that was in flight then, the first such
+ * move that changes the score. (Most other moves only shift a cut by a step, and the score stays.)
  */
 function movedSample(replay: Replay, score: number): Replay | null {
-  for (let s = 0; s < replay.steps.length; s++) {
+  const trace = traceReplay(replay);
+  for (let s = 1; s < replay.steps.length; s++) {
     const step = replay.steps[s]!;
+    const bodies = trace[s - 1]!.slice(2);
     for (let i = 0; i < step.input.length; i++) {
       const input = step.input[i]!;
       if (input.kind === 'up') continue;
-      for (const [x, y] of PLACES) {
+      for (let b = 0; b < bodies.length; b += 3) {
         const steps = replay.steps.slice();
         const moved = step.input.slice();
-        moved[i] = { ...input, x, y };
+        moved[i] = { ...input, x: Math.round(bodies[b + 1]!), y: Math.round(bodies[b + 2]!) };
         steps[s] = { ms: step.ms, input: moved };
         const tampered = { ...replay, steps };
         if (runReplay(tampered).score !== score) return tampered;
@@ -68,6 +61,10 @@ it('a round played through the page is verified from its replay; a tampered repl
 
   await startPlay(page);
   expect(await cutFruit(page)).not.toBeNull();
+  // A stroke that passes a fruit: one of its samples moved onto the fruit cuts it.
+  const beside = await cutFruit(page, 160);
+  expect(beside).not.toBeNull();
+  expect(beside!.after).toBe(beside!.before);
   const score = await loseGame(page);
   expect(score).toBeGreaterThan(0);
   const pageTrace = await page.evaluate(() => s_oGame!.getTrace());
@@ -102,7 +99,10 @@ it('a round played through the page is verified from its replay; a tampered repl
   expect(await refused({ ...body, score: score + 10 })).toMatch(/reproduce/);
   const tampered = movedSample(replay, score);
   expect(tampered, 'a sample whose move changes the play').not.toBeNull();
-  expect(await refused({ ...body, replay: encodeReplay(tampered!) })).toMatch(/reproduce/);
+  // Cutting one more fruit changes the score, or spares a life so that the play is not over.
+  expect(await refused({ ...body, replay: encodeReplay(tampered!) })).toMatch(
+    /does not reproduce the score|not a finished game/,
+  );
   expect(await refused({ ...body, replay: undefined })).toMatch(/no replay/);
 
   const answer = await post(body);
