@@ -61,6 +61,8 @@ export interface SimSegment {
   readonly by: number;
   /** Taken away (faded out or cleared); a timer on it then ends without acting. */
   removed: boolean;
+  /** Timers started on it: 1 the oldest segment's fade, 2 the release fade (bits). */
+  timed: number;
 }
 
 export type SimEvent =
@@ -170,6 +172,11 @@ export class PlaySim {
   steps = 0;
   playedMs = 0;
   overAtStep: number | null = null;
+  /**
+   * Work done so far, counted as bodies flown, segment tests and fades run: what a replay costs
+   * to play again, whatever its steps hold.
+   */
+  work = 0;
 
   private readonly _rnd: RandomSource;
   private readonly _kinds: readonly Readonly<BodyKind>[];
@@ -363,6 +370,7 @@ export class PlaySim {
    */
   private _fly(): boolean {
     const a = this.bodies;
+    this.work += a.length;
     const iLaunchY = this.field.launchY;
     const iBomb = this.field.bombKind;
     let w = 0;
@@ -424,6 +432,7 @@ export class PlaySim {
     if (aSegs.length === 0) return;
     const out = this._aCross;
     const a = this.bodies;
+    this.work += a.length * aSegs.length;
     for (let i = 0; i < a.length; i++) {
       const b = a[i]!;
       if (b.sliced) continue;
@@ -459,12 +468,23 @@ export class PlaySim {
       bx: this._iLastX,
       by: this._iLastY,
       removed: false,
+      timed: 0,
     };
     this.segments.push(s);
     this._emit({ type: 'stored', segment: s });
   }
 
+  /**
+   * Starts a fade on a segment. A second fade of the same kind on a segment (a release while an
+   * earlier release's fades still run, a press again before the oldest fade ended) would end in
+   * the same step as the first or later, when the first has already taken the segment away: it
+   * could never act, so it is not started. Without this, quick presses and releases would pile
+   * up fades without bound.
+   */
   private _addTimer(segment: SimSegment, ms: number, oldest: boolean): void {
+    const iKind = oldest ? 1 : 2;
+    if (segment.timed & iKind) return;
+    segment.timed |= iKind;
     this._timers.push({ segment, ms, oldest, elapsed: 0 });
   }
 
@@ -475,6 +495,7 @@ export class PlaySim {
   private _runTimers(ms: number): void {
     const t = this._timers;
     if (t.length === 0) return;
+    this.work += t.length;
     let w = 0;
     for (let i = 0; i < t.length; i++) {
       const o = t[i]!;
