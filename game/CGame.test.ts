@@ -838,6 +838,18 @@ describe('the replay', () => {
     expect(oGame.getReplay() !== null).toBe(bKept);
   });
 
+  it.each([
+    ['a volley thrown', (o: CGame) => o.launchFruit()],
+    ['a cut scored', (o: CGame) => o.assignScore(new CVector2(100, 100), 0)],
+    ['a cut test run', (o: CGame) => o.checkCollisionWithFruit()],
+  ])('is dropped after %s from outside a step, which no replay holds', (_case, act) => {
+    seededPlay(3);
+    oGame.update();
+    expect(oGame.getReplay()).not.toBeNull();
+    act(oGame);
+    expect(oGame.getReplay()).toBeNull();
+  });
+
   it('is not kept past 30 minutes of steps', () => {
     seededPlay(3);
     oGame.addHeldTime(5_000);

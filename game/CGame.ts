@@ -342,10 +342,29 @@ export class CGame {
     this._aTrace?.push(snapshotOf(this._oSim));
   }
 
-  /** Throws a volley now. */
+  /**
+   * Throws a volley now. The rules throw theirs within their steps; one thrown from outside a
+   * step is in no step of the replay, so this game can no longer be played again from it.
+   */
   launchFruit(): void {
+    this._offRecord();
     this._oSim.launchVolley();
     this._applyEvents();
+  }
+
+  /**
+   * Tests the blade's segments against the bodies now, cutting and scoring what they cut. The
+   * rules run this test in every step; run from outside one, it leaves the game unreplayable.
+   */
+  checkCollisionWithFruit(): void {
+    this._offRecord();
+    this._oSim.cut();
+    this._applyEvents();
+  }
+
+  /** The rules were changed outside their steps: the recording no longer describes the game. */
+  private _offRecord(): void {
+    this._aSteps = null;
   }
 
   /** Shows a life lost to a fruit that fell (the rules took it): a miss marker, one life fewer. */
@@ -366,6 +385,7 @@ export class CGame {
 
   /** Scores a cut fruit of kind iType at oPoint: points, level-up, combo count, and shows it. */
   assignScore(oPoint: CVector2, iType: number): void {
+    this._offRecord();
     this._oSim.scoreCut(iType);
     this._oSim.events.length = 0;
     this._showCut(oPoint, iType);

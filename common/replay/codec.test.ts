@@ -98,6 +98,16 @@ describe('replay codec', () => {
       forged([1, 0, 3, zz(longStep), zz(0), zz(0), 0, 0, 0]),
       new RegExp(`play time .* exceeds ${maxPlayedMs}`),
     ],
+    [
+      'more steps than their time could run',
+      forged([1, 0, 100, ...Array<number>(100).fill(0), ...Array<number>(100).fill(0)]),
+      /100 steps, more than 0 ms of play can run/,
+    ],
+    [
+      'more inputs than its steps hold',
+      forged([1, 0, 1, zz(28), 100, ...Array<number>(100).fill(2)]),
+      /more than 66 inputs for 1 steps/,
+    ],
     ['a step before the one before', forged([1, 0, 2, zz(28), zz(-29), 0, 0]), /negative/],
     ['too many inputs in a step', forged([1, 0, 1, zz(28), maxInputsPerStep + 1]), /input count/],
     ['an input of unknown kind', forged([1, 0, 1, zz(28), 1, 3]), /unknown kind/],

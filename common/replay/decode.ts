@@ -10,9 +10,10 @@ import {
   REPLAY_VERSION,
   ReplayError,
   replayLimits,
+  STEPS_PER_SECOND,
   type ReplayLimits,
 } from './format.ts';
-import type { Replay, ReplayStep } from '../sim/replay.ts';
+import type { PointerInput, Replay, ReplayStep } from '../sim/replay.ts';
 
 /** Limits used when none are given: those of an hour-long game. The server passes its own. */
 const DEFAULT_LIMITS = replayLimits(60 * 60 * 1000);
@@ -83,6 +84,9 @@ function within(value: number, max: number, what: string): number {
   return value;
 }
 
+/** Every release is alike: one shared record. */
+const UP: PointerInput = Object.freeze({ kind: 'up' });
+
 /** The replay that `text` encodes; throws ReplayError when it is unreadable or breaks a limit. */
 export function decodeReplay(text: string, limits: ReplayLimits = DEFAULT_LIMITS): Replay {
   if (text.length === 0) throw new ReplayError('The replay is empty.');
@@ -109,9 +113,22 @@ export function decodeReplay(text: string, limits: ReplayLimits = DEFAULT_LIMITS
     played = within(played + ms, limits.maxPlayedMs, 'play time');
     steps[i] = { ms, input: [] };
   }
+  // The loop runs STEPS_PER_SECOND steps a second of play, a late frame's owed steps included;
+  // steps beyond that (a quarter more, and a second's worth) were never played.
+  const playable = Math.ceil((played / 1000) * STEPS_PER_SECOND * 1.25) + STEPS_PER_SECOND;
+  if (count > playable) {
+    throw new ReplayError(`The replay has ${count} steps, more than ${played} ms of play can run.`);
+  }
   const counts = new Array<number>(count);
+  // A real step holds a move at most, and now and then a press or a release besides.
+  const maxInputs = 2 * count + 64;
+  let inputs = 0;
   for (let i = 0; i < count; i++) {
     counts[i] = within(r.uint('input count'), limits.maxInputsPerStep, `step ${i}'s input count`);
+    inputs += counts[i] as number;
+    if (inputs > maxInputs) {
+      throw new ReplayError(`The replay holds more than ${maxInputs} inputs for ${count} steps.`);
+    }
   }
   // Kinds first, as they come; each down and move gets its position from the last column.
   const positioned: { kind: 'down' | 'move'; x: number; y: number }[] = [];
@@ -120,7 +137,7 @@ export function decodeReplay(text: string, limits: ReplayLimits = DEFAULT_LIMITS
     const input = (steps[i] as ReplayStep).input;
     for (let j = 0; j < n; j++) {
       const kind = r.uint('input kind');
-      if (kind === KIND_UP) input.push({ kind: 'up' });
+      if (kind === KIND_UP) input.push(UP);
       else if (kind === KIND_DOWN || kind === KIND_MOVE) {
         const at = { kind: kind === KIND_DOWN ? ('down' as const) : ('move' as const), x: 0, y: 0 };
         positioned.push(at);

@@ -3,8 +3,9 @@ import { BODY_KINDS, PLAY_FIELD, PLAY_TUNING } from '../play';
 import { botReplay } from './bot';
 import { segmentCuts } from './geometry';
 import { PlaySim, type SimBody, type SimEvent } from './play';
-import type { PointerInput } from './replay';
-import { runReplay } from './run';
+import { ReplayError } from '../replay/format';
+import type { PointerInput, Replay } from './replay';
+import { replaySim, runReplay } from './run';
 
 /** A play built on a constant source; its first volley starts far below everything here. */
 function play(started = true): PlaySim {
@@ -204,6 +205,29 @@ describe('runReplay', () => {
     expect(oRun.score).toBeGreaterThan(100);
     // The steps are the loop's: 1000/35 ms apart, in whole ms.
     expect(new Set(oReplay.steps.map((s) => s.ms))).toEqual(new Set([28, 29]));
+  });
+
+  // Presses and releases in steps that take no time: every release would fade every segment
+  // again, and no fade ever ends.
+  const piling = (count: number): Replay => ({
+    seed: 1,
+    heldMs: 0,
+    steps: Array.from({ length: count }, (_, i) => ({
+      ms: 0,
+      input: i % 2 ? [UP] : [down(100, 100), move(200, 200)],
+    })),
+  });
+
+  it('starts one fade of a kind per segment, so quick releases do not pile fades up', () => {
+    // One segment more every two steps: the fades stay as many as the segments.
+    const sim = replaySim(piling(2000));
+    expect(sim.segments).toHaveLength(1000);
+    expect(sim.work).toBeLessThan(3_000_000);
+  });
+
+  it('refuses a replay that costs more work than its steps can take', () => {
+    expect(() => runReplay(piling(20_000))).toThrow(ReplayError);
+    expect(() => runReplay(botReplay(5, 20_000))).not.toThrow();
   });
 
   it('stops nowhere short: without the steps after the game over it is not over', () => {

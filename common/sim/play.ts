@@ -293,7 +293,7 @@ export class PlaySim {
 
     if (!this._fly()) return;
     this._blade(ms);
-    this._cut();
+    this.cut();
 
     const oCombo = stepComboClock(
       this._iComboElapsed,
@@ -425,9 +425,10 @@ export class PlaySim {
 
   /**
    * Tests every stored segment against every whole body, in launch order. A fruit is cut by the
-   * first segment that cuts it; the first bomb cut ends the play and the test.
+   * first segment that cuts it; the first bomb cut ends the play and the test. Part of every
+   * running step.
    */
-  private _cut(): void {
+  cut(): void {
     const aSegs = this.segments;
     if (aSegs.length === 0) return;
     const out = this._aCross;

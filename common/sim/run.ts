@@ -1,4 +1,5 @@
 // Plays a recorded game again through the play's rules.
+import { ReplayError } from '../replay/format';
 import { seededRandom } from '../random';
 import { PlaySim } from './play';
 import type { Replay } from './replay';
@@ -30,9 +31,28 @@ export function replaySim(replay: Replay, afterStep?: (sim: PlaySim) => void): P
   return sim;
 }
 
-/** Runs a whole replay through the play's rules, with the play's own tuning (common/play.ts). */
+/**
+ * Most work (bodies flown, segment tests, fades run; PlaySim.work) a replay may cost per step it
+ * holds, and besides. A played game does a few units a step on average and some tens in its
+ * busiest steps; a replay built to pile up segments and bodies is stopped long before it could
+ * hold the server up (a unit is a few nanoseconds, so the most any replay costs is some 0.1 s).
+ */
+export const WORK_PER_STEP = 400;
+export const WORK_BASE = 1_000_000;
+
+/**
+ * Runs a whole replay through the play's rules, with the play's own tuning (common/play.ts).
+ * Throws ReplayError when the replay costs more work than its steps can take.
+ */
 export function runReplay(replay: Replay): RunResult {
-  const sim = replaySim(replay);
+  const budget = WORK_BASE + WORK_PER_STEP * replay.steps.length;
+  const sim = replaySim(replay, (s) => {
+    if (s.work > budget) {
+      throw new ReplayError(
+        `The replay costs more than ${budget} units of work to play again, more than a game does.`,
+      );
+    }
+  });
   return {
     score: sim.score,
     lives: sim.lives,
