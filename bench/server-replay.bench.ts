@@ -61,17 +61,19 @@ function swiping(seed: number, ms: number, perStep: number): Replay {
 
 /** Every limit filled: the most steps, within the longest play, with the most inputs that fit. */
 function filled(): Replay {
-  const { maxSteps, maxPlayedMs, maxInflatedBytes } = REPLAY_LIMITS;
-  const ms = Math.floor(maxPlayedMs / maxSteps);
-  // A step of n inputs (down, moves, up) jumping ±400 takes 2 + n + 4 (n - 1) bytes.
-  const n = Math.floor((maxInflatedBytes / maxSteps - 2 + 4) / 5);
+  const { maxSteps, maxPlayedMs } = REPLAY_LIMITS;
+  // As many steps as their time can run, and as many inputs as the steps may hold (two a step):
+  // presses, jumps of ±400 and releases, so that every release stores a segment.
+  const jump = (k: number): PointerInput => ({
+    kind: k % 2 ? 'move' : 'down',
+    x: 480 + (k % 4 < 2 ? 400 : -400),
+    y: 630 + (k % 4 < 2 ? -400 : 400),
+  });
   const steps: ReplayStep[] = [];
   for (let k = 0; k < maxSteps; k++) {
-    const input: PointerInput[] = [{ kind: 'down', x: 480, y: 630 }];
-    for (let i = 1; i < n - 1; i++) {
-      input.push({ kind: 'move', x: 480 + (i % 2 ? 400 : -400), y: 630 + (i % 2 ? -400 : 400) });
-    }
-    input.push({ kind: 'up' });
+    const ms =
+      Math.floor(((k + 1) * maxPlayedMs) / maxSteps) - Math.floor((k * maxPlayedMs) / maxSteps);
+    const input: PointerInput[] = k % 2 ? [jump(k), { kind: 'up' }] : [jump(k), jump(k + 1)];
     steps.push({ ms, input });
   }
   return { seed: 1, heldMs: 0, steps };
