@@ -4,13 +4,18 @@ import { botReplay } from '../sim/bot.ts';
 import { describe, expect, it } from 'vitest';
 import { fromBase64, toBase64 } from './base64.ts';
 import { decodeReplay, encodeReplay, ReplayError, replayLimits } from './codec.ts';
+import { replayHeader } from './format.ts';
+import { RULES_ID } from '../sim/rules.ts';
 import type { Replay } from '../sim/replay.ts';
 
 const LIMITS = replayLimits(30 * 60 * 1000);
 
 const zz = (v: number) => (v < 0 ? -2 * v - 1 : 2 * v);
 /** Replay text of a payload written number by number: the way to forge what encodeReplay never writes. */
-function forged(numbers: number[], { version = 1, tail = [] as number[] } = {}): string {
+function forged(
+  numbers: number[],
+  { version = 1, rules = RULES_ID, tail = [] as number[] } = {},
+): string {
   const bytes: number[] = [];
   for (let v of numbers) {
     while (v >= 0x80) {
@@ -20,7 +25,9 @@ function forged(numbers: number[], { version = 1, tail = [] as number[] } = {}):
     bytes.push(v);
   }
   const deflated = deflateSync(new Uint8Array([...bytes, ...tail]));
-  return toBase64(new Uint8Array([version, ...deflated]));
+  const header = replayHeader(rules);
+  header[0] = version;
+  return toBase64(new Uint8Array([...header, ...deflated]));
 }
 
 describe('replay codec', () => {
@@ -70,7 +77,7 @@ describe('replay codec', () => {
   const valid = encodeReplay({ seed: 7, heldMs: 0, steps: [{ ms: 28, input: [] }] });
   // 16 MiB of zeros deflate to 16 KiB.
   const bomb = toBase64(
-    new Uint8Array([1, ...deflateSync(new Uint8Array(16 << 20), { level: 9 })]),
+    new Uint8Array([...replayHeader(), ...deflateSync(new Uint8Array(16 << 20), { level: 9 })]),
   );
   const { maxSteps, maxInputsPerStep, maxStepMs, maxPlayedMs, maxHeldMs } = LIMITS;
   const longStep = Math.floor(maxStepMs / 2) + 1;
@@ -82,9 +89,11 @@ describe('replay codec', () => {
     ['base64 cut short', valid.slice(0, -1), /base64/],
     ['bits under the padding', 'AQB=', /base64/],
     ['an unknown version', forged([7, 0, 0], { version: 2 }), /version 2/],
+    ['other rules of play', forged([7, 0, 0], { rules: RULES_ID ^ 1 }), /other rules.*update/],
+    ['a header cut short', toBase64(new Uint8Array([1, 0, 0])), /inside its header/],
     [
       'bytes that are not DEFLATE',
-      toBase64(new Uint8Array([1, 0xff, 0xff, 0xff, 0xff])),
+      toBase64(new Uint8Array([...replayHeader(), 0xff, 0xff, 0xff, 0xff])),
       /compressed/,
     ],
     ['a decompression bomb', bomb, /inflates to more than/],
@@ -129,7 +138,7 @@ describe('replay codec', () => {
     // Corrupted both before and after compression: flipped bits of the text's bytes, and of the
     // payload itself, deflated again (which reach the checks behind the inflater).
     const bytes = fromBase64(encodeReplay(botReplay(3, 20_000))) as Uint8Array;
-    const payload = inflateSync(bytes.subarray(1));
+    const payload = inflateSync(bytes.subarray(replayHeader().length));
     const random = seededRandom(99);
     const flip = (source: Uint8Array): Uint8Array => {
       const copy = source.slice();
@@ -143,7 +152,7 @@ describe('replay codec', () => {
       const text =
         i % 2 === 0
           ? toBase64(flip(bytes))
-          : toBase64(new Uint8Array([1, ...deflateSync(flip(payload))]));
+          : toBase64(new Uint8Array([...replayHeader(), ...deflateSync(flip(payload))]));
       try {
         const replay = decodeReplay(text, LIMITS);
         expect(replay.steps.length).toBeLessThanOrEqual(LIMITS.maxSteps);

@@ -7,6 +7,7 @@ import {
   KIND_DOWN,
   KIND_MOVE,
   KIND_UP,
+  HEADER_BYTES,
   REPLAY_VERSION,
   ReplayError,
   replayLimits,
@@ -14,6 +15,7 @@ import {
   type ReplayLimits,
 } from './format.ts';
 import type { PointerInput, Replay, ReplayStep } from '../sim/replay.ts';
+import { RULES_ID } from '../sim/rules.ts';
 
 /** Limits used when none are given: those of an hour-long game. The server passes its own. */
 const DEFAULT_LIMITS = replayLimits(60 * 60 * 1000);
@@ -98,7 +100,14 @@ export function decodeReplay(text: string, limits: ReplayLimits = DEFAULT_LIMITS
   if (framed[0] !== REPLAY_VERSION) {
     throw new ReplayError(`The replay's version ${framed[0] ?? 'byte'} is not known.`);
   }
-  const r = new Reader(inflate(framed.subarray(1), limits.maxInflatedBytes));
+  if (framed.length < HEADER_BYTES) throw new ReplayError('The replay ends inside its header.');
+  const rules = new DataView(framed.buffer, framed.byteOffset).getUint32(1, true);
+  if (rules !== RULES_ID) {
+    throw new ReplayError(
+      'The replay was played with other rules than this server plays by; update the app.',
+    );
+  }
+  const r = new Reader(inflate(framed.subarray(HEADER_BYTES), limits.maxInflatedBytes));
   const seed = r.uint('seed');
   if (seed > 0xffffffff) throw new ReplayError("The replay's seed is not a 32-bit number.");
   const heldMs = within(r.uint('held time'), limits.maxHeldMs, 'held time');
@@ -114,9 +123,10 @@ export function decodeReplay(text: string, limits: ReplayLimits = DEFAULT_LIMITS
     steps[i] = { ms, input: [] };
   }
   // The loop runs STEPS_PER_SECOND steps a second of play, a late frame's owed steps included;
-  // steps beyond that (a quarter more, and a second's worth) were never played.
-  const playable = Math.ceil((played / 1000) * STEPS_PER_SECOND * 1.25) + STEPS_PER_SECOND;
-  if (count > playable) {
+  // steps beyond that (a quarter more, and a second's worth) were never played. Fewer steps are
+  // not refused: a page that stalled (a long collection, a busy phone) runs one long step.
+  const steady = (played / 1000) * STEPS_PER_SECOND;
+  if (count > Math.ceil(steady * 1.25) + STEPS_PER_SECOND) {
     throw new ReplayError(`The replay has ${count} steps, more than ${played} ms of play can run.`);
   }
   const counts = new Array<number>(count);

@@ -1,7 +1,7 @@
 // The app's side of the replay codec: small on purpose, since it ships in the app's shell.
 import { deflateSync } from 'fflate';
 import { toBase64 } from './base64.ts';
-import { KIND_DOWN, KIND_MOVE, KIND_UP, REPLAY_VERSION, ReplayError } from './format.ts';
+import { KIND_DOWN, KIND_MOVE, KIND_UP, replayHeader, ReplayError } from './format.ts';
 import type { Replay } from '../sim/replay.ts';
 
 class Bytes {
@@ -36,7 +36,10 @@ class Bytes {
   }
 }
 
-/** The replay as compact text: base64 of its version byte and its deflated, delta-coded numbers. */
+/**
+ * The replay as compact text: base64 of its version byte, the rules it was played with and its
+ * deflated, delta-coded numbers.
+ */
 export function encodeReplay(replay: Replay): string {
   const out = new Bytes();
   const { steps } = replay;
@@ -66,8 +69,9 @@ export function encodeReplay(replay: Replay): string {
     }
   }
   const deflated = deflateSync(out.buf.subarray(0, out.length), { level: 9 });
-  const framed = new Uint8Array(deflated.length + 1);
-  framed[0] = REPLAY_VERSION;
-  framed.set(deflated, 1);
+  const header = replayHeader();
+  const framed = new Uint8Array(header.length + deflated.length);
+  framed.set(header);
+  framed.set(deflated, header.length);
   return toBase64(framed);
 }

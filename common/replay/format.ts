@@ -1,7 +1,7 @@
 // The replay's wire format, shared by the encoder (shipped in the app) and the decoder (run by
 // the server). A replay travels as base64 text of
 //
-//   [version byte] [raw DEFLATE of the payload]
+//   [version byte] [rules id, 4 bytes little-endian] [raw DEFLATE of the payload]
 //
 // and the payload is a run of unsigned LEB128 varints, signed values zig-zag coded first, laid
 // out column by column, since DEFLATE finds repeats best among numbers of one kind:
@@ -14,10 +14,22 @@
 //
 // Differences make the common values tiny: the step clock alternates between 28 and 29 ms, and
 // a swipe moves a few dozen units per event. The previous position carries across steps and
-// starts at (0, 0); the previous ms starts at 0. The version byte stays outside the DEFLATE
-// stream so that a replay of an unknown version is refused before anything is inflated.
+// starts at (0, 0); the previous ms starts at 0. The version byte and the rules id (RULES_ID:
+// the rules of play the game was played with) stay outside the DEFLATE stream, so that a replay
+// of an unknown version or of other rules is refused before anything is inflated.
+import { RULES_ID } from '../sim/rules.ts';
 
 export const REPLAY_VERSION = 1;
+
+/** What comes before the compressed payload: the version byte and the rules id. */
+export function replayHeader(rules: number = RULES_ID): Uint8Array {
+  const h = new Uint8Array(5);
+  h[0] = REPLAY_VERSION;
+  new DataView(h.buffer).setUint32(1, rules, true);
+  return h;
+}
+
+export const HEADER_BYTES = 5;
 
 export const KIND_DOWN = 0;
 export const KIND_MOVE = 1;

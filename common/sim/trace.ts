@@ -1,5 +1,6 @@
 // The rules' state after every step of a play, as numbers: the page keeps it with ?trace=1, and
 // the journeys and the recorded round compare it with the same replay run here.
+import { fnv1a } from '../hash';
 import type { PlaySim } from './play';
 import type { Replay } from './replay';
 import { replaySim } from './run';
@@ -18,13 +19,7 @@ export function traceReplay(replay: Replay): number[][] {
   return trace;
 }
 
-/** A short fingerprint of one snapshot (FNV-1a over its exact decimal form), 8 hex digits. */
+/** A short fingerprint of one snapshot (over its exact decimal form), 8 hex digits. */
 export function snapshotDigest(snapshot: readonly number[]): string {
-  const text = JSON.stringify(snapshot);
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h.toString(16).padStart(8, '0');
+  return fnv1a(JSON.stringify(snapshot)).toString(16).padStart(8, '0');
 }

@@ -2,6 +2,7 @@ import { deflateSync } from 'fflate';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { toBase64 } from '../../common/replay/base64.ts';
 import { encodeReplay } from '../../common/replay/codec.ts';
+import { replayHeader } from '../../common/replay/format.ts';
 import {
   LENGTH_TOLERANCE_MS,
   LENGTH_TOLERANCE_SHARE,
@@ -52,7 +53,9 @@ describeEngines('scores verified by their replay', (engine) => {
     ...replay,
     steps: replay.steps.slice(0, result.overAtStep ?? 0),
   });
-  const bomb = toBase64(new Uint8Array([1, ...deflateSync(new Uint8Array(8 << 20))]));
+  const bomb = toBase64(
+    new Uint8Array([...replayHeader(), ...deflateSync(new Uint8Array(8 << 20))]),
+  );
   const game = verifiedGame(END);
   const other = verifiedGame(END, 2);
 
