@@ -111,6 +111,7 @@ describeEngines('verified scores and their replays', (engine) => {
     endedAt: 1000 * i + 500,
     createdAt: 1000 * i + 600,
     verified,
+    replayDigest: verified ? `digest ${i}` : null,
   });
 
   it('keeps a replay with its score, lists the unverified ones and drops old replays only', async () => {

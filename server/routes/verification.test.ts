@@ -84,17 +84,19 @@ describeEngines('scores verified by their replay', (engine) => {
 
   it('takes a length off by the stated tolerance at either end, and no more', async () => {
     // Stamps s that the replay's length L fits: L - s <= T(s) and s - L <= T(s), T(s) = t + k s.
+    // A game is taken once, so each end is tried with a game of its own (neither stored yet),
+    // the refusal first: a game taken already would be refused whatever its length.
     const t = LENGTH_TOLERANCE_MS;
     const k = LENGTH_TOLERANCE_SHARE;
-    const shortest = Math.ceil((lengthMs - t) / (1 + k));
-    const longest = Math.floor((lengthMs + t) / (1 - k));
-    for (const [span, status] of [
-      [shortest, 201],
-      [shortest - 1, 422],
-      [longest, 201],
-      [longest + 1, 422],
-    ]) {
-      const { res } = await post({ ...game, ...stamps(END - (span ?? 0), END) });
+    const shortest = Math.ceil((botGame(3).lengthMs - t) / (1 + k));
+    const longest = Math.floor((botGame(4).lengthMs + t) / (1 - k));
+    for (const [seed, span, status] of [
+      [3, shortest - 1, 422],
+      [3, shortest, 201],
+      [4, longest + 1, 422],
+      [4, longest, 201],
+    ] as const) {
+      const { res } = await post({ ...verifiedGame(END, seed), ...stamps(END - span, END) });
       expect(res.status, `${span}: ${res.text}`).toBe(status);
     }
   });
