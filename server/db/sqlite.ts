@@ -126,11 +126,13 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     lastGame: db.prepare(`SELECT ${GAME_COLUMNS} FROM scores INDEXED BY scores_game_once
       WHERE user_id = ? ORDER BY started_at DESC LIMIT 1`),
     addScore: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
-      ended_at, created_at, verified, replay_digest) VALUES (@userId, @packageName, @game, @score, @startedAt,
-      @endedAt, @createdAt, @verified, @replayDigest) ON CONFLICT (user_id, started_at) DO NOTHING`),
+      ended_at, created_at, verified, replay_digest) VALUES (@userId, @packageName, @game, @score,
+      @startedAt, @endedAt, @createdAt, @verified, @replayDigest)
+      ON CONFLICT (user_id, started_at) DO NOTHING`),
     addGame: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
-      ended_at, created_at, verified, replay_digest) SELECT @userId, @packageName, @game, @score, @startedAt,
-      @endedAt, @createdAt, @verified, @replayDigest WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores
+      ended_at, created_at, verified, replay_digest) SELECT @userId, @packageName, @game, @score,
+      @startedAt, @endedAt, @createdAt, @verified, @replayDigest
+      WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores
         INDEXED BY scores_game_once WHERE user_id = @userId ORDER BY started_at DESC LIMIT 1)
         WHERE ended_at > @startedAt)
       ON CONFLICT (user_id, started_at) DO NOTHING`),

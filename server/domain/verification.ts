@@ -58,7 +58,7 @@ export function verifyReplay(text: string, claim: Claim): ReplayVerdict {
   return { ok: true, rerun, digest: replayDigest(replay, (rerun.overAtStep ?? 0) + 1) };
 }
 
-/** Bytes gathered before they are handed to the hash, so that a long replay costs no more. */
+/** Bytes gathered before they are handed to the hash: a long replay needs no buffer of its size. */
 const DIGEST_CHUNK = 1 << 16;
 
 /**

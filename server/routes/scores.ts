@@ -136,7 +136,7 @@ export default function scores(
         replayDigest = check.digest;
       }
       // Stored unless, meanwhile, the game was stored or another one ending after its start, or
-      // its replay is on the leaderboard already (anyone's game, under other stamps).
+      // unless its replay was stored already (by anyone, under other stamps).
       const fields = { userId: user.id, packageName, game, score, startedAt, endedAt };
       const verified = replay !== undefined;
       let id: number | null = null;
