@@ -150,7 +150,8 @@ describeEngines('admin tool', (engine) => {
       expect(res.status, res.text).toBe(201);
       return res.body.id;
     };
-    const game = verifiedGame(end - 60_000);
+    // Another game than the first test's: the database is the same, and takes a game once.
+    const game = verifiedGame(end - 60_000, 2);
     const verified = await post(carla.token, game);
     const plain = [
       await post(dora.token, { score: 50, ...stamps(end - 50_000, end - 40_000) }),
@@ -163,6 +164,7 @@ describeEngines('admin tool', (engine) => {
     const forged = await s.store.addScore(
       {
         ...stored,
+        replayDigest: null,
         score: stored.score + 5,
         startedAt: stored.startedAt + later,
         endedAt: stored.endedAt + later,

@@ -113,6 +113,17 @@ const replays = (big: string, unverified: string): string[] => [
   `CREATE INDEX scores_unverified ON scores (package_name, game, id) WHERE ${unverified}`,
 ];
 
+// A verified game is known by a digest of its replay (server/domain/verification.ts), kept in
+// scores so that it outlives the replay's retention. A package's leaderboard takes each game
+// once, from whoever sends it: the unique index refuses a copy however the requests race. Only
+// verified scores carry a digest, so the index leaves out the unverified ones and those stored
+// before this step.
+const digests = [
+  `ALTER TABLE scores ADD COLUMN replay_digest TEXT`,
+  `CREATE UNIQUE INDEX scores_replay_once ON scores (package_name, game, replay_digest)
+    WHERE replay_digest IS NOT NULL`,
+];
+
 export const migrations: Migration[] = [
   {
     version: 1,
@@ -144,4 +155,5 @@ export const migrations: Migration[] = [
       ...replays('BIGINT', 'NOT verified'),
     ],
   },
+  { version: 4, name: 'replay digests', sqlite: digests, postgres: digests },
 ];

@@ -8,18 +8,19 @@ import {
   visibleMessage,
   type UserRecord,
 } from './shared.ts';
-import type {
-  Account,
-  BoardChange,
-  BoardRow,
-  MessageRow,
-  NewScore,
-  NewUser,
-  RankedRow,
-  ScoreRecord,
-  Store,
-  StoredGame,
-  StoreOptions,
+import {
+  ReplayTakenError,
+  type Account,
+  type BoardChange,
+  type BoardRow,
+  type MessageRow,
+  type NewScore,
+  type NewUser,
+  type RankedRow,
+  type ScoreRecord,
+  type Store,
+  type StoredGame,
+  type StoreOptions,
 } from './store.ts';
 
 // Ids and times are BIGINT columns; every value they hold stays below 2^53, so they are read as
@@ -36,6 +37,8 @@ const types = {
 };
 
 const isUniqueViolation = (e: unknown): boolean => (e as { code?: string }).code === '23505';
+const isReplayTaken = (e: unknown): boolean =>
+  isUniqueViolation(e) && (e as { constraint?: string }).constraint === 'scores_replay_once';
 
 // Serialises migrations when several servers start against one database at once.
 const MIGRATION_LOCK = 0x66727574;
@@ -130,14 +133,18 @@ const SCORE_COLUMNS = [
   'endedAt',
   'createdAt',
   'verified',
+  'replayDigest',
 ] as const;
 
 /** The score's values in SCORE_COLUMNS order; a score not said to be verified is not. */
 const scoreValues = (s: NewScore): unknown[] =>
-  SCORE_COLUMNS.map((c) => (c === 'verified' ? s.verified === true : s[c]));
+  SCORE_COLUMNS.map((c) =>
+    c === 'verified' ? s.verified === true : c === 'replayDigest' ? (s.replayDigest ?? null) : s[c],
+  );
 
 const RECORD_COLUMNS = `id, user_id AS "userId", package_name AS "packageName", game, score,
-  started_at AS "startedAt", ended_at AS "endedAt", created_at AS "createdAt", verified`;
+  started_at AS "startedAt", ended_at AS "endedAt", created_at AS "createdAt", verified,
+  replay_digest AS "replayDigest"`;
 
 export async function openPostgres(
   url: string,
@@ -290,19 +297,27 @@ export async function openPostgres(
     async addScore(s, replay) {
       // The notice goes out when the insert commits, and only when a row was inserted; so does
       // the replay, in the same statement.
-      const rows = await q<{ id: number }>(
-        `WITH ins AS (INSERT INTO scores (user_id, package_name, game, score, started_at,
-           ended_at, created_at, verified)
-           SELECT $1::bigint, $2::text, $3::text, $4::int, $5::bigint, $6::bigint, $7::bigint,
-             $8::boolean
-           WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores WHERE user_id = $1
-             ORDER BY started_at DESC LIMIT 1) l WHERE l.ended_at > $5)
-           ON CONFLICT (user_id, started_at) DO NOTHING RETURNING id),
-         kept AS (INSERT INTO score_replays (score_id, replay, created_at)
-           SELECT id, $10::text, $7 FROM ins WHERE $10::text IS NOT NULL)
-         SELECT id, pg_notify('${CHANNEL}', $9) FROM ins`,
-        [...scoreValues(s), notice(s.packageName, s.game, s.createdAt), replay ?? null],
-      );
+      let rows: { id: number }[];
+      try {
+        rows = await q<{ id: number }>(
+          `WITH ins AS (INSERT INTO scores (user_id, package_name, game, score, started_at,
+             ended_at, created_at, verified, replay_digest)
+             SELECT $1::bigint, $2::text, $3::text, $4::int, $5::bigint, $6::bigint, $7::bigint,
+               $8::boolean, $9::text
+             WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores WHERE user_id = $1
+               ORDER BY started_at DESC LIMIT 1) l WHERE l.ended_at > $5)
+             ON CONFLICT (user_id, started_at) DO NOTHING RETURNING id),
+           kept AS (INSERT INTO score_replays (score_id, replay, created_at)
+             SELECT id, $11::text, $7 FROM ins WHERE $11::text IS NOT NULL)
+           SELECT id, pg_notify('${CHANNEL}', $10) FROM ins`,
+          [...scoreValues(s), notice(s.packageName, s.game, s.createdAt), replay ?? null],
+        );
+      } catch (e) {
+        // Only the start is the conflict the statement settles itself; a digest another game
+        // holds (committed, or committed while this insert waited on it) fails the statement.
+        if (isReplayTaken(e)) throw new ReplayTakenError();
+        throw e;
+      }
       const id = rows[0]?.id ?? null;
       if (id !== null) changed({ packageName: s.packageName, game: s.game, at: s.createdAt });
       return id;
@@ -316,9 +331,10 @@ export async function openPostgres(
             const rows = chunk.map(scoreValues);
             await client.query(
               `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at,
-               created_at, verified)
+               created_at, verified, replay_digest)
              SELECT * FROM unnest($1::bigint[], $2::text[], $3::text[], $4::int[], $5::bigint[],
-             $6::bigint[], $7::bigint[], $8::boolean[]) ON CONFLICT (user_id, started_at) DO NOTHING`,
+             $6::bigint[], $7::bigint[], $8::boolean[], $9::text[])
+             ON CONFLICT (user_id, started_at) DO NOTHING`,
               SCORE_COLUMNS.map((_c, k) => rows.map((row) => row[k])),
             );
           }

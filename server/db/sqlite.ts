@@ -3,24 +3,29 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { migrations } from './migrations.ts';
 import { SMALL_RANGE, toUser, USER_COLUMNS, visibleMessage, type UserRecord } from './shared.ts';
-import type {
-  Account,
-  BoardChange,
-  BoardRow,
-  MessageRow,
-  NewScore,
-  NewUser,
-  RangeQuery,
-  RankedRow,
-  ScoreRecord,
-  Store,
-  StoreOptions,
-  StoredGame,
-  SyncStore,
+import {
+  ReplayTakenError,
+  type Account,
+  type BoardChange,
+  type BoardRow,
+  type MessageRow,
+  type NewScore,
+  type NewUser,
+  type RangeQuery,
+  type RankedRow,
+  type ScoreRecord,
+  type Store,
+  type StoreOptions,
+  type StoredGame,
+  type SyncStore,
 } from './store.ts';
 
 const isUniqueViolation = (e: unknown): boolean =>
   e instanceof Error && (e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+
+// SQLite names the columns of the constraint that failed, not its index.
+const isReplayTaken = (e: unknown): boolean =>
+  isUniqueViolation(e) && (e as Error).message.includes('scores.replay_digest');
 
 function migrate(db: Database.Database): void {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
@@ -44,7 +49,8 @@ const BOARD_COLUMNS = `s.id AS id, s.score AS score, s.user_id AS userId, u.nick
 const BOARD_WHERE = `s.package_name = ? AND s.game = ? AND s.created_at >= ? AND s.created_at < ?`;
 const GAME_COLUMNS = 'id, score, started_at AS startedAt, ended_at AS endedAt';
 const RECORD_COLUMNS = `id, user_id AS userId, package_name AS packageName, game, score,
-  started_at AS startedAt, ended_at AS endedAt, created_at AS createdAt, verified`;
+  started_at AS startedAt, ended_at AS endedAt, created_at AS createdAt, verified,
+  replay_digest AS replayDigest`;
 
 /** SQLite has no boolean: the flag is read back as 0 or 1. */
 const toRecord = (r: Omit<ScoreRecord, 'verified'> & { verified: number }): ScoreRecord => ({
@@ -120,11 +126,13 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     lastGame: db.prepare(`SELECT ${GAME_COLUMNS} FROM scores INDEXED BY scores_game_once
       WHERE user_id = ? ORDER BY started_at DESC LIMIT 1`),
     addScore: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
-      ended_at, created_at, verified) VALUES (@userId, @packageName, @game, @score, @startedAt,
-      @endedAt, @createdAt, @verified) ON CONFLICT (user_id, started_at) DO NOTHING`),
+      ended_at, created_at, verified, replay_digest) VALUES (@userId, @packageName, @game, @score,
+      @startedAt, @endedAt, @createdAt, @verified, @replayDigest)
+      ON CONFLICT (user_id, started_at) DO NOTHING`),
     addGame: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
-      ended_at, created_at, verified) SELECT @userId, @packageName, @game, @score, @startedAt,
-      @endedAt, @createdAt, @verified WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores
+      ended_at, created_at, verified, replay_digest) SELECT @userId, @packageName, @game, @score,
+      @startedAt, @endedAt, @createdAt, @verified, @replayDigest
+      WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores
         INDEXED BY scores_game_once WHERE user_id = @userId ORDER BY started_at DESC LIMIT 1)
         WHERE ended_at > @startedAt)
       ON CONFLICT (user_id, started_at) DO NOTHING`),
@@ -202,12 +210,22 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     st.addToken.run(user.tokenHash, known, user.createdAt);
     return { id: known, known: true };
   });
-  const bound = (score: NewScore) => ({ ...score, verified: score.verified ? 1 : 0 });
+  const bound = (score: NewScore) => ({
+    ...score,
+    verified: score.verified ? 1 : 0,
+    replayDigest: score.replayDigest ?? null,
+  });
   const addScores = db.transaction((rows: NewScore[]) => {
     for (const row of rows) st.addScore.run(bound(row));
   });
   const addGame = db.transaction((score: NewScore, replay: string | null = null): number | null => {
-    const result = st.addGame.run(bound(score));
+    let result: Database.RunResult;
+    try {
+      result = st.addGame.run(bound(score));
+    } catch (e) {
+      if (isReplayTaken(e)) throw new ReplayTakenError();
+      throw e;
+    }
     if (result.changes === 0) return null;
     const id = Number(result.lastInsertRowid);
     if (replay !== null) st.addReplay.run(id, replay, score.createdAt);

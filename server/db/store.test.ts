@@ -13,10 +13,10 @@ import {
   startServer,
   type Running,
 } from '../test/harness.ts';
-import { openStore } from './index.ts';
+import { openStore, type Store } from './index.ts';
 import { migrations } from './migrations.ts';
 import { SMALL_RANGE } from './shared.ts';
-import type { BoardChange, NewScore } from './store.ts';
+import { ReplayTakenError, type BoardChange, type NewScore } from './store.ts';
 
 // The leaderboard is read in one of two ways depending on how many rows a range holds; both must
 // give exactly the order a plain sort gives, ties included.
@@ -111,6 +111,7 @@ describeEngines('verified scores and their replays', (engine) => {
     endedAt: 1000 * i + 500,
     createdAt: 1000 * i + 600,
     verified,
+    replayDigest: verified ? `digest ${i}` : null,
   });
 
   it('keeps a replay with its score, lists the unverified ones and drops old replays only', async () => {
@@ -149,53 +150,158 @@ describeEngines('verified scores and their replays', (engine) => {
   });
 });
 
+describeEngines('replay digests', (engine) => {
+  let s: Running;
+  const users: number[] = [];
+  beforeAll(async () => {
+    s = await startServer({ engine });
+    for (let i = 0; i < 6; i++) users.push((await s.register()).id);
+  });
+  afterAll(() => s.stop());
+
+  const game = (user: number, at: number, more: Partial<NewScore> = {}): NewScore => ({
+    userId: user,
+    packageName: PACKAGE,
+    game: GAME,
+    score: 50,
+    startedAt: at,
+    endedAt: at + 500,
+    createdAt: at + 600,
+    verified: true,
+    replayDigest: 'a'.repeat(64),
+    ...more,
+  });
+  const user = (i: number): number => users[i] ?? 0;
+
+  it('takes a digest once per package and game, from anyone, beyond its replay', async () => {
+    const first = await s.store.addScore(game(user(0), 1000), 'replay');
+    expect(await s.store.findScore(first ?? 0)).toMatchObject({ replayDigest: 'a'.repeat(64) });
+    const taken = (score: NewScore) =>
+      expect(s.store.addScore(score, 'copy')).rejects.toBeInstanceOf(ReplayTakenError);
+    await taken(game(user(1), 1000));
+    // The player's own later game with that digest is refused too; nothing of either is kept.
+    await taken(game(user(0), 5000));
+    expect((await s.store.priorGames(user(1), 1000)).last).toBeNull();
+    expect((await s.store.priorGames(user(0), 5000)).last?.id).toBe(first);
+    // Another package or game takes it; games without a digest are never in each other's way.
+    const elsewhere = await s.store.addScore(game(user(1), 1000, { packageName: 'com.elsewhere' }));
+    const otherGame = await s.store.addScore(game(user(2), 1000, { game: 'other' }));
+    expect([elsewhere, otherGame]).toEqual([expect.any(Number), expect.any(Number)]);
+    for (const i of [0, 1, 2]) {
+      const plain = game(user(i), 90_000, { verified: false, replayDigest: null });
+      expect(await s.store.addScore(plain)).toEqual(expect.any(Number));
+    }
+    // The digest outlives the replay.
+    expect(await s.store.dropReplaysBefore(Number.MAX_SAFE_INTEGER, 100)).toBeGreaterThan(0);
+    expect(await s.store.replayOf(first ?? 0)).toBeNull();
+    await taken(game(user(3), 200_000));
+  });
+
+  it('lets one of several games with the same digest sent at once in, and refuses the rest', async () => {
+    const digest = 'b'.repeat(64);
+    const results = await Promise.allSettled(
+      users.map((user) => s.store.addScore(game(user, 300_000, { replayDigest: digest }), 'r')),
+    );
+    const ids = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
+    expect(ids.map((id) => typeof id)).toEqual(['number']);
+    for (const r of results) {
+      if (r.status === 'rejected') expect(r.reason).toBeInstanceOf(ReplayTakenError);
+    }
+  });
+});
+
+/**
+ * A database of `engine` made by the migrations up to `version` and then `statements`, opened
+ * by today's store (which brings it up to date) for `check`.
+ */
+async function migrated(
+  engine: 'sqlite' | 'postgres',
+  version: number,
+  statements: string[],
+  check: (store: Store) => Promise<void>,
+): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'frutzel-migrate-'));
+  const pgDb = engine === 'postgres' ? await freshPgDatabase() : null;
+  const sqlitePath = join(dir, 'old.sqlite');
+  const older = migrations.filter((m) => m.version <= version);
+  try {
+    if (pgDb) {
+      const c = new pg.Client({ connectionString: pgDb.url });
+      await c.connect();
+      await c.query(`CREATE TABLE schema_migrations (
+        version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at BIGINT NOT NULL)`);
+      for (const m of older) {
+        for (const statement of m.postgres) await c.query(statement);
+        await c.query('INSERT INTO schema_migrations VALUES ($1, $2, 0)', [m.version, m.name]);
+      }
+      for (const statement of statements) await c.query(statement);
+      await c.end();
+    } else {
+      const db = new Database(sqlitePath);
+      db.exec(`CREATE TABLE schema_migrations (
+        version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)`);
+      for (const m of older) {
+        for (const statement of m.sqlite) db.exec(statement);
+        db.prepare('INSERT INTO schema_migrations VALUES (?, ?, 0)').run(m.version, m.name);
+      }
+      for (const statement of statements) db.exec(statement);
+      db.close();
+    }
+    const store = await openStore({ databaseUrl: pgDb?.url ?? null, sqlitePath });
+    try {
+      await check(store);
+    } finally {
+      await store.close();
+    }
+  } finally {
+    await pgDb?.drop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const OLD_USER = `INSERT INTO users (package_name, token_hash, created_at) VALUES ('p', 't', 1)`;
+
 describeEngines('a database from before verification', (engine) => {
   it('is migrated with its scores kept and marked unverified', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'frutzel-migrate-'));
-    const pgDb = engine === 'postgres' ? await freshPgDatabase() : null;
-    const sqlitePath = join(dir, 'old.sqlite');
-    const older = migrations.filter((m) => m.version <= 2);
-    const user = `INSERT INTO users (package_name, token_hash, created_at) VALUES ('p', 't', 1)`;
     const score = `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at,
       created_at) VALUES (1, 'p', 'g', 77, 10, 20, 30)`;
-    try {
-      if (pgDb) {
-        const c = new pg.Client({ connectionString: pgDb.url });
-        await c.connect();
-        await c.query(`CREATE TABLE schema_migrations (
-          version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at BIGINT NOT NULL)`);
-        for (const m of older) {
-          for (const statement of m.postgres) await c.query(statement);
-          await c.query('INSERT INTO schema_migrations VALUES ($1, $2, 0)', [m.version, m.name]);
-        }
-        await c.query(user);
-        await c.query(score);
-        await c.end();
-      } else {
-        const db = new Database(sqlitePath);
-        db.exec(`CREATE TABLE schema_migrations (
-          version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)`);
-        for (const m of older) {
-          for (const statement of m.sqlite) db.exec(statement);
-          db.prepare('INSERT INTO schema_migrations VALUES (?, ?, 0)').run(m.version, m.name);
-        }
-        db.exec(user);
-        db.exec(score);
-        db.close();
-      }
-      const store = await openStore({ databaseUrl: pgDb?.url ?? null, sqlitePath });
-      try {
-        expect(await store.findScore(1)).toMatchObject({ score: 77, verified: false });
-        expect(
-          (await store.unverifiedScores({ packageName: 'p', game: 'g', limit: 5 })).length,
-        ).toBe(1);
-      } finally {
-        await store.close();
-      }
-    } finally {
-      await pgDb?.drop();
-      rmSync(dir, { recursive: true, force: true });
-    }
+    await migrated(engine, 2, [OLD_USER, score], async (store) => {
+      expect(await store.findScore(1)).toMatchObject({ score: 77, verified: false });
+      expect((await store.unverifiedScores({ packageName: 'p', game: 'g', limit: 5 })).length).toBe(
+        1,
+      );
+    });
+  });
+});
+
+describeEngines('a database from before replay digests', (engine) => {
+  it('is migrated with its verified scores and replays kept, without a digest', async () => {
+    const verified = engine === 'postgres' ? 'true' : '1';
+    const score = `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at,
+      created_at, verified) VALUES (1, 'p', 'g', 77, 10, 20, 30, ${verified})`;
+    const replay = `INSERT INTO score_replays (score_id, replay, created_at) VALUES (1, 'r', 30)`;
+    await migrated(engine, 3, [OLD_USER, score, replay], async (store) => {
+      expect(await store.findScore(1)).toMatchObject({
+        score: 77,
+        verified: true,
+        replayDigest: null,
+      });
+      expect(await store.replayOf(1)).toBe('r');
+      // The new column takes digests, each once.
+      const game = (startedAt: number) => ({
+        userId: 1,
+        packageName: 'p',
+        game: 'g',
+        score: 5,
+        startedAt,
+        endedAt: startedAt + 10,
+        createdAt: startedAt + 20,
+        verified: true,
+        replayDigest: 'c'.repeat(64),
+      });
+      expect(await store.addScore(game(100))).toBe(2);
+      await expect(store.addScore(game(200))).rejects.toBeInstanceOf(ReplayTakenError);
+    });
   });
 });
 

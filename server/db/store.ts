@@ -71,6 +71,16 @@ export interface NewScore {
   createdAt: number;
   /** The server re-ran the game's replay and it reproduced the score; false when left out. */
   verified?: boolean;
+  /** What tells the game's replay from every other (hex SHA-256), or null when left out. */
+  replayDigest?: string | null;
+}
+
+/** A game whose replay digest is already stored for its package and game, by anyone. */
+export class ReplayTakenError extends Error {
+  override name = 'ReplayTakenError';
+  constructor() {
+    super('the replay digest is already stored for this package and game');
+  }
 }
 
 /** A stored score as the operator sees it. */
@@ -187,9 +197,14 @@ export interface Store {
   /**
    * The new score's id, or null when it was not stored: the user already has a game with that
    * start, or its latest game ends after this one starts (one device plays one game at a time).
+   * Rejects with ReplayTakenError when the score's `replayDigest` is stored for its package and
+   * game already.
    */
   addScore(score: NewScore, replay?: string | null): Promise<number | null>;
-  /** Bulk load for benchmarks and imports: one transaction, no duplicate check beyond the key. */
+  /**
+   * Bulk load for benchmarks and imports: one transaction, no duplicate check beyond the key (a
+   * replay digest stored twice fails the whole load).
+   */
   addScores(scores: NewScore[]): Promise<void>;
   findScore(id: number): Promise<ScoreRecord | null>;
   /** The replay kept with the score, or null (none was sent, or it was dropped as old). */

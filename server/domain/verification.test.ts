@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
-import { BOMB_END_MS, judgeRerun, type Rerun } from './verification.ts';
+import type { Replay } from '../../common/sim/replay.ts';
+import { BOMB_END_MS, judgeRerun, replayDigest, type Rerun } from './verification.ts';
 
 // A game of 100 s by its stamps: 3 s of tolerance (2 s and 1 %) either way.
 const claim = { score: 500, startedAt: 1_000_000, endedAt: 1_100_000 };
@@ -27,4 +28,52 @@ it.each<[string, Rerun, string | null]>([
   ['another score', ended(100_000, 0, true, 490), 'The replay does not reproduce the score.'],
 ])('%s', (_name, rerun, message) => {
   expect(judgeRerun(rerun, claim)).toBe(message);
+});
+
+// Two steps, the second the one that ends the play.
+const replay: Replay = {
+  seed: 7,
+  heldMs: 300,
+  steps: [
+    { ms: 28, input: [{ kind: 'down', x: 10, y: -20 }] },
+    { ms: 29, input: [{ kind: 'move', x: 40, y: 30 }, { kind: 'up' }] },
+  ],
+};
+const [s0, s1] = replay.steps as [Replay['steps'][number], Replay['steps'][number]];
+
+it.each<[string, Replay, boolean]>([
+  ['a longer hold', { ...replay, heldMs: 5000 }, true],
+  [
+    'a step after the end',
+    { ...replay, steps: [s0, s1, { ms: 29, input: [{ kind: 'up' }] }] },
+    true,
+  ],
+  ['another seed', { ...replay, seed: 8 }, false],
+  ['another step time', { ...replay, steps: [s0, { ...s1, ms: 30 }] }, false],
+  [
+    'another position',
+    { ...replay, steps: [s0, { ...s1, input: [{ kind: 'move', x: 40, y: 31 }, { kind: 'up' }] }] },
+    false,
+  ],
+  [
+    'a down for a move',
+    { ...replay, steps: [s0, { ...s1, input: [{ kind: 'down', x: 40, y: 30 }, { kind: 'up' }] }] },
+    false,
+  ],
+  [
+    'an input a step later',
+    {
+      ...replay,
+      steps: [
+        { ...s0, input: [] },
+        { ...s1, input: [...s0.input, ...s1.input] },
+      ],
+    },
+    false,
+  ],
+  ['an input less', { ...replay, steps: [s0, { ...s1, input: s1.input.slice(0, 1) }] }, false],
+])('the digest of a replay with %s is the same: %s', (_name, other, same) => {
+  const digest = replayDigest(replay, 2);
+  expect(digest).toMatch(/^[0-9a-f]{64}$/);
+  expect(replayDigest(other, 2) === digest).toBe(same);
 });

@@ -1,6 +1,9 @@
 // A score is stored as verified when the server has played its replay again through the play's
 // rules and seen that game end with exactly that score, in about the time the game's stamps say.
+import { createHash } from 'node:crypto';
 import { decodeReplay, ReplayError, replayLimits } from '../../common/replay/codec.ts';
+import { KIND_DOWN, KIND_MOVE, KIND_UP } from '../../common/replay/format.ts';
+import type { Replay } from '../../common/sim/replay.ts';
 import { runReplay, type RunResult } from '../../common/sim/run.ts';
 import { MAX_GAME_MS } from './plausibility.ts';
 
@@ -35,13 +38,14 @@ export interface Rerun extends RunResult {
 }
 
 export type ReplayVerdict =
-  { ok: true; rerun: Rerun } | { ok: false; message: string; rerun: Rerun | null };
+  { ok: true; rerun: Rerun; digest: string } | { ok: false; message: string; rerun: Rerun | null };
 
 /** Decodes the replay, runs it and compares its end with what the submission claims. */
 export function verifyReplay(text: string, claim: Claim): ReplayVerdict {
+  let replay: Replay;
   let rerun: Rerun;
   try {
-    const replay = decodeReplay(text, REPLAY_LIMITS);
+    replay = decodeReplay(text, REPLAY_LIMITS);
     const result = runReplay(replay);
     rerun = { ...result, lengthMs: result.playedMs + replay.heldMs };
   } catch (e) {
@@ -49,7 +53,59 @@ export function verifyReplay(text: string, claim: Claim): ReplayVerdict {
     throw e;
   }
   const message = judgeRerun(rerun, claim);
-  return message === null ? { ok: true, rerun } : { ok: false, message, rerun };
+  if (message !== null) return { ok: false, message, rerun };
+  // A game judged finished has its end step.
+  return { ok: true, rerun, digest: replayDigest(replay, (rerun.overAtStep ?? 0) + 1) };
+}
+
+/** Bytes gathered before they are handed to the hash: a long replay needs no buffer of its size. */
+const DIGEST_CHUNK = 1 << 16;
+
+/**
+ * Hex SHA-256 of what decides the play of a replay: its seed and its first `steps` steps (each
+ * step's ms and its inputs, each input's kind and position), written at fixed widths, little
+ * endian. It is taken from the decoded replay, not from its text, since one game has many texts
+ * (other DEFLATE streams, longer varints of the same numbers). The time held and the steps after
+ * the one that ended the play are left out: they only stretch the game's length, which its
+ * stamps may be fitted to anyway, and change nothing of its score, so a copy that alters them is
+ * still the same game.
+ */
+export function replayDigest(replay: Replay, steps: number): string {
+  const hash = createHash('sha256');
+  const bytes = new Uint8Array(DIGEST_CHUNK);
+  const view = new DataView(bytes.buffer);
+  let at = 0;
+  const room = (n: number): void => {
+    if (at + n <= bytes.length) return;
+    hash.update(bytes.subarray(0, at));
+    at = 0;
+  };
+  const u32 = (v: number): void => {
+    room(4);
+    view.setUint32(at, v, true);
+    at += 4;
+  };
+  const count = Math.min(steps, replay.steps.length);
+  u32(replay.seed);
+  u32(count);
+  for (let i = 0; i < count; i++) {
+    const step = replay.steps[i] as Replay['steps'][number];
+    u32(step.ms);
+    u32(step.input.length);
+    for (const input of step.input) {
+      room(9);
+      if (input.kind === 'up') {
+        view.setUint8(at++, KIND_UP);
+        continue;
+      }
+      view.setUint8(at, input.kind === 'down' ? KIND_DOWN : KIND_MOVE);
+      view.setInt32(at + 1, input.x, true);
+      view.setInt32(at + 5, input.y, true);
+      at += 9;
+    }
+  }
+  hash.update(bytes.subarray(0, at));
+  return hash.digest('hex');
 }
 
 /** Why the re-run does not bear the claim out, or null when it does. */

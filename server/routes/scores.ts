@@ -1,7 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { decodeTimestamp } from '../../common/timestamp.ts';
-import type { RankedRow, StoredGame } from '../db/store.ts';
+import { ReplayTakenError, type RankedRow, type StoredGame } from '../db/store.ts';
 import { BoardCache, type BoardKey } from '../domain/boardCache.ts';
 import { canonicalZone, FilterError, filtersToRange } from '../domain/periods.ts';
 import { judgeSubmission } from '../domain/plausibility.ts';
@@ -129,17 +129,33 @@ export default function scores(
       if (replay === undefined && !config.acceptUnverifiedScores) {
         throw new HttpError(422, 'The score has no replay.');
       }
+      let replayDigest: string | null = null;
       if (replay !== undefined) {
         const check = verifyReplay(replay, { score, startedAt, endedAt });
         if (!check.ok) throw new HttpError(422, check.message);
+        replayDigest = check.digest;
       }
-      // Stored unless, meanwhile, the game was stored or another one ending after its start.
+      // Stored unless, meanwhile, the game was stored or another one ending after its start, or
+      // unless its replay was stored already (by anyone, under other stamps).
       const fields = { userId: user.id, packageName, game, score, startedAt, endedAt };
       const verified = replay !== undefined;
-      const id = await store.addScore({ ...fields, createdAt: at, verified }, replay ?? null);
+      let id: number | null = null;
+      let taken = false;
+      try {
+        id = await store.addScore(
+          { ...fields, createdAt: at, verified, replayDigest },
+          replay ?? null,
+        );
+      } catch (e) {
+        if (!(e instanceof ReplayTakenError)) throw e;
+        taken = true;
+      }
       if (id !== null) return reply.code(201).send({ id, score });
+      // The player's own game sent twice at once may meet either index first; it is answered
+      // with its record all the same.
       const again = await repeat();
       if (again.same) return stored(again.same);
+      if (taken) throw new HttpError(422, 'This game was already submitted.');
       const lost = judgeSubmission(score, startedAt, endedAt, at, history(again.previousEnd));
       throw new HttpError(422, lost.ok ? 'The game could not be stored.' : lost.message);
     },

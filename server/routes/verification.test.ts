@@ -1,6 +1,6 @@
-import { deflateSync } from 'fflate';
+import { deflateSync, inflateSync } from 'fflate';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { toBase64 } from '../../common/replay/base64.ts';
+import { fromBase64, toBase64 } from '../../common/replay/base64.ts';
 import { encodeReplay } from '../../common/replay/codec.ts';
 import { replayHeader } from '../../common/replay/format.ts';
 import {
@@ -87,17 +87,19 @@ describeEngines('scores verified by their replay', (engine) => {
 
   it('takes a length off by the stated tolerance at either end, and no more', async () => {
     // Stamps s that the replay's length L fits: L - s <= T(s) and s - L <= T(s), T(s) = t + k s.
+    // A game is taken once, so each end is tried with a game of its own (neither stored yet),
+    // the refusal first: a game taken already would be refused whatever its length.
     const t = LENGTH_TOLERANCE_MS;
     const k = LENGTH_TOLERANCE_SHARE;
-    const shortest = Math.ceil((lengthMs - t) / (1 + k));
-    const longest = Math.floor((lengthMs + t) / (1 - k));
-    for (const [span, status] of [
-      [shortest, 201],
-      [shortest - 1, 422],
-      [longest, 201],
-      [longest + 1, 422],
-    ]) {
-      const { res } = await post({ ...game, ...stamps(END - (span ?? 0), END) });
+    const shortest = Math.ceil((botGame(3).lengthMs - t) / (1 + k));
+    const longest = Math.floor((botGame(4).lengthMs + t) / (1 - k));
+    for (const [seed, span, status] of [
+      [3, shortest - 1, 422],
+      [3, shortest, 201],
+      [4, longest + 1, 422],
+      [4, longest, 201],
+    ] as const) {
+      const { res } = await post({ ...verifiedGame(END, seed), ...stamps(END - span, END) });
       expect(res.status, `${span}: ${res.text}`).toBe(status);
     }
   });
@@ -152,5 +154,92 @@ describeEngines('scores without a replay, when accepted', (engine) => {
     ]);
     const right = await submit(game);
     expect(await s.store.findScore(right.body.id)).toMatchObject({ verified: true });
+  });
+});
+
+describeEngines('a game sent again under other stamps', (engine) => {
+  let s: Running;
+  beforeAll(async () => {
+    s = await startServer({ engine });
+  });
+  afterAll(() => s.stop());
+
+  const DAY = 86_400_000;
+  const player = async () => {
+    s.clock.now = END - 3_600_000;
+    return s.register();
+  };
+  const submit = (token: string, members: Record<string, unknown>, at = END) => {
+    s.clock.now = at;
+    const body = { package_name: PACKAGE, game: GAME, ...members };
+    return s.call('POST', '/api/scores', { token, body });
+  };
+  const taken = [422, { message: 'This game was already submitted.' }];
+
+  // Other texts of one game: the same payload deflated otherwise, and the game with a longer
+  // hold and a step after its end (its stamps stretched to fit).
+  const { replay, lengthMs } = botGame(5);
+  const framed = fromBase64(encodeReplay(replay)) ?? new Uint8Array();
+  const payload = inflateSync(framed.subarray(1));
+  const reDeflated = toBase64(new Uint8Array([1, ...deflateSync(payload, { level: 1 })]));
+  const padded = encodeReplay({
+    ...replay,
+    heldMs: replay.heldMs + 700,
+    steps: [...replay.steps, { ms: 29, input: [{ kind: 'move', x: 5, y: 5 }] }],
+  });
+
+  it('refuses a stored game from anyone, in any encoding, and stores nothing of it', async () => {
+    const first = await player();
+    const game = verifiedGame(END, 5);
+    const res = await submit(first.token, game);
+    expect(res.status, res.text).toBe(201);
+    const later = (ms: number) => stamps(END + DAY - ms, END + DAY);
+    const copies: [string, Record<string, unknown>, number][] = [
+      [
+        'the same text, one game length later',
+        { ...game, ...stamps(END, END + lengthMs) },
+        END + lengthMs,
+      ],
+      ['the same text, a day later', { ...game, ...later(lengthMs) }, END + DAY],
+      ['deflated otherwise', { ...game, replay: reDeflated, ...later(lengthMs) }, END + DAY],
+      ['held longer and padded', { ...game, replay: padded, ...later(lengthMs + 729) }, END + DAY],
+    ];
+    expect(reDeflated).not.toBe(game.replay);
+    for (const [name, members, at] of copies) {
+      for (const who of [first, await player()]) {
+        const copy = await submit(who.token, members, at);
+        expect([copy.status, copy.body], `${name}: ${copy.text}`).toEqual(taken);
+      }
+    }
+    const prior = await s.store.priorGames(first.id, 0);
+    expect(prior.last?.id).toBe(res.body.id);
+    // The first game is still answered as before, and another game is stored.
+    const again = await submit(first.token, game);
+    expect([again.status, again.body]).toEqual([201, res.body]);
+    const other = await submit(first.token, { ...verifiedGame(END + DAY, 7) }, END + DAY);
+    expect(other.status, other.text).toBe(201);
+  });
+
+  it('stores one of many copies sent at once, and answers the player who sent its game twice', async () => {
+    const send = (token: string, game: Record<string, unknown>) =>
+      s.call('POST', '/api/scores', {
+        token,
+        body: { package_name: PACKAGE, game: GAME, ...game },
+      });
+    const players = await Promise.all([1, 2, 3, 4, 5].map(() => player()));
+    s.clock.now = END;
+    const copies = verifiedGame(END, 6);
+    const answers = await Promise.all(players.map((p) => send(p.token, copies)));
+    const sorted = answers.map((a) => [a.status, a.status === 201 ? 'stored' : a.body]).sort();
+    expect(sorted).toEqual([[201, 'stored'], ...Array.from({ length: 4 }, () => taken)]);
+
+    const own = verifiedGame(END, 3);
+    const { token } = await player();
+    s.clock.now = END;
+    const twice = await Promise.all([1, 2].map(() => send(token, own)));
+    expect(twice.map((a) => [a.status, a.body.id])).toEqual([
+      [201, twice[0]?.body.id],
+      [201, twice[0]?.body.id],
+    ]);
   });
 });
