@@ -180,8 +180,9 @@ describeEngines('a game sent again under other stamps', (engine) => {
   // hold and a step after its end (its stamps stretched to fit).
   const { replay, lengthMs } = botGame(5);
   const framed = fromBase64(encodeReplay(replay)) ?? new Uint8Array();
-  const payload = inflateSync(framed.subarray(1));
-  const reDeflated = toBase64(new Uint8Array([1, ...deflateSync(payload, { level: 1 })]));
+  const header = replayHeader();
+  const payload = inflateSync(framed.subarray(header.length));
+  const reDeflated = toBase64(new Uint8Array([...header, ...deflateSync(payload, { level: 1 })]));
   const padded = encodeReplay({
     ...replay,
     heldMs: replay.heldMs + 700,
