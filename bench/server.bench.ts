@@ -25,7 +25,6 @@ import { buildApp } from '../server/app.ts';
 import { loadConfig, type Config } from '../server/config.ts';
 import { openStore, type LeaderboardPlan, type Store } from '../server/db/index.ts';
 import { seededRandom } from '../common/random.ts';
-import { encodeReplay } from '../common/replay/codec.ts';
 import { botReplay } from '../common/sim/bot.ts';
 import { runReplay } from '../common/sim/run.ts';
 import { tokenOnlyUser, type NewScore, type NewUser } from '../server/db/store.ts';
@@ -298,7 +297,7 @@ async function timeWrites(engine: string, store: Store, config: Config) {
   for (let i = 0; i < PLAYERS; i++) tokens.push(await player(store, now - 2 * DAY));
   const bot = botReplay(7, 180_000);
   const rerun = runReplay(bot);
-  const played = { replay: encodeReplay(bot), score: rerun.score, lengthMs: rerun.playedMs };
+  const played = { replay: bot, score: rerun.score, lengthMs: rerun.playedMs };
   const writes: [string, LoadSpec['kind'], string, Partial<LoadSpec>][] = [
     ['score submissions, verified', 'submit', '/scores', { tokens, firstStart: now - DAY, played }],
     // Later than any game of the round before (whose slots are some three minutes each).

@@ -5,11 +5,26 @@
 //   submit:   new games, request n by player n % tokens.length, in time slots that follow each
 //             other for each player (consecutive requests of one player are that many requests
 //             apart, so they arrive in order); with `played`, each game is that replay, verified
-//             by the server, and the slots are as long as it
+//             by the server, and the slots are as long as it; each request's copy has a pointer
+//             move of its own in the last step (the pointer is up then, so the play is the same),
+//             since the server takes a game only once
 //   register: new devices, each with a uuid of its own
 import autocannon from 'autocannon';
 import { readFileSync } from 'node:fs';
+import { encodeReplay } from '../common/replay/codec.ts';
+import type { Replay } from '../common/sim/replay.ts';
 import { encodeTimestamp } from '../common/timestamp.ts';
+
+/** The replay with a move of request i's own in its last step. */
+function copyOf(replay: Replay, i: number): string {
+  const steps = replay.steps.slice();
+  const last = steps.at(-1);
+  if (last) {
+    const move = { kind: 'move' as const, x: i % 10_000, y: Math.floor(i / 10_000) % 10_000 };
+    steps[steps.length - 1] = { ms: last.ms, input: [...last.input, move] };
+  }
+  return encodeReplay({ ...replay, steps });
+}
 
 export interface LoadSpec {
   kind: 'search' | 'submit' | 'register';
@@ -24,8 +39,8 @@ export interface LoadSpec {
   /** submit: the players' tokens, and the start of their first games (epoch ms). */
   tokens?: string[];
   firstStart?: number;
-  /** submit: the game every player plays (its replay text, score and length), or none. */
-  played?: { replay: string; score: number; lengthMs: number };
+  /** submit: the game every player plays (its replay, score and length), or none. */
+  played?: { replay: Replay; score: number; lengthMs: number };
 }
 
 export interface LoadResult {
@@ -54,7 +69,7 @@ const setup = (request: autocannon.Request): autocannon.Request => {
       game: spec.game,
       a: encodeTimestamp(start),
       b: encodeTimestamp(start + length),
-      ...(played ? { replay: played.replay } : {}),
+      ...(played ? { replay: copyOf(played.replay, i) } : {}),
     });
   } else if (spec.kind === 'register') {
     request.headers = json;
