@@ -115,7 +115,7 @@ describe('replay codec', () => {
     [
       'more inputs than its steps hold',
       forged([1, 0, 1, zz(28), 100, ...Array<number>(100).fill(2)]),
-      /more than 66 inputs for 1 steps/,
+      /more than 68 inputs for 1 steps/,
     ],
     ['a step before the one before', forged([1, 0, 2, zz(28), zz(-29), 0, 0]), /negative/],
     ['too many inputs in a step', forged([1, 0, 1, zz(28), maxInputsPerStep + 1]), /input count/],

@@ -130,8 +130,9 @@ export function decodeReplay(text: string, limits: ReplayLimits = DEFAULT_LIMITS
     throw new ReplayError(`The replay has ${count} steps, more than ${played} ms of play can run.`);
   }
   const counts = new Array<number>(count);
-  // A real step holds a move at most, and now and then a press or a release besides.
-  const maxInputs = 2 * count + 64;
+  // A step holds a move at most (moves between two steps come as the last one), and presses and
+  // releases besides: a player drumming two thumbs on a fast touch screen comes near two a step.
+  const maxInputs = 4 * count + 64;
   let inputs = 0;
   for (let i = 0; i < count; i++) {
     counts[i] = within(r.uint('input count'), limits.maxInputsPerStep, `step ${i}'s input count`);

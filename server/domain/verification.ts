@@ -68,7 +68,8 @@ const DIGEST_CHUNK = 1 << 16;
  * (other DEFLATE streams, longer varints of the same numbers). The time held and the steps after
  * the one that ended the play are left out: they only stretch the game's length, which its
  * stamps may be fitted to anyway, and change nothing of its score, so a copy that alters them is
- * still the same game.
+ * still the same game. An edited copy (an input the rules ignore, added) gets a digest of its
+ * own: this stops games sent again as they were or encoded anew, not edited ones.
  */
 export function replayDigest(replay: Replay, steps: number): string {
   const hash = createHash('sha256');
