@@ -16,7 +16,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildApp } from '../server/app.ts';
 import { loadConfig } from '../server/config.ts';
 import { openStore, type Store } from '../server/db/index.ts';
-import { DIST, contextOptions } from './browser';
+import { DIST, contextOptions, installFieldPointer } from './browser';
 
 export interface RunningApp {
   url: string;
@@ -95,6 +95,7 @@ export async function openAppPage(
   options: AppPageOptions = {},
 ): Promise<Page & { errors: string[] }> {
   const context = await browser.newContext(contextOptions('phone'));
+  await installFieldPointer(context);
   await presetConsent(context, options.consent === undefined ? 'granted' : options.consent);
   const page = (await context.newPage()) as Page & { errors: string[] };
   page.errors = [];

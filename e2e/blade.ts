@@ -21,22 +21,7 @@ export function swipeFruits(
   return page.evaluate(
     async ([iCount, iFrames, bBomb]) => {
       type Body = ReturnType<NonNullable<typeof s_oGame>['getActiveFruits']>[number];
-      const canvas = document.getElementById('canvas')!;
-      const fire = (type: string, x: number, y: number): void => {
-        const r = canvas.getBoundingClientRect();
-        canvas.dispatchEvent(
-          new PointerEvent(type, {
-            clientX: r.left + (x * r.width) / CANVAS_WIDTH,
-            clientY: r.top + (y * r.height) / CANVAS_HEIGHT,
-            pointerId: 1,
-            pointerType: 'mouse',
-            isPrimary: true,
-            button: 0,
-            buttons: type === 'pointerup' ? 0 : 1,
-            bubbles: true,
-          }),
-        );
-      };
+      const fire = (type: string, x: number, y: number): void => fieldPointer(type, x, y);
       const frame = (): Promise<number> => new Promise((ok) => requestAnimationFrame(ok));
       const candidates = (): Body[] => {
         const all = s_oGame!.getActiveFruits().filter((b) => !b.isSliced());

@@ -10,7 +10,13 @@ import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { startStaticServer, type StaticServer, type StaticServerOptions } from './server';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -76,6 +82,39 @@ export function contextOptions(device: Device): BrowserContextOptions {
       };
 }
 
+declare global {
+  /** See installFieldPointer. */
+  var fieldPointer: (type: string, x: number, y: number, touch?: boolean) => void;
+}
+
+/**
+ * Gives the context's pages `fieldPointer(type, x, y, touch)`: a pointer event (pointer 1,
+ * primary, the main button held until its 'pointerup') dispatched on the canvas at a play-field
+ * point's place on the page, scaled as the canvas is drawn: the route a finger takes through
+ * PixiJS's event system. Dispatched events also reach the canvas while a modal dialog makes the
+ * page inert to real input.
+ */
+export async function installFieldPointer(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    globalThis.fieldPointer = (type, x, y, touch = false) => {
+      const canvas = document.getElementById('canvas')!;
+      const r = canvas.getBoundingClientRect();
+      canvas.dispatchEvent(
+        new PointerEvent(type, {
+          clientX: r.left + (x * r.width) / CANVAS_WIDTH,
+          clientY: r.top + (y * r.height) / CANVAS_HEIGHT,
+          pointerId: 1,
+          pointerType: touch ? 'touch' : 'mouse',
+          isPrimary: true,
+          button: 0,
+          buttons: type === 'pointerup' ? 0 : 1,
+          bubbles: true,
+        }),
+      );
+    };
+  });
+}
+
 /** A new page in its own context; page errors are collected in `errors`. */
 export async function openPage(
   browser: Browser,
@@ -83,6 +122,7 @@ export async function openPage(
   device: Device,
 ): Promise<Page & { errors: string[] }> {
   const context = await browser.newContext(contextOptions(device));
+  await installFieldPointer(context);
   const page = (await context.newPage()) as Page & { errors: string[] };
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(String(e)));

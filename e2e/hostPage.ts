@@ -4,7 +4,7 @@
 // s_oGame, s_oMenu) and the shell through `window.frutzelShell`.
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { contextOptions, launchBrowser } from './browser';
+import { contextOptions, installFieldPointer, launchBrowser } from './browser';
 import { presetConsent, startApp, type RunningApp } from './app';
 
 export type HostDevice = 'phone' | 'iphone' | 'desktop';
@@ -58,6 +58,7 @@ export async function openApp(
   options: OpenOptions = {},
 ): Promise<HostPage> {
   const context = await browser.newContext(contextOptions(device));
+  await installFieldPointer(context);
   await presetConsent(context, options.consent === undefined ? 'granted' : options.consent);
   const page = (await context.newPage()) as HostPage;
   page.errors = [];
@@ -72,27 +73,12 @@ export async function openApp(
   return page;
 }
 
-/**
- * A tap on a play-field point, as DOM pointer events on the canvas at the point's place on the
- * page: the route a finger takes through PixiJS's event system. Dispatched events also reach the
- * canvas while a modal dialog makes the page inert to real input.
- */
+/** A tap on a play-field point, through the canvas (`fieldPointer`). */
 export async function tapField(page: HostPage, x: number, y: number): Promise<void> {
   await page.evaluate(
     ([fx, fy, touch]) => {
-      const canvas = document.getElementById('canvas')!;
-      const r = canvas.getBoundingClientRect();
-      const init = {
-        clientX: r.left + (fx * r.width) / CANVAS_WIDTH,
-        clientY: r.top + (fy * r.height) / CANVAS_HEIGHT,
-        pointerId: 1,
-        pointerType: touch ? 'touch' : 'mouse',
-        isPrimary: true,
-        button: 0,
-        bubbles: true,
-      };
-      canvas.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
-      canvas.dispatchEvent(new PointerEvent('pointerup', { ...init, buttons: 0 }));
+      fieldPointer('pointerdown', fx, fy, touch);
+      fieldPointer('pointerup', fx, fy, touch);
     },
     [x, y, page.device !== 'desktop'] as const,
   );
@@ -158,7 +144,6 @@ export function cutFruit(
   return page.evaluate(
     async ([touch, dx]) => {
       const frame = () => new Promise((ok) => requestAnimationFrame(ok));
-      const canvas = document.getElementById('canvas')!;
       for (let i = 0; i < 1500 && s_oGame!.isRunning(); i++) {
         const bodies = s_oGame!.getActiveFruits();
         const fruit = bodies.find(
@@ -166,22 +151,10 @@ export function cutFruit(
         );
         if (fruit && !bodies.some((b) => b.getType() === BOMB_SYMBOL)) {
           const before = s_oGame!.getScore();
-          const r = canvas.getBoundingClientRect();
           for (let k = 0; k <= 8; k++) {
             const c = fruit.getCenter();
             const type = k === 0 ? 'pointerdown' : k === 8 ? 'pointerup' : 'pointermove';
-            canvas.dispatchEvent(
-              new PointerEvent(type, {
-                clientX: r.left + ((c.getX() + dx) * r.width) / CANVAS_WIDTH,
-                clientY: r.top + ((c.getY() - 150 + (300 * k) / 8) * r.height) / CANVAS_HEIGHT,
-                pointerId: 1,
-                pointerType: touch ? 'touch' : 'mouse',
-                isPrimary: true,
-                button: 0,
-                buttons: type === 'pointerup' ? 0 : 1,
-                bubbles: true,
-              }),
-            );
+            fieldPointer(type, c.getX() + dx, c.getY() - 150 + (300 * k) / 8, touch);
             await frame();
           }
           for (let w = 0; w < 10 && s_oGame!.getScore() === before; w++) await frame();

@@ -4,7 +4,8 @@
 // help panel's text must shrink into its box, and each screen is photographed for reading.
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_UA, screenshot } from './browser';
+import { presetConsent } from './app';
+import { installFieldPointer, PHONE_UA, screenshot } from './browser';
 import { menuShown, tapField, useWholeProduct, type HostPage } from './hostPage';
 import { afterSteps } from './views';
 import { lookup, type Table } from '../locales/index';
@@ -39,10 +40,8 @@ async function openIn(code: Code, seed: number): Promise<HostPage> {
     hasTouch: true,
     userAgent: PHONE_UA,
   });
-  await context.addInitScript(() => {
-    localStorage.setItem('frutzel.consent', 'granted');
-    localStorage.setItem('frutzel.tracking', 'authorized');
-  });
+  await installFieldPointer(context);
+  await presetConsent(context, 'granted');
   const page = (await context.newPage()) as HostPage;
   page.errors = [];
   page.device = 'phone';
