@@ -293,16 +293,19 @@ describe('cutting', () => {
     expect(oGame.getScore()).toBe(iScore);
   });
 
-  it('never cuts with a segment whose two ends coincide, even on a fruit centre', () => {
+  it('never cuts with a segment whose two ends coincide, even inside a fruit', () => {
     start();
     const oFruit = launch(0, 3);
     step(20);
     // The one step after the press takes longer than 100 ms: the segment runs from the press
-    // point to itself, right on the centre the fruit reaches in that step.
-    const x = 116 + 32 * 3;
+    // point to itself, 40 px beside the centre the fruit reaches in that step; what is drawn
+    // from there goes straight up, off the centre band.
+    const x = 116 + 32 * 3 - 40;
     firePointer(hitArea(), 'pointerdown', x, yAfter(20, 21));
-    firePointer(hitArea(), 'globalpointermove', x + 400, 50);
+    firePointer(hitArea(), 'globalpointermove', x, 50);
     step(1, 120);
+    expect(oGame.getSegments()).toHaveLength(1);
+    step(1, 30);
     expect(oFruit.isSliced()).toBe(false);
   });
 
@@ -314,8 +317,9 @@ describe('cutting', () => {
     start();
     const oFruit = launch(0, 3);
     step(20);
-    // The segment is tested in the second step of the stroke, the fruit's 22nd.
-    const y = yAfter(20, 22) + d;
+    // The piece drawn is tested in the first step of the stroke, the fruit's 21st; in the
+    // second, stored, the fruit has risen away from it. Pointer positions are whole units.
+    const y = Math.ceil(yAfter(20, 21) + d);
     swipe([
       [0, y],
       [400, y],
@@ -386,23 +390,24 @@ describe('blade trail', () => {
     expect([oSeg!.start_point.getX(), oSeg!.start_point.getY()]).toEqual(want);
   });
 
-  it('keeps the piece drawn since the last segment as a final one at release, so a flick cuts', () => {
+  it('keeps the piece drawn since the last segment, up to the release, as a final one, so a flick cuts', () => {
     start();
     const oFruit = launch(0, 3);
     step(20);
-    // 60 ms of movement: no segment while drawing. The fruit is tested in its 23rd step.
+    // Pressed beside the fruit for two steps; the pointer goes across it and lets go before the
+    // next step. The fruit is tested in its 23rd step.
     const x = 116 + 32 * 3;
-    const y = yAfter(20, 23) + 10;
+    const y = Math.round(yAfter(20, 23) + 10);
     firePointer(hitArea(), 'pointerdown', x - 150, y);
-    for (const dx of [0, 150]) {
-      firePointer(hitArea(), 'globalpointermove', x + dx, y);
-      step(1, 30);
-    }
-    expect(oGame.getSegments()).toHaveLength(0);
+    step(2, 30);
+    firePointer(hitArea(), 'globalpointermove', x, y);
+    firePointer(hitArea(), 'globalpointermove', x + 150, y);
     expect(oFruit.isSliced()).toBe(false);
     firePointer(hitArea(), 'pointerup', x + 150, y);
     const [oSeg] = oGame.getSegments();
     expect([oSeg!.start_point.getX(), oSeg!.end_point.getX()]).toEqual([x - 150, x + 150]);
+    // Drawn as the player made it, to the release point.
+    expect(oGame.getTrail()[0]!.points.slice(-2)).toEqual([x + 150, y]);
     step(1, 30);
     expect(oFruit.isSliced()).toBe(true);
     // It fades as the others do, and a new stroke draws into a shape of its own.
