@@ -5,6 +5,7 @@ import { BODY_KINDS, sheetSizeOf } from '../common/play';
 import './CLang';
 import { bladeEdges } from './CBlade';
 import { CBomb } from './CBomb';
+import { GAME_OVER_BEAT_MS } from './CEndPanel';
 import { CFruit } from './CFruit';
 import { CGame, setPlayTrace, type Body } from './CGame';
 import { CInterface } from './CInterface';
@@ -140,6 +141,17 @@ function yAfter(speed: number, n: number): number {
 }
 
 const names = () => aEvents.map((e) => e[0]);
+
+/** Steps until the last life is lost and the game-over beat shows. */
+function untilBeat(): void {
+  for (let i = 0; i < 300 && !oGame.isGameOverShown(); i++) step();
+  expect(oGame.isGameOverShown()).toBe(true);
+}
+
+/** Lets the game-over beat run its course (its tweens run on the ticker). */
+function afterBeat(): void {
+  step(Math.ceil(GAME_OVER_BEAT_MS / 30) + 1, 30);
+}
 
 // --- building ------------------------------------------------------------------------------
 
@@ -583,6 +595,7 @@ describe('misses', () => {
     const spy = vi.spyOn(oGame, 'gameOver');
     const spyLives = vi.spyOn(CInterface.prototype, 'loseLife');
     step(130);
+    afterBeat();
     expect(spyLives.mock.calls).toEqual([[0]]);
     expect(spy).toHaveBeenCalledTimes(1);
     expect(oGame.getLives()).toBe(0);
@@ -597,14 +610,22 @@ describe('misses', () => {
 });
 
 describe('leaving', () => {
-  it('raises end_level, save_score, share_event, end_level at game over and goes to the menu', () => {
+  it('raises end_level and save_score at game over, shows the score a moment, then share_event, end_level and the menu', () => {
     start({ num_lives: 1 });
     oGame.assignScore(new CVector2(300, 300), 2);
     aEvents = [];
-    step(120);
+    untilBeat();
     expect(aEvents).toEqual([
       ['end_level', 1],
       ['save_score', 40],
+    ]);
+    // The beat: the title and the score on top of the stage, and no more of the play.
+    expect(oGame.getGameOverTexts()).toEqual([TEXT_GAMEOVER, 'SCORE 40']);
+    expect(s_oStage.children.at(-1)!.visible).toBe(true);
+    step(Math.floor(GAME_OVER_BEAT_MS / 30) - 2, 30);
+    expect([aEvents.length, gotoMenu.mock.calls.length]).toEqual([2, 0]);
+    step(3, 30);
+    expect(aEvents.slice(2)).toEqual([
       ['share_event', 40],
       ['end_level', 1],
     ]);
@@ -612,6 +633,23 @@ describe('leaving', () => {
     expect(s_oStage.children).toHaveLength(0);
     oGame.gameOver();
     expect(aEvents).toHaveLength(4);
+  });
+
+  it.each([
+    ['a tap once the beat has been read leaves at once', 500, 1],
+    ['a press in its first moments is still the last slash and leaves nothing', 200, 0],
+  ])('%s', (_case, iAfterMs, iMenus) => {
+    start({ num_lives: 1 });
+    untilBeat();
+    const iSteps = s_oStage.children.length;
+    step(Math.ceil(iAfterMs / 30), 30);
+    expect(s_oStage.children).toHaveLength(iSteps);
+    firePointer(s_oStage.children.at(-1)!, 'pointerdown', 480, 200);
+    expect(gotoMenu).toHaveBeenCalledTimes(iMenus);
+    // Whether cut short or not, the beat leaves once, without ending a session.
+    afterBeat();
+    expect(gotoMenu).toHaveBeenCalledTimes(1);
+    expect(names().filter((n) => n === 'end_session')).toEqual([]);
   });
 
   it('raises share_event, end_level, end_session on onExit() and no save_score', () => {
@@ -670,6 +708,8 @@ describe('a cut bomb', () => {
     expect(st.timersRunning).toBe(false);
     expect(aEvents).toEqual([]);
     step(40, 30);
+    expect(names()).toEqual(['end_level', 'save_score']);
+    afterBeat();
     expect(names()).toEqual(['end_level', 'save_score', 'share_event', 'end_level']);
     expect(s_oStage.children).toHaveLength(0);
   });
@@ -749,6 +789,7 @@ describe('the replay', () => {
     const oIn = botReplay(12, 20_000);
     seededPlay(12);
     playThrough(oIn);
+    afterBeat();
     expect(names()).toEqual([
       'restart_level',
       'end_level',

@@ -82,6 +82,7 @@ export class CGame {
   private _bUpdate = false;
   private _bStarted = false;
   private _bExit = false;
+  private _bOver = false;
   /** The score as shown: it follows the rules' score event by event. */
   private _iScore = 0;
   private _oComboPt: CVector2 | null = null;
@@ -311,7 +312,7 @@ export class CGame {
         break;
       case 'over':
         // A cut bomb ends the game after its explosion; the last life ends it now.
-        if (this._oSim.lives === 0) this.gameOver();
+        if (this._oSim.lives === 0 && !this._bOver) this.gameOver();
         break;
       case 'levelUp':
         break;
@@ -494,7 +495,9 @@ export class CGame {
   }
 
   gameOver(): void {
-    if (this._bExit) return;
+    // Once: the beat keeps the play on the field a while after it.
+    if (this._bExit || this._bOver) return;
+    this._bOver = true;
     this._bUpdate = false;
     raiseGameEvent('end_level', 1);
     if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) {
@@ -508,7 +511,19 @@ export class CGame {
     this.removeAllLines();
     setReplay(this.getReplay());
     raiseGameEvent('save_score', this._oSim.score);
-    this._oEndPanel._onExit(false);
+    // The host has the score, its times and the replay now; the player sees the score on the
+    // field for a moment before the game leaves for the menu (the end panel's exit step).
+    this._oEndPanel.show(this._oSim.score);
+  }
+
+  /** The game-over beat is on the field. */
+  isGameOverShown(): boolean {
+    return this._oEndPanel.isShown();
+  }
+
+  /** The game-over beat's title and score line. */
+  getGameOverTexts(): [string, string] {
+    return this._oEndPanel.getTexts();
   }
 
   gameOVerSfxComplete(): void {
