@@ -9,7 +9,8 @@ import { GAME_OVER_BEAT_MS } from './CEndPanel';
 import { CFruit } from './CFruit';
 import { CGame, setPlayTrace, type Body } from './CGame';
 import { CInterface } from './CInterface';
-import { CWinText } from './CWinText';
+import { CStain } from './CStain';
+import { CWinText, type Box } from './CWinText';
 import { CVector2 } from './kit/CVector2';
 import type { KitImage } from './kit/display';
 import { seedPlays, setPlayRandomSource, setRandomSource } from './kit/random';
@@ -535,15 +536,17 @@ describe('scoring', () => {
     expect(oText!.scale.x).toBeLessThan(0.9);
     step(12, 30);
     expect(oText!.scale.x).toBe(1);
-    // Its box of 200 x 130 is centred on its position (it scales from its middle).
+    // Its box of 200 x 130 is centred on its position (it scales from its middle); it keeps
+    // clear of the two points texts (each over its whole rise) and of the two stains, and the
+    // points texts of the two neighbouring cuts keep clear of each other.
     const aPoints = CWinText.liveBoxes(s_oStage);
-    expect(aPoints).toHaveLength(2);
-    for (const b of aPoints) {
-      const bApart =
-        Math.abs(oText!.x - b.cx) >= (200 + b.w) / 2 ||
-        Math.abs(oText!.y - b.cy) >= (130 + b.h) / 2;
-      expect(bApart).toBe(true);
-    }
+    const aStains = CStain.liveBoxes(oGame.getLayers().stain);
+    expect([aPoints.length, aStains.length]).toEqual([2, 2]);
+    const apart = (a: Box, b: Box): boolean =>
+      Math.abs(a.cx - b.cx) >= (a.w + b.w) / 2 || Math.abs(a.cy - b.cy) >= (a.h + b.h) / 2;
+    const oCombo = { cx: oText!.x, cy: oText!.y, w: 200, h: 130 };
+    for (const b of [...aPoints, ...aStains]) expect(apart(oCombo, b)).toBe(true);
+    expect(apart(aPoints[0]!, aPoints[1]!)).toBe(true);
     const oBounds = oText!.getLocalBounds();
     expect(oText!.pivot.x).toBeCloseTo(oBounds.x + oBounds.width / 2, 5);
     step(100, 30);

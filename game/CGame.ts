@@ -14,7 +14,7 @@ import { CHelpPanel } from './CHelpPanel';
 import { CHitArea } from './CHitArea';
 import { CInterface } from './CInterface';
 import { CStain } from './CStain';
-import { CWinText, placeClear } from './CWinText';
+import { CWinText, placeClear, type Box } from './CWinText';
 import { createFittedText } from './ZylText';
 import { CVector2 } from './kit/CVector2';
 import { createBitmap } from './kit/display';
@@ -401,6 +401,7 @@ export class CGame {
       oPoint.getY(),
       s_aFruitColors[iType]!,
       s_oStage,
+      this._visibleArea(),
     );
     this._iScore += s_aFruitScore[iType]!;
     this._oInterface.refreshScore(this._iScore);
@@ -421,22 +422,15 @@ export class CGame {
       .to({ alpha: 0 }, 200)
       .call(() => oFlash.destroy());
 
-    // Beside the points texts of the cuts it pays for, not over them, and on screen.
+    // Beside the points texts and the stains of the cuts it pays for, not over them, on screen.
     const oPt = this._oComboPt ?? new CVector2(CANVAS_WIDTH / 2, CANVAS_HEIGHT / 2);
-    const iOffX = Math.max(0, s_iOffsetX);
-    const iOffY = Math.max(0, s_iOffsetY);
     const [iX, iY] = placeClear(
       oPt.getX(),
       oPt.getY(),
       COMBO_W,
       COMBO_H,
-      CWinText.liveBoxes(s_oStage),
-      {
-        cx: CANVAS_WIDTH / 2,
-        cy: CANVAS_HEIGHT / 2,
-        w: CANVAS_WIDTH - 2 * iOffX,
-        h: CANVAS_HEIGHT - 2 * iOffY,
-      },
+      [...CWinText.liveBoxes(s_oStage), ...CStain.liveBoxes(this._oAttachStain)],
+      this._visibleArea(),
     );
     const oText = createFittedText({
       parent: this._oAttachFruit,
@@ -476,6 +470,18 @@ export class CGame {
         .to({ alpha: 0 }, 500)
         .call(() => oText.unload());
     }
+  }
+
+  /** The part of the field the window shows. */
+  private _visibleArea(): Box {
+    const iOffX = Math.max(0, s_iOffsetX);
+    const iOffY = Math.max(0, s_iOffsetY);
+    return {
+      cx: CANVAS_WIDTH / 2,
+      cy: CANVAS_HEIGHT / 2,
+      w: CANVAS_WIDTH - 2 * iOffX,
+      h: CANVAS_HEIGHT - 2 * iOffY,
+    };
   }
 
   bombExplosion(iIndex: number): void {

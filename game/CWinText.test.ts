@@ -55,4 +55,18 @@ describe('CWinText', () => {
     o.unload();
     expect(CWinText.liveBoxes(s_oStage)).toEqual([]);
   });
+
+  it('keeps clear of the points texts on show, over their whole rise, within the area', () => {
+    const a = new CWinText('+30', 300, 400, '#fff', s_oStage, FIELD);
+    const b = new CWinText('+30', 310, 410, '#fff', s_oStage, FIELD);
+    const [p, q] = CWinText.liveBoxes(s_oStage);
+    expect(
+      Math.abs(p!.cx - q!.cx) >= (p!.w + q!.w) / 2 || Math.abs(p!.cy - q!.cy) >= (p!.h + q!.h) / 2,
+    ).toBe(true);
+    // The first stays on its cut; without an area a text goes where it is asked.
+    expect([a.getText().x, a.getText().y]).toEqual([300, 400]);
+    const c = new CWinText('+30', 300, 400, '#fff', s_oStage);
+    expect([c.getText().x, c.getText().y]).toEqual([300, 400]);
+    expect([b.getText().x, b.getText().y]).not.toEqual([310, 410]);
+  });
 });

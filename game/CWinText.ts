@@ -103,19 +103,40 @@ export class CWinText {
     return aOut;
   }
 
+  /**
+   * Within `area`, the text keeps clear of the other points texts on show in the same container
+   * over their whole rise (neighbouring cuts would stack their texts on one another): it goes
+   * to the nearest clear place by its own cut.
+   */
   constructor(
     szText: string,
     iX: number,
     iY: number,
     szColor: string,
     oAttachContainer: Container,
+    area?: Box,
   ) {
-    this._init(szText, iX, iY, szColor, oAttachContainer);
+    this._init(szText, iX, iY, szColor, oAttachContainer, area);
   }
 
-  private _init(szText: string, iX: number, iY: number, szColor: string, oAttach: Container): void {
+  private _init(
+    szText: string,
+    iX: number,
+    iY: number,
+    szColor: string,
+    oAttach: Container,
+    area: Box | undefined,
+  ): void {
     this._oText = new Text({ text: szText, style: styleFor(szColor) });
     this._oText.anchor.set(0.5, 0.5);
+    if (area) {
+      const w = this._oText.width;
+      const h = this._oText.height + RISE;
+      const aLive = CWinText.liveBoxes(oAttach);
+      const [x, cy] = placeClear(iX, iY - RISE / 2, w, h, aLive, area);
+      iX = x;
+      iY = cy + RISE / 2;
+    }
     this._oText.position.set(iX, iY);
     // Lies on the stage above the input surface: a stroke must go through it, not stop at it.
     this._oText.eventMode = 'none';
