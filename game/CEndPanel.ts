@@ -9,7 +9,8 @@ import { createFittedText, type ZylText } from './ZylText';
 
 /** How long the game-over beat stands on the field before the game leaves, fade-in included. */
 export const GAME_OVER_BEAT_MS = 1500;
-const FADE_IN_MS = 250;
+/** How long the beat takes to come up. */
+export const GAME_OVER_FADE_MS = 250;
 /**
  * A press this soon after the beat began is still the player's last slash, not a wish to skip
  * what they have not read yet.
@@ -90,8 +91,8 @@ export class CEndPanel {
       if (Ticker.getTime() - iFrom >= SKIP_AFTER_MS) this._onExit(false);
     });
     Tween.get(oGroup)
-      .to({ alpha: 1 }, FADE_IN_MS)
-      .wait(GAME_OVER_BEAT_MS - FADE_IN_MS)
+      .to({ alpha: 1 }, GAME_OVER_FADE_MS)
+      .wait(GAME_OVER_BEAT_MS - GAME_OVER_FADE_MS)
       .call(() => this._onExit(false));
   }
 

@@ -7,7 +7,7 @@ import { raiseGameEvent, setReplay, type GameConfig } from './host';
 import { applyPlayConfig } from './settings';
 import { CBlade, type BladeRules, type Body, type Segment } from './CBlade';
 import { CBomb } from './CBomb';
-import { CEndPanel } from './CEndPanel';
+import { CEndPanel, GAME_OVER_FADE_MS } from './CEndPanel';
 import { CFruit } from './CFruit';
 import { CFruitSettings } from './CFruitSettings';
 import { CHelpPanel } from './CHelpPanel';
@@ -18,6 +18,7 @@ import { CWinText, placeClear, type Box } from './CWinText';
 import { createFittedText } from './ZylText';
 import { CVector2 } from './kit/CVector2';
 import { createBitmap } from './kit/display';
+import { setPageTint } from './kit/pageTint';
 import { sprintf } from './kit/format';
 import { toDegree } from './kit/math';
 import { isPlayRandomScripted, nextPlaySeed, playRandom, random } from './kit/random';
@@ -492,12 +493,27 @@ export class CGame {
     const oFlash = new Graphics().rect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT).fill('#fff');
     oFlash.alpha = 0;
     this._oAttachMatrix.addChild(oFlash);
-    Tween.get(oFlash)
+    // The flash whitens the whole window: the bands beside or above the field too.
+    const oBoth = {
+      get destroyed(): boolean {
+        return oFlash.destroyed;
+      },
+      get alpha(): number {
+        return oFlash.alpha;
+      },
+      set alpha(v: number) {
+        oFlash.alpha = v;
+        setPageTint(globalThis.s_oCanvas, '#fff', v);
+      },
+    };
+    Tween.get(oBoth)
       .to({ alpha: 1 }, 1000)
       .call(() => {
         this.gameOver();
         this._oAttachFruit.removeChildren();
-      });
+      })
+      // The game-over beat comes up on the field as the white goes.
+      .to({ alpha: 0 }, GAME_OVER_FADE_MS);
   }
 
   gameOver(): void {
@@ -555,6 +571,7 @@ export class CGame {
     // An exploding bomb's timers would otherwise run on into the next game.
     for (const oBody of this._aActiveFruits) if (oBody instanceof CBomb) oBody.stopTimers();
 
+    setPageTint(globalThis.s_oCanvas, '#fff', 0);
     this._oHitArea.unload();
     this._oEndPanel.unload();
     this._oInterface.unload();
