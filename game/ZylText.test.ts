@@ -2,6 +2,7 @@ import { resetGame } from './test';
 import { CanvasTextMetrics, Container, TextStyle } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import './CLang';
+import { loadScriptFaces } from './fonts';
 import { ZylText } from './ZylText';
 
 const LONG = 'THE QUICK BROWN FOX JUMPS OVER THE LAZY DOG AND SLICES EVERY MELON IN SIGHT';
@@ -82,6 +83,8 @@ describe('ZylText fitting', () => {
 
   it('breaks Japanese between characters, and other texts only at spaces', () => {
     const japanese = '指で果物を切って、爆弾はよけよう！指で果物を切って、爆弾はよけよう！';
+    // Drawn in the face the game puts behind its display font for Japanese texts.
+    void loadScriptFaces([japanese]);
     const ja = box(c, { w: 550, h: 350, size: 70, msg: japanese, multiline: true });
     const jaLines = CanvasTextMetrics.measureText(japanese, ja.getText()!.style).lines;
     // On one line it would shrink to a fraction of the box's height; wrapped it stays large.
