@@ -1,6 +1,6 @@
 import { fakeImage, FakeSound, firePointer, resetGame, setUserAgent, UA } from './test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Container, Graphics, type Sprite, type Text } from 'pixi.js';
+import { Color, Container, Graphics, type Sprite, type Text } from 'pixi.js';
 import { BODY_KINDS, sheetSizeOf } from '../common/play';
 import './CLang';
 import { bladeEdges } from './CBlade';
@@ -551,6 +551,17 @@ describe('scoring', () => {
     expect(oText!.pivot.x).toBeCloseTo(oBounds.x + oBounds.width / 2, 5);
     step(100, 30);
     expect(fruit.children.some((c) => 'text' in c)).toBe(false);
+    expect(
+      matrix.children.some((c) => c instanceof Graphics && c.visible && c.label !== 'trail'),
+    ).toBe(false);
+    // The next combo of the same bonus shows the same node again, drawn in white and tinted
+    // with its own colour: no text is made in the middle of a play.
+    oGame.showCombo(20);
+    const oAgain = fruit.children.find((c) => 'text' in c) as Text;
+    expect(oAgain).toBe(oText);
+    expect(oAgain.style.fill).toBe('#ffffff');
+    const aTints = s_aFruitColors.map((c) => new Color(c).toNumber());
+    expect(aTints).toContain(oAgain.tint);
   });
 });
 
@@ -571,6 +582,14 @@ describe('misses', () => {
     // The fruit fell at x 820, inside the visible band: the marker stands under it.
     expect(oMiss.position).toMatchObject({ x: 820, y: 1260 - 60 - 30 });
     expect(s_oStage.children[5]!.children.some((c) => 'text' in c && c.text === 'X2')).toBe(true);
+    // It fades in, stands and fades out (2.5 s), and is gone from the layer then.
+    step(82, 30);
+    expect(oMiss.destroyed).toBe(false);
+    step(2, 30);
+    expect([oMiss.destroyed, oGame.getLayers().matrix.children.includes(oMiss)]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('costs no life for a bomb that falls back, and stops its fuse', () => {

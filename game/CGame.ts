@@ -7,6 +7,7 @@ import { raiseGameEvent, setReplay, type GameConfig } from './host';
 import { applyPlayConfig } from './settings';
 import { CBlade, type BladeRules, type Body, type Segment } from './CBlade';
 import { CBomb } from './CBomb';
+import { CComboText, COMBO_H, COMBO_W } from './CComboText';
 import { CEndPanel, GAME_OVER_FADE_MS } from './CEndPanel';
 import { CFruit } from './CFruit';
 import { CFruitSettings } from './CFruitSettings';
@@ -15,15 +16,13 @@ import { CHitArea } from './CHitArea';
 import { CInterface } from './CInterface';
 import { CStain } from './CStain';
 import { CWinText, placeClear, type Box } from './CWinText';
-import { createFittedText } from './ZylText';
 import { CVector2 } from './kit/CVector2';
 import { createBitmap } from './kit/display';
 import { setPageTint } from './kit/pageTint';
-import { sprintf } from './kit/format';
 import { toDegree } from './kit/math';
 import { isPlayRandomScripted, nextPlaySeed, playRandom, random } from './kit/random';
 import { playSound, setVolume, stopSound, type SoundHandle } from './kit/sound';
-import { Ease, Tween } from './kit/tween';
+import { Tween } from './kit/tween';
 import { isSoundInUse } from './rules/audio';
 import { chooseCut } from './rules/cut';
 import * as geo from './rules/geometry';
@@ -31,10 +30,6 @@ import { missMarkerX, missMarkerY } from './rules/score';
 import { drawIndex } from './rules/volley';
 
 export type { Body, Segment };
-
-/** The combo text's box. */
-const COMBO_W = 200;
-const COMBO_H = 130;
 
 /** A game longer than this (of steps) is not recorded: its replay is null. */
 const MAX_RECORDED_MS = 30 * 60 * 1000;
@@ -84,6 +79,7 @@ export class CGame {
   private _bStarted = false;
   private _bExit = false;
   private _bOver = false;
+  private _oComboFlash: Graphics | null = null;
   /** The score as shown: it follows the rules' score event by event. */
   private _iScore = 0;
   private _oComboPt: CVector2 | null = null;
@@ -158,6 +154,7 @@ export class CGame {
     this._oInterface = new CInterface();
     this._oEndPanel = new CEndPanel();
     this._oHelp = new CHelpPanel();
+    this._prepareTexts();
 
     raiseGameEvent('restart_level', 1);
   }
@@ -169,6 +166,18 @@ export class CGame {
     o.eventMode = 'none';
     s_oStage.addChild(o);
     return o;
+  }
+
+  /**
+   * Behind the help panel, the texts a play shows most are made ready with their textures: the
+   * points of every fruit and the combos of two to six fruits. Made in the middle of the play,
+   * each would cost its step a drawing and an upload.
+   */
+  private _prepareTexts(): void {
+    const aPoints: [string, string][] = [];
+    for (let i = 0; i < NUM_FRUITS; i++) aPoints.push(['+' + s_aFruitScore[i], s_aFruitColors[i]!]);
+    CWinText.prepare(aPoints);
+    CComboText.prepare([2, 3, 4, 5, 6].map((n) => n * COMBO_TWO_FRUIT));
   }
 
   exitFromHelp(): void {
@@ -379,7 +388,12 @@ export class CGame {
     oMiss.x = missMarkerX(oFruit.getX(), iW, s_iOffsetX, CANVAS_WIDTH);
     oMiss.y = missMarkerY(iH, s_iOffsetY, CANVAS_HEIGHT);
     this._oAttachMatrix.addChild(oMiss);
-    Tween.get(oMiss).to({ alpha: 1 }, 500).wait(1500).to({ alpha: 0 }, 500);
+    // Gone when it has faded: a long game would otherwise pile its markers up on the layer.
+    Tween.get(oMiss)
+      .to({ alpha: 1 }, 500)
+      .wait(1500)
+      .to({ alpha: 0 }, 500)
+      .call(() => oMiss.destroy());
 
     this._oInterface.loseLife(this._oSim.lives);
     if (this._oSim.lives === 0) this.gameOver();
@@ -415,13 +429,17 @@ export class CGame {
     this._iScore += iBonus;
     this._oInterface.refreshScore(this._iScore);
 
-    const oFlash = new Graphics().rect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT).fill('#fffC00');
+    // One flash for the play's every combo, shown while it runs.
+    const oFlash = (this._oComboFlash ??= this._oAttachMatrix.addChild(
+      new Graphics().rect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT).fill('#fffC00'),
+    ));
+    Tween.removeTweens(oFlash);
     oFlash.alpha = 0;
-    this._oAttachMatrix.addChild(oFlash);
+    oFlash.visible = true;
     Tween.get(oFlash)
       .to({ alpha: 0.8 }, 200)
       .to({ alpha: 0 }, 200)
-      .call(() => oFlash.destroy());
+      .call(() => (oFlash.visible = false));
 
     // Beside the points texts and the stains of the cuts it pays for, not over them, on screen.
     const oPt = this._oComboPt ?? new CVector2(CANVAS_WIDTH / 2, CANVAS_HEIGHT / 2);
@@ -433,44 +451,8 @@ export class CGame {
       [...CWinText.liveBoxes(s_oStage), ...CStain.liveBoxes(this._oAttachStain)],
       this._visibleArea(),
     );
-    const oText = createFittedText({
-      parent: this._oAttachFruit,
-      centreX: iX,
-      centreY: iY,
-      width: COMBO_W,
-      height: COMBO_H,
-      fontSize: 60,
-      color: s_aFruitColors[drawIndex(random, s_aFruitColors.length)]!,
-      text: sprintf(TEXT_COMBO, iBonus),
-      multiline: true,
-    });
-    const oNode = oText.getText();
-    if (oNode) {
-      // Centred on its place and popping in from its middle: a quick overshoot, then it settles.
-      const b = oNode.getLocalBounds();
-      const cx = b.x + b.width / 2;
-      const cy = b.y + b.height / 2;
-      oNode.pivot.set(cx, cy);
-      oNode.position.set(iX, iY);
-      // The tween drives the scale through this, and stops with the node.
-      const oPop = {
-        get destroyed(): boolean {
-          return oNode.destroyed;
-        },
-        get k(): number {
-          return oNode.scale.x;
-        },
-        set k(v: number) {
-          oNode.scale.set(v);
-        },
-      };
-      oPop.k = 0.2;
-      Tween.get(oPop).to({ k: 1 }, 320, Ease.backOut);
-      Tween.get(oNode)
-        .wait(2000)
-        .to({ alpha: 0 }, 500)
-        .call(() => oText.unload());
-    }
+    const szColor = s_aFruitColors[drawIndex(random, s_aFruitColors.length)]!;
+    new CComboText(iBonus, iX, iY, szColor, this._oAttachFruit);
   }
 
   /** The part of the field the window shows. */

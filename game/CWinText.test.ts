@@ -69,4 +69,18 @@ describe('CWinText', () => {
     expect([c.getText().x, c.getText().y]).toEqual([300, 400]);
     expect([b.getText().x, b.getText().y]).not.toEqual([310, 410]);
   });
+
+  it('shows a node again once its text has gone, and makes ready the ones asked for', () => {
+    CWinText.prepare([['+50', '#abc']]);
+    const a = new CWinText('+50', 300, 400, '#abc', s_oStage);
+    const oNode = a.getText();
+    const b = new CWinText('+50', 600, 400, '#abc', s_oStage);
+    expect(b.getText()).not.toBe(oNode);
+    a.unload();
+    expect(oNode.parent).toBeNull();
+    const c = new CWinText('+50', 200, 300, '#abc', s_oStage);
+    expect([c.getText(), c.getText().alpha, c.getText().x]).toEqual([oNode, 1, 200]);
+    // Another colour is another node.
+    expect(new CWinText('+50', 200, 300, '#def', s_oStage).getText()).not.toBe(oNode);
+  });
 });
