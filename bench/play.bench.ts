@@ -93,7 +93,9 @@ function report(r: BenchResult, steps: number): void {
     `median ${(a.median / b.median).toFixed(2)}x, p99 ${(a.p99 / b.p99).toFixed(2)}x`;
   console.log(`  play / bare, JavaScript:    ${ratio(r.js, r.bareJs)}`);
   console.log(`  play / bare, with the GPU:  ${ratio(r.gpu, r.bareGpu)}`);
-  console.log(`  slowest steps (the top 1 %): ms (update + render), cuts, combos, launched, new textures`);
+  console.log(
+    `  slowest steps (the top 1 %): ms (update + render), cuts, combos, launched, new textures`,
+  );
   console.log(
     '   ' +
       r.slowest
