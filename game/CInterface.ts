@@ -1,8 +1,34 @@
-import { Container, Text, type Sprite } from 'pixi.js';
+import { BitmapFont, BitmapText, Container, Text, type Sprite } from 'pixi.js';
 import { createBitmap } from './kit/display';
 import { sprintf } from './kit/format';
 
 const MARGIN = 24;
+const SCORE_SIZE = 80;
+
+let szScoreFont: string | null = null;
+
+/**
+ * The score's digits, drawn once into a font of glyphs on the GPU: a new score lays out glyphs
+ * already there, where a text would be drawn and uploaded anew at every cut.
+ */
+function scoreFont(): string {
+  if (szScoreFont) return szScoreFont;
+  szScoreFont = 'frutzel-score';
+  BitmapFont.install({
+    name: szScoreFont,
+    chars: '0123456789',
+    // Sharp on a desktop screen of twice the density, where the stage is drawn larger.
+    resolution: 2,
+    style: {
+      fontFamily: FONT_GAME,
+      fontSize: SCORE_SIZE,
+      fill: '#ffffff',
+      stroke: { color: '#3a1d05', width: 8, join: 'round' },
+      dropShadow: { color: '#000000', alpha: 0.6, distance: 4, angle: Math.PI / 2, blur: 4 },
+    },
+  });
+  return szScoreFont;
+}
 
 /**
  * The score (big, top left) and the lives (a life icon and "X3", top right), both kept inside
@@ -10,7 +36,7 @@ const MARGIN = 24;
  */
 export class CInterface {
   private _oContainer!: Container;
-  private _oScoreText!: Text;
+  private _oScoreText!: BitmapText;
   private _oLifeIcon!: Sprite;
   private _oLifeText!: Text;
   private _iLastOffsetX = NaN;
@@ -26,15 +52,9 @@ export class CInterface {
     // Display only: presses go through to the input surface beneath.
     this._oContainer.eventMode = 'none';
 
-    this._oScoreText = new Text({
+    this._oScoreText = new BitmapText({
       text: '0',
-      style: {
-        fontFamily: FONT_GAME,
-        fontSize: 80,
-        fill: '#ffffff',
-        stroke: { color: '#3a1d05', width: 8, join: 'round' },
-        dropShadow: { color: '#000000', alpha: 0.6, distance: 4, angle: Math.PI / 2, blur: 4 },
-      },
+      style: { fontFamily: scoreFont(), fontSize: SCORE_SIZE },
     });
     this._oContainer.addChild(this._oScoreText);
 

@@ -5,6 +5,7 @@
 import 'pixi.js/events';
 import 'pixi.js/graphics';
 import 'pixi.js/text';
+import 'pixi.js/text-bitmap';
 import 'pixi.js/filters';
 import {
   autoDetectRenderer,
