@@ -29,7 +29,7 @@ async function bundle(): Promise<string> {
     configFile: false,
     build: {
       write: false,
-      minify: true,
+      minify: !process.env.FRUTZEL_BENCH_PROFILE,
       target: 'es2022',
       lib: { entry: join(root, 'bench/playScene.ts'), formats: ['iife'], name: 'playBench' },
     },
@@ -69,7 +69,27 @@ async function scene(browser: Browser, code: string, o: Omit<BenchOptions, 'file
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto('http://localhost:9/');
   await page.addScriptTag({ url: 'http://localhost:9/bench.js' });
+  // FRUTZEL_BENCH_PROFILE=1: the functions that took the most time of their own, whole run.
+  const cdp = process.env.FRUTZEL_BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   const r = await page.evaluate((opts) => window.runPlayBench(opts), { ...o, files: sprites });
+  if (cdp) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map<string, number>();
+    const dt = (profile.endTime - profile.startTime) / (profile.samples?.length ?? 1) / 1000;
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    for (const id of profile.samples ?? []) {
+      const n = byId.get(id)!;
+      const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+      self.set(k, (self.get(k) ?? 0) + dt);
+    }
+    const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+    for (const [k, ms] of top) console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${k}`);
+  }
   await page.close();
   return r;
 }
@@ -94,7 +114,7 @@ function report(r: BenchResult, steps: number): void {
   console.log(`  play / bare, JavaScript:    ${ratio(r.js, r.bareJs)}`);
   console.log(`  play / bare, with the GPU:  ${ratio(r.gpu, r.bareGpu)}`);
   console.log(
-    `  slowest steps (the top 1 %): ms (update + render), cuts, combos, launched, new textures`,
+    `  slowest steps by their JavaScript (the top 1 %): ms with the GPU (update + render), cuts, combos, launched, texture uploads`,
   );
   console.log(
     '   ' +
@@ -105,6 +125,7 @@ function report(r: BenchResult, steps: number): void {
         )
         .join('; '),
   );
+  console.log(`  texture uploads while playing: ${r.uploads}`);
   console.log(`  timer resolution fine: ${r.isolated}`);
 }
 
@@ -188,12 +209,12 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    const steps = 2100;
+    const steps = Number(process.env.FRUTZEL_BENCH_STEPS ?? 2100);
     const r = await scene(browser, code, {
       seed: SEED,
       steps,
       warm: 140,
-      bare: 525,
+      bare: 700,
       sampleEvery: 700,
       unpaced: false,
     });

@@ -7,7 +7,7 @@
 // scene: plain PixiJS objects shaped like the play's busiest moment (the background, juice
 // stains, 30 moving and turning sprites, two blade trails redrawn every step, shadowed and
 // outlined texts, a flash), built once and only moved. Steps come at 35 per second, in turns of
-// bare, play, bare, so a change of the machine's load falls on both; each one is timed twice:
+// 100 play steps and a share of bare ones, so a change of the machine's load falls on both; each one is timed twice:
 // its JavaScript (update and render() call), and until a one-pixel read after drawing returns,
 // which waits for the GPU to finish the frame.
 import '../game/settings';
@@ -23,7 +23,7 @@ import {
   Texture,
   type Renderer,
 } from 'pixi.js';
-import { createStage, getRenderer } from '../game/kit/stage';
+import { createStage, getRenderer, prepareImage } from '../game/kit/stage';
 import { seedPlays, seededRandom, setPlayRandomSource, setRandomSource } from '../game/kit/random';
 import { planStroke } from '../common/sim/bot';
 import type { PlaySim } from '../common/sim/play';
@@ -66,6 +66,8 @@ export interface BenchResult {
   combos: number;
   isolated: boolean;
   slowest: SlowStep[];
+  /** Texture uploads during the timed play, and what they were. */
+  uploads: string;
 }
 
 export interface BenchOptions {
@@ -74,7 +76,7 @@ export interface BenchOptions {
   /** Play steps timed, after `warm` untimed ones. */
   steps: number;
   warm: number;
-  /** Bare steps timed before and after the play, each. */
+  /** Bare steps timed in all, in turns with the play's. */
   bare: number;
   /** Steps between two samples of the heap and the GPU textures. */
   sampleEvery: number;
@@ -218,8 +220,24 @@ window.runPlayBench = async (o) => {
   const canvas = document.getElementById('canvas') as HTMLCanvasElement;
   globalThis.s_oStage = await createStage(canvas);
   const renderer = getRenderer()!;
+  // On the GPU before the play, as the sprite library has them as they arrive.
+  for (const img of Object.values(oImages)) prepareImage(img);
   // Tweens run on the kit ticker; it is driven by hand, one step per play step.
   Ticker.setManual(true);
+  // Every texture upload is counted, with the size of what was uploaded.
+  const gl = (renderer as unknown as { gl: WebGL2RenderingContext }).gl;
+  let iUploads = 0;
+  const aUploadSizes = new Map<string, number>();
+  for (const name of ['texImage2D', 'texSubImage2D'] as const) {
+    const fn = gl[name].bind(gl) as (...a: unknown[]) => void;
+    (gl as unknown as Record<string, unknown>)[name] = (...a: unknown[]): void => {
+      iUploads++;
+      const last = a[a.length - 1] as { width?: number; height?: number } | null;
+      const k = last && typeof last.width === 'number' ? `${last.width}x${last.height}` : 'data';
+      aUploadSizes.set(k, (aUploadSizes.get(k) ?? 0) + 1);
+      fn(...a);
+    };
+  }
 
   // A seeded play: its rules and its drawing draw from their own generators.
   setPlayRandomSource(null);
@@ -278,7 +296,7 @@ window.runPlayBench = async (o) => {
     const sim = oGame.getSim();
     const iSliced = sim.cuts();
     const iBodies = sim.bodies.length;
-    const iTex = textureCount(renderer);
+    const iTex = iUploads;
     iStepCombos = 0;
     s_iTimeElaps = STEP_MS;
     const t0 = performance.now();
@@ -301,7 +319,7 @@ window.runPlayBench = async (o) => {
       cuts,
       combos,
       launched: Math.max(0, sim.bodies.length - iBodies),
-      textures: textureCount(renderer) - iTex,
+      textures: iUploads - iTex,
     };
     if (!oGame.isRunning()) {
       // A bomb the player could not spare: a new game, when its beat is through.
@@ -338,7 +356,6 @@ window.runPlayBench = async (o) => {
   await paced(o.warm, o.unpaced, () => oneStep());
   // The bare scene's own warm-up (its texts and textures are made in its first frames).
   await paced(35, o.unpaced, () => renderer.render(bare.root));
-  await bareRun(o.bare);
   const aJs: number[] = [];
   const aGpu: number[] = [];
   const aUpdate: number[] = [];
@@ -351,26 +368,41 @@ window.runPlayBench = async (o) => {
   let iBodies = 0;
   iCuts = 0;
   iCombos = 0;
-  const paceHz = await paced(o.steps, o.unpaced, (i) => {
-    const [js, gpu, upd, ren, info] = oneStep();
-    aJs.push(js);
-    aGpu.push(gpu);
-    aUpdate.push(upd);
-    aRender.push(ren);
-    aSlow.push(info);
-    const sim = oGame.getSim();
-    const n = sim.bodies.filter((b) => !b.sliced && b.kind !== sim.field.bombKind).length;
-    iWhole += n;
-    iWholeMax = Math.max(iWholeMax, n);
-    iBodies += sim.bodies.length;
-    if ((i + 1) % o.sampleEvery === 0) {
-      heapSeries.push(heap());
-      textureSeries.push(textureCount(renderer));
-    }
-  });
-  await bareRun(o.bare);
+  aUploadSizes.clear();
+  const iUploadsBefore = iUploads;
+  // In turns: after every 100 play steps, the bare scene's share of its steps.
+  const iBareEach = Math.max(1, Math.round((o.bare * 100) / o.steps));
+  let iStepNo = 0;
+  const t0 = performance.now();
+  const playRun = (n: number): Promise<number> =>
+    paced(n, o.unpaced, () => {
+      const i = iStepNo++;
+      const [js, gpu, upd, ren, info] = oneStep();
+      aJs.push(js);
+      aGpu.push(gpu);
+      aUpdate.push(upd);
+      aRender.push(ren);
+      aSlow.push(info);
+      const sim = oGame.getSim();
+      const n = sim.bodies.filter((b) => !b.sliced && b.kind !== sim.field.bombKind).length;
+      iWhole += n;
+      iWholeMax = Math.max(iWholeMax, n);
+      iBodies += sim.bodies.length;
+      if ((i + 1) % o.sampleEvery === 0) {
+        heapSeries.push(heap());
+        textureSeries.push(textureCount(renderer));
+      }
+    });
+  for (let done = 0; done < o.steps; done += 100) {
+    await playRun(Math.min(100, o.steps - done));
+    await bareRun(iBareEach);
+  }
+  const paceHz = ((o.steps + aBareJs.length) * 1000) / (performance.now() - t0);
+  const iPlayUploads = iUploads - iUploadsBefore;
+  const uploads = [...aUploadSizes].map(([k, n]) => `${n}x ${k}`).join(', ');
 
-  aSlow.sort((a, b) => b.ms - a.ms);
+  // By their JavaScript: the GPU's wait follows the machine's load more than the step.
+  aSlow.sort((a, b) => b.update + b.render - a.update - a.render);
   return {
     js: timing(aJs),
     gpu: timing(aGpu),
@@ -390,5 +422,6 @@ window.runPlayBench = async (o) => {
     combos: iCombos,
     isolated: globalThis.crossOriginIsolated === true,
     slowest: aSlow.slice(0, Math.ceil(o.steps / 100)),
+    uploads: `${iPlayUploads} (${uploads})`,
   };
 };

@@ -18,6 +18,10 @@ const FREE = new Map<number, ZylText[]>();
 function takeText(iBonus: number): ZylText {
   const a = FREE.get(iBonus);
   for (let o = a?.pop(); o; o = a?.pop()) if (o.getText() && !o.getText()!.destroyed) return o;
+  return makeText(iBonus);
+}
+
+function makeText(iBonus: number): ZylText {
   const oText = createFittedText({
     parent: new Container(),
     centreX: 0,
@@ -50,13 +54,19 @@ export class CComboText {
   private readonly _iBonus: number;
   private readonly _oPop: { destroyed: boolean; k: number };
 
-  /** Makes these bonuses' texts ready beforehand, with their textures on the GPU. */
-  static prepare(aBonuses: readonly number[]): void {
+  /**
+   * Makes `count` texts of each of these bonuses ready beforehand (combos follow each other
+   * faster than a text fades), with their textures on the GPU.
+   */
+  static prepare(aBonuses: readonly number[], count: number): void {
     for (const iBonus of aBonuses) {
-      if (FREE.get(iBonus)?.length) continue;
-      const oText = takeText(iBonus);
-      prepareDisplay(oText.getText()!);
-      freeText(iBonus, oText);
+      const a = (FREE.get(iBonus) ?? []).filter((o) => !o.getText()?.destroyed);
+      FREE.set(iBonus, a);
+      while (a.length < count) {
+        const oText = makeText(iBonus);
+        prepareDisplay(oText.getText()!);
+        a.push(oText);
+      }
     }
   }
 

@@ -160,7 +160,9 @@ export class CGame {
   }
 
   private _layer(szLabel: string): Container {
-    const o = new Container();
+    // Each layer is drawn from instructions of its own: what comes and goes on one (a stain, a
+    // half, a piece of the trail) rebuilds only that layer's, not the whole stage's.
+    const o = new Container({ isRenderGroup: true });
     o.label = szLabel;
     // Layers only show things; input goes to the surface above them.
     o.eventMode = 'none';
@@ -177,7 +179,8 @@ export class CGame {
     const aPoints: [string, string][] = [];
     for (let i = 0; i < NUM_FRUITS; i++) aPoints.push(['+' + s_aFruitScore[i], s_aFruitColors[i]!]);
     CWinText.prepare(aPoints);
-    CComboText.prepare([2, 3, 4, 5, 6].map((n) => n * COMBO_TWO_FRUIT));
+    CComboText.prepare([2, 3, 4].map((n) => n * COMBO_TWO_FRUIT), 2);
+    CComboText.prepare([5, 6].map((n) => n * COMBO_TWO_FRUIT), 1);
   }
 
   exitFromHelp(): void {

@@ -1,33 +1,44 @@
-import { BitmapFont, BitmapText, Container, Text, type Sprite } from 'pixi.js';
+import { BitmapFont, BitmapText, Container, type Sprite } from 'pixi.js';
 import { createBitmap } from './kit/display';
 import { sprintf } from './kit/format';
 
 const MARGIN = 24;
 const SCORE_SIZE = 80;
+const DIGITS = '0123456789';
 
-let szScoreFont: string | null = null;
+const LIVES_SIZE = 60;
+
+const installed = new Set<string>();
 
 /**
- * The score's digits, drawn once into a font of glyphs on the GPU: a new score lays out glyphs
- * already there, where a text would be drawn and uploaded anew at every cut.
+ * A font of glyphs drawn once on the GPU, for the score's digits and the lives' count: a new
+ * value lays out glyphs already there, where a text would be drawn and uploaded anew at every
+ * cut or life lost.
  */
-function scoreFont(): string {
-  if (szScoreFont) return szScoreFont;
-  szScoreFont = 'frutzel-score';
+function glyphFont(szName: string, szChars: string, iSize: number, iStroke: number): string {
+  const szKey = `${szName}|${szChars}|${FONT_GAME}`;
+  if (installed.has(szKey)) return szKey;
+  installed.add(szKey);
   BitmapFont.install({
-    name: szScoreFont,
-    chars: '0123456789',
+    name: szKey,
+    chars: szChars,
     // Sharp on a desktop screen of twice the density, where the stage is drawn larger.
     resolution: 2,
     style: {
       fontFamily: FONT_GAME,
-      fontSize: SCORE_SIZE,
+      fontSize: iSize,
       fill: '#ffffff',
-      stroke: { color: '#3a1d05', width: 8, join: 'round' },
-      dropShadow: { color: '#000000', alpha: 0.6, distance: 4, angle: Math.PI / 2, blur: 4 },
+      stroke: { color: '#3a1d05', width: iStroke, join: 'round' },
+      dropShadow: {
+        color: '#000000',
+        alpha: 0.6,
+        distance: iStroke / 2,
+        angle: Math.PI / 2,
+        blur: iStroke / 2,
+      },
     },
   });
-  return szScoreFont;
+  return szKey;
 }
 
 /**
@@ -38,7 +49,7 @@ export class CInterface {
   private _oContainer!: Container;
   private _oScoreText!: BitmapText;
   private _oLifeIcon!: Sprite;
-  private _oLifeText!: Text;
+  private _oLifeText!: BitmapText;
   private _iLastOffsetX = NaN;
   private _iLastOffsetY = NaN;
 
@@ -54,7 +65,7 @@ export class CInterface {
 
     this._oScoreText = new BitmapText({
       text: '0',
-      style: { fontFamily: scoreFont(), fontSize: SCORE_SIZE },
+      style: { fontFamily: glyphFont('score', DIGITS, SCORE_SIZE, 8), fontSize: SCORE_SIZE },
     });
     this._oContainer.addChild(this._oScoreText);
 
@@ -62,15 +73,10 @@ export class CInterface {
     this._oLifeIcon.anchor.set(1, 0.5);
     this._oContainer.addChild(this._oLifeIcon);
 
-    this._oLifeText = new Text({
+    const szLivesChars = DIGITS + TEXT_MULTIPLIER_LIFE.replace('%s', '');
+    this._oLifeText = new BitmapText({
       text: sprintf(TEXT_MULTIPLIER_LIFE, NUM_LIVES),
-      style: {
-        fontFamily: FONT_GAME,
-        fontSize: 60,
-        fill: '#ffffff',
-        stroke: { color: '#3a1d05', width: 7, join: 'round' },
-        dropShadow: { color: '#000000', alpha: 0.6, distance: 3, angle: Math.PI / 2, blur: 3 },
-      },
+      style: { fontFamily: glyphFont('lives', szLivesChars, LIVES_SIZE, 7), fontSize: LIVES_SIZE },
     });
     this._oLifeText.anchor.set(1, 0.5);
     this._oContainer.addChild(this._oLifeText);
