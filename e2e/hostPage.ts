@@ -48,6 +48,11 @@ export interface OpenOptions {
   consent?: 'granted' | null;
   /** Every play keeps the rules' state after each step (`s_oGame.getTrace()`). */
   trace?: boolean;
+  /**
+   * The page's date and zone: its clock (playwright's) starts at `at` and runs on at the pace
+   * of real time, in the IANA zone `zone`.
+   */
+  time?: { at: number; zone: string };
 }
 
 /** Opens the app and waits until the game's menu is on the stage. */
@@ -57,7 +62,11 @@ export async function openApp(
   device: HostDevice,
   options: OpenOptions = {},
 ): Promise<HostPage> {
-  const context = await browser.newContext(contextOptions(device));
+  const context = await browser.newContext({
+    ...contextOptions(device),
+    ...(options.time ? { timezoneId: options.time.zone } : {}),
+  });
+  if (options.time) await context.clock.install({ time: options.time.at });
   await installFieldPointer(context);
   await presetConsent(context, options.consent === undefined ? 'granted' : options.consent);
   const page = (await context.newPage()) as HostPage;
