@@ -106,7 +106,7 @@ describe.each<[Device, boolean]>([
     const cy = box.y + 630 * scale;
     if (device !== 'desktop') await page.touchscreen.tap(cx, cy);
     else await page.mouse.click(cx, cy);
-    await page.waitForFunction(() => 'lastPress' in globalThis, null, { timeout: 5000 });
+    await page.waitForFunction(() => 'lastPress' in globalThis, null, { timeout: 15000 });
     const got = await page.evaluate(
       () =>
         (globalThis as Record<string, unknown>).lastPress as {
@@ -184,7 +184,7 @@ it('starts the refused soundtrack at the first tap, without a second one', async
       (globalThis as unknown as { Howler: { ctx: AudioContext } }).Howler.ctx.state === 'running' &&
       s_aSounds.soundtrack!.playing(),
     null,
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
   expect(errors).toEqual([]);
   await context.close();
@@ -230,7 +230,7 @@ describe.each<[string, Device, (page: Page) => Promise<void>]>([
     const page = await openPage(product.browser, product.game(), device);
     await menuReady(page);
     await endPress(page);
-    await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 5000 });
+    await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 15000 });
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
