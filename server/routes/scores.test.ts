@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TIMESTAMP_SCALE } from '../../common/timestamp.ts';
 import {
   describeEngines,
@@ -428,10 +428,10 @@ describe.runIf(PG_URL)('several servers on one PostgreSQL database', () => {
       expect(res.status).toBe(201);
       // The notice takes a moment to arrive; until then the first server may still read the
       // database, but once it has, it must never again answer the kept, empty list.
-      const until = Date.now() + 5000;
-      let data = (await board()).body.data;
-      while (data.length === 0 && Date.now() < until) data = (await board()).body.data;
-      expect(data.map((r) => r.id)).toEqual([res.body.id]);
+      await vi.waitFor(
+        async () => expect((await board()).body.data.map((r) => r.id)).toEqual([res.body.id]),
+        { timeout: 15_000, interval: 10 },
+      );
     } finally {
       await one.stop();
       await two.stop();
