@@ -45,7 +45,9 @@ export async function beatsUntil<A>(
   arg?: A,
   maxMs = 60000,
 ): Promise<void> {
-  for (let ms = 0; !(await page.evaluate(condition, arg as A)); ms += BEAT_MS) {
+  // (The condition runs in the page with the argument as sent there: plain data only.)
+  const check = condition as (arg: unknown) => boolean;
+  for (let ms = 0; !(await page.evaluate(check, arg as unknown)); ms += BEAT_MS) {
     if (ms >= maxMs) throw new Error(`not so after ${maxMs} ms of page time: ${String(condition)}`);
     await page.clock.runFor(BEAT_MS);
   }
