@@ -10,7 +10,7 @@
 //   await beatsUntil(page, () => s_oMain.getState() === 1);
 //   const outcome = await inBeats(page, page.evaluate(async () => { ...frames... }));
 import type { Browser, Page } from 'playwright-core';
-import { contextOptions, installFieldPointer, type Device } from './browser';
+import { openPage, type Device } from './browser';
 
 /** Page time per beat: 25 display frames of 16 ms, 14 loop steps of 1000/35 ms. */
 export const BEAT_MS = 400;
@@ -24,14 +24,10 @@ export async function openPacedPage(
   url: string,
   device: Device,
 ): Promise<Page & { errors: string[] }> {
-  const context = await browser.newContext(contextOptions(device));
-  await installFieldPointer(context);
-  await context.clock.install({ time: START });
-  await context.clock.pauseAt(START + 1000);
-  const page = (await context.newPage()) as Page & { errors: string[] };
-  page.errors = [];
-  page.on('pageerror', (e) => page.errors.push(String(e)));
-  await page.goto(url, { waitUntil: 'load', timeout: 60000 });
+  const page = await openPage(browser, url, device, async (context) => {
+    await context.clock.install({ time: START });
+    await context.clock.pauseAt(START + 1000);
+  });
   // The loop's first frame comes with the first beat: its steps fall at the same page times in
   // every run. (The runtime is built without a timer once the page's font is in.)
   await page.waitForFunction(() => globalThis.s_oMain != null, null, { timeout: 60000 });

@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { startApp } from '../e2e/app';
+import { presetConsent, startApp } from '../e2e/app';
 import { DIST, launchBrowser, openPage, ROOT } from '../e2e/browser';
 import { GAME_IMAGES, GAME_SOUNDS, PRELOADER_IMAGES } from '../game/assets';
 
@@ -66,11 +66,10 @@ async function page(path: string): Promise<void> {
   const app = await startApp({ SQLITE_PATH: ':memory:' });
   const browser = await launchBrowser();
   try {
-    const tab = await openPage(browser, 'about:blank', 'phone');
-    await tab.context().addInitScript(() => {
-      localStorage.setItem('frutzel.consent', 'granted');
-      localStorage.setItem('frutzel.tracking', 'authorized');
-    });
+    // The consent answer remembered, as for a returning player: the form would not load more.
+    const tab = await openPage(browser, 'about:blank', 'phone', (context) =>
+      presetConsent(context, 'granted'),
+    );
     const asked: string[] = [];
     tab.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await tab.goto(new URL(path, app.url).href);
