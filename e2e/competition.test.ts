@@ -255,10 +255,27 @@ async function journey(day: DateCase, expect: ExpectStatic): Promise<void> {
   }
 }
 
+/** Journeys at once: more would crowd the one chromium's drawing on a busy machine. */
+const AT_ONCE = 3;
+let running = 0;
+const waiting: (() => void)[] = [];
+
+/** Runs `work` once fewer than AT_ONCE journeys are under way. */
+async function inTurn(work: () => Promise<void>): Promise<void> {
+  while (running >= AT_ONCE) await new Promise<void>((ok) => waiting.push(ok));
+  running++;
+  try {
+    await work();
+  } finally {
+    running--;
+    waiting.shift()?.();
+  }
+}
+
 // The dates run side by side, each in a context and on a server of its own: most of a
 // journey's time is a round waiting for its fruits to fall.
 it.for<DateCase>(DATES)(
   'on $what ($now, $zone), a new player registers after a round and finds the score on each board',
-  { concurrent: true, timeout: 300000 },
-  (day, { expect }) => journey(day, expect),
+  { concurrent: true, timeout: 600000 },
+  (day, { expect }) => inTurn(() => journey(day, expect)),
 );

@@ -93,7 +93,10 @@ export async function tapField(page: HostPage, x: number, y: number): Promise<vo
   );
 }
 
-/** Taps until the condition holds: a button in a fade answers only once the fade is through. */
+/**
+ * Taps until the condition holds: a button in a fade answers only once the fade is through, and
+ * on a busy machine the fade's steps come slowly.
+ */
 async function tapUntil(
   page: HostPage,
   x: number,
@@ -101,7 +104,7 @@ async function tapUntil(
   done: () => boolean,
   what: string,
 ): Promise<void> {
-  for (let i = 0; i < 60; i++) {
+  for (const until = Date.now() + 90000; Date.now() < until;) {
     await tapField(page, x, y);
     const ok = await page
       .waitForFunction(done, null, { timeout: 250, polling: 'raf' })
