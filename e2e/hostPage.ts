@@ -97,7 +97,7 @@ export async function tapField(page: HostPage, x: number, y: number): Promise<vo
  * Taps until the condition holds: a button in a fade answers only once the fade is through, and
  * on a busy machine the fade's steps come slowly.
  */
-async function tapUntil(
+export async function tapUntil(
   page: HostPage,
   x: number,
   y: number,
@@ -110,7 +110,8 @@ async function tapUntil(
       .waitForFunction(done, null, { timeout: 250, polling: 'raf' })
       .then(() => true)
       .catch(() => false);
-    if (ok) return;
+    // A page too busy to answer within the wait still answers this.
+    if (ok || (await page.evaluate(done))) return;
   }
   throw new Error(`${what} did not happen`);
 }
