@@ -231,7 +231,9 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       .prepare('SELECT id FROM users WHERE package_name = ? AND nickname_key = ?')
       .pluck(),
     isBarred: db.prepare('SELECT barred_at IS NOT NULL FROM users WHERE id = ?').pluck(),
-    setBar: db.prepare('UPDATE users SET barred_at = ? WHERE id = ? RETURNING package_name').pluck(),
+    setBar: db
+      .prepare('UPDATE users SET barred_at = ? WHERE id = ? RETURNING package_name')
+      .pluck(),
     bar: db.prepare(`UPDATE scores SET hidden = hidden | ${HIDDEN_BY_BAR}
       WHERE user_id = ? AND hidden & ${HIDDEN_BY_BAR} = 0`),
     unbar: db.prepare(`UPDATE scores SET hidden = hidden & ~${HIDDEN_BY_BAR}
@@ -307,8 +309,9 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
   });
   const deleteScores = db.transaction((selection: ScoreSelection): number => {
     const { where, params } = selected(selection);
-    db.prepare(`DELETE FROM score_replays WHERE score_id IN (SELECT id FROM scores WHERE ${where})`)
-      .run(...params);
+    db.prepare(
+      `DELETE FROM score_replays WHERE score_id IN (SELECT id FROM scores WHERE ${where})`,
+    ).run(...params);
     const packages = db
       .prepare(`DELETE FROM scores WHERE ${where} RETURNING package_name`)
       .pluck()

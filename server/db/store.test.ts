@@ -121,7 +121,11 @@ describeEngines('verified scores and their replays', (engine) => {
       const id = await s.store.addScore(game(i, verified), verified ? `replay ${i}` : null);
       ids.push(id ?? 0);
     }
-    expect(await s.store.findScore(ids[1] ?? 0)).toEqual({ id: ids[1], ...game(2, true), hidden: 0 });
+    expect(await s.store.findScore(ids[1] ?? 0)).toEqual({
+      id: ids[1],
+      ...game(2, true),
+      hidden: 0,
+    });
     expect(await s.store.replayOf(ids[1] ?? 0)).toBe('replay 2');
     expect(await s.store.replayOf(ids[0] ?? 0)).toBeNull();
     // A game the store refuses (the same start again) leaves no replay behind.

@@ -94,8 +94,7 @@ export interface ScoreRecord extends Required<NewScore> {
 
 /** The scores a moderation command acts on: one by its id, or a player's stored in a range. */
 export type ScoreSelection =
-  | { scoreId: number }
-  | { userId: number; from: number | null; to: number | null };
+  { scoreId: number } | { userId: number; from: number | null; to: number | null };
 
 /** A score of a period as the operator reviews it. */
 export interface ReviewRow extends ScoreRecord {
