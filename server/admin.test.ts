@@ -1,8 +1,6 @@
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { periodFilters } from './domain/calendar.ts';
 import {
@@ -10,12 +8,11 @@ import {
   freshPgDatabase,
   GAME,
   PACKAGE,
+  runAdmin,
   stamps,
   startServer,
   verifiedGame,
 } from './test/harness.ts';
-
-const run = promisify(execFile);
 
 describeEngines('admin tool', (engine) => {
   let dir = '';
@@ -37,21 +34,7 @@ describeEngines('admin tool', (engine) => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  const admin = async (...args: string[]) => {
-    try {
-      const { stdout } = await run(
-        process.execPath,
-        ['--import', 'tsx', 'server/admin.ts', ...args],
-        {
-          env: { ...process.env, ...env, DATABASE_URL: env.DATABASE_URL ?? '' },
-        },
-      );
-      return { code: 0, out: stdout };
-    } catch (e) {
-      const err = e as { code: number; stdout: string; stderr: string };
-      return { code: err.code, out: err.stdout + err.stderr };
-    }
-  };
+  const admin = (...args: string[]) => runAdmin(env, ...args);
 
   it('posts messages, sets the privacy page and lists a period, refusing bad arguments', async () => {
     const s = await startServer({
@@ -93,6 +76,9 @@ describeEngines('admin tool', (engine) => {
     const day = await admin('leaderboard', '--date', '2026-04-14');
     expect(day.out).toMatch(/2026-04-14 00:00:00 to 2026-04-14 23:59:59 \(Europe\/Berlin\)/);
     expect(day.out).toMatch(new RegExp(`1\\.\\s+${game.score}\\s+Anna`));
+    // What a doubtful score is judged by: its verification, the game's length, and how old the
+    // player's account was when it was played (made an hour before the game's end).
+    expect(day.out).toMatch(/score \d+ {2}verified, 0:\d\d long, account 59 min old$/m);
     expect((await admin('leaderboard', '--date', '2026-04-15')).out).toContain('(no scores)');
     expect(
       (await admin('leaderboard', '--period', 'monthly', '--date', '2026-04-01')).out,
@@ -112,6 +98,22 @@ describeEngines('admin tool', (engine) => {
       ['unverified', '--game', 'other'],
       ['unverified', '--limit', '1001'],
       ['shutdown'],
+      ['hide'],
+      ['hide', '--score', '1', '--user', '1', '--period', 'all'],
+      ['hide', '--score', 'first'],
+      ['unhide', '--score', '99999'],
+      ['delete', '--user', String(ben.id)],
+      ['delete', '--user', String(ben.id), '--period', 'all', '--date', '2026-04-14'],
+      ['delete', '--user', String(ben.id), '--period', 'yearly'],
+      ['hide', '--user', '99999', '--period', 'all'],
+      ['bar'],
+      ['unbar', '--user', '-1'],
+      ['nickname', '--user', String(ben.id)],
+      ['nickname', '--user', String(ben.id), '--set', 'Ben', '--reset'],
+      ['nickname', '--user', String(ben.id), '--set', '   '],
+      ['nickname', '--user', String(ben.id), '--set', `user${anna.id}`],
+      ['backup'],
+      ['restore'],
     ]) {
       const res = await admin(...bad);
       expect(res.code, bad.join(' ')).toBe(2);
