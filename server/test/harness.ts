@@ -131,6 +131,11 @@ export interface Body {
   data: BoardEntry[];
   self: BoardEntry | null;
   messages: MessageEntry[];
+  /** Readiness: what each check found. */
+  status: string;
+  database: string;
+  migrations: string;
+  notices: string;
 }
 
 export interface Answer {
