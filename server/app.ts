@@ -109,6 +109,7 @@ export async function buildApp({
         maxAge: 600,
       });
       // Servers on one PostgreSQL database count together; SQLite's one server in its memory.
+      // A count the database cannot give lets the request through: it meets that database next.
       const hits = store.sharedHits;
       await api.register(rateLimit, {
         global: false,

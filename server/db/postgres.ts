@@ -5,6 +5,7 @@ import {
   HIDDEN_BY_OPERATOR,
   inTransaction,
   returnedId,
+  selectedScores,
   toUser,
   USER_COLUMNS,
   visibleMessage,
@@ -21,7 +22,6 @@ import {
   type RankedRow,
   type ReviewRow,
   type ScoreRecord,
-  type ScoreSelection,
   type Store,
   type StoredGame,
   type StoreOptions,
@@ -153,19 +153,6 @@ const scoreValues = (s: NewScore): unknown[] =>
 const RECORD_COLUMNS = `id, user_id AS "userId", package_name AS "packageName", game, score,
   started_at AS "startedAt", ended_at AS "endedAt", created_at AS "createdAt", verified,
   replay_digest AS "replayDigest", hidden`;
-
-/** The WHERE of a moderation command's scores, from parameter $1 on; never every score. */
-function selected(selection: ScoreSelection): { where: string; params: unknown[] } {
-  if ('scoreId' in selection) return { where: 'id = $1', params: [selection.scoreId] };
-  return {
-    where: 'user_id = $1 AND created_at >= $2 AND created_at < $3',
-    params: [
-      selection.userId,
-      selection.from ?? Number.MIN_SAFE_INTEGER,
-      selection.to ?? Number.MAX_SAFE_INTEGER,
-    ],
-  };
-}
 
 /**
  * After a data-modifying CTE `changed` that returns package_name: how many rows it changed, and
@@ -460,7 +447,7 @@ export async function openPostgres(
       return rows[0] ?? null;
     },
     async hideScores(selection, hide) {
-      const { where, params } = selected(selection);
+      const { where, params } = selectedScores(selection, (n) => `$${n}`);
       const bits = hide
         ? `hidden | ${HIDDEN_BY_OPERATOR} WHERE ${where} AND hidden & ${HIDDEN_BY_OPERATOR} = 0`
         : `hidden & ~${HIDDEN_BY_OPERATOR} WHERE ${where} AND hidden & ${HIDDEN_BY_OPERATOR} <> 0`;
@@ -475,7 +462,7 @@ export async function openPostgres(
     async deleteScores(selection) {
       // One statement: the replays go with exactly the scores it deletes (the key is checked at
       // its end).
-      const { where, params } = selected(selection);
+      const { where, params } = selectedScores(selection, (n) => `$${n}`);
       return moderated(
         await q<{ n: number; package_name: string }>(
           `WITH changed AS (DELETE FROM scores WHERE ${where} RETURNING id, package_name),

@@ -1,6 +1,6 @@
 // Pieces both engine modules share. Only parameter placeholders are spliced into the SQL here,
 // never values.
-import type { UserRow } from './store.ts';
+import type { ScoreSelection, UserRow } from './store.ts';
 
 /**
  * SQLite's choice of leaderboard index: below this many scores in a range the range is read by
@@ -75,4 +75,23 @@ export async function inTransaction<S extends Session, T>(
   } finally {
     session.release();
   }
+}
+
+/**
+ * The WHERE of a moderation command's scores, never every score, with its parameters in order;
+ * `at` writes the placeholder of the n-th (from 1).
+ */
+export function selectedScores(
+  selection: ScoreSelection,
+  at: (n: number) => string,
+): { where: string; params: number[] } {
+  if ('scoreId' in selection) return { where: `id = ${at(1)}`, params: [selection.scoreId] };
+  return {
+    where: `user_id = ${at(1)} AND created_at >= ${at(2)} AND created_at < ${at(3)}`,
+    params: [
+      selection.userId,
+      selection.from ?? Number.MIN_SAFE_INTEGER,
+      selection.to ?? Number.MAX_SAFE_INTEGER,
+    ],
+  };
 }

@@ -5,6 +5,7 @@ import { migrations } from './migrations.ts';
 import {
   HIDDEN_BY_BAR,
   HIDDEN_BY_OPERATOR,
+  selectedScores,
   SMALL_RANGE,
   toUser,
   USER_COLUMNS,
@@ -70,19 +71,6 @@ const toRecord = (r: Omit<ScoreRecord, 'verified'> & { verified: number }): Scor
   ...r,
   verified: r.verified === 1,
 });
-
-/** The WHERE of a moderation command's scores, with its parameters; never every score. */
-function selected(selection: ScoreSelection): { where: string; params: (number | null)[] } {
-  if ('scoreId' in selection) return { where: 'id = ?', params: [selection.scoreId] };
-  return {
-    where: 'user_id = ? AND created_at >= ? AND created_at < ?',
-    params: [
-      selection.userId,
-      selection.from ?? Number.MIN_SAFE_INTEGER,
-      selection.to ?? Number.MAX_SAFE_INTEGER,
-    ],
-  };
-}
 
 /** Ranges known to hold at least SMALL_RANGE scores; past this many the set starts afresh. */
 const BIG_RANGES_KEPT = 10_000;
@@ -308,7 +296,7 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     return changes;
   });
   const deleteScores = db.transaction((selection: ScoreSelection): number => {
-    const { where, params } = selected(selection);
+    const { where, params } = selectedScores(selection, () => '?');
     db.prepare(
       `DELETE FROM score_replays WHERE score_id IN (SELECT id FROM scores WHERE ${where})`,
     ).run(...params);
@@ -396,7 +384,7 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       return row ? toRecord(row) : null;
     },
     hideScores(selection, hide) {
-      const { where, params } = selected(selection);
+      const { where, params } = selectedScores(selection, () => '?');
       const set = hide
         ? `hidden = hidden | ${HIDDEN_BY_OPERATOR} WHERE ${where}
            AND hidden & ${HIDDEN_BY_OPERATOR} = 0`
