@@ -84,7 +84,8 @@ describeEngines('admin tool', (engine) => {
       (await admin('leaderboard', '--period', 'monthly', '--date', '2026-04-01')).out,
     ).toContain('Anna');
 
-    for (const bad of [
+    // Each is a process of its own: a few at a time, so that the test is not a queue of them.
+    const refusals = [
       ['message', '--all', '--title', 'x'],
       ['message', '--all', '--user', '1', '--title', 'x', '--body', 'y'],
       ['message', '--user', '999', '--title', 'x', '--body', 'y'],
@@ -114,10 +115,14 @@ describeEngines('admin tool', (engine) => {
       ['nickname', '--user', String(ben.id), '--set', `user${anna.id}`],
       ['backup'],
       ['restore'],
-    ]) {
-      const res = await admin(...bad);
-      expect(res.code, bad.join(' ')).toBe(2);
-      expect(res.out).toContain('Usage:');
+    ];
+    for (let i = 0; i < refusals.length; i += 6) {
+      const batch = refusals.slice(i, i + 6);
+      const answers = await Promise.all(batch.map((bad) => admin(...bad)));
+      answers.forEach((res, k) => {
+        expect(res.code, batch[k]?.join(' ')).toBe(2);
+        expect(res.out).toContain('Usage:');
+      });
     }
 
     const again = await startServer({ engine, database: env.DATABASE_URL ?? env.SQLITE_PATH });
@@ -134,7 +139,7 @@ describeEngines('admin tool', (engine) => {
     } finally {
       await again.stop();
     }
-  });
+  }, 120_000);
 
   it('re-runs a kept replay and lists the scores stored without one', async () => {
     const s = await startServer({
@@ -191,7 +196,7 @@ describeEngines('admin tool', (engine) => {
     expect(ids((await admin('unverified', '--limit', '1')).out)).toHaveLength(1);
     const filtered = await admin('unverified', '--package', PACKAGE, '--game', GAME);
     expect(ids(filtered.out).slice(0, 2)).toEqual(plain);
-  });
+  }, 60_000);
 });
 
 it.each([

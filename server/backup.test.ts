@@ -171,5 +171,5 @@ describe('SQLite backup and restore', () => {
     } finally {
       await s.stop();
     }
-  });
+  }, 60_000);
 });

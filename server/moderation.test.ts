@@ -116,7 +116,7 @@ describeEngines('moderation', (engine) => {
       'Ben 400',
       'Anna 300',
     ]);
-  });
+  }, 60_000);
 
   it("bars a player: its scores leave the boards and new ones are refused, until it's unbarred", async () => {
     const anna = await player('Anna', [300]);
@@ -165,7 +165,7 @@ describeEngines('moderation', (engine) => {
       201,
     );
     expect((await admin('unbar', '--user', String(ben.id))).out).toContain('is not barred');
-  });
+  }, 60_000);
 
   it('resets a nickname on every board to "user" and the id, which no other player may take', async () => {
     const anna = await player('Rude name', [300]);
@@ -197,7 +197,7 @@ describeEngines('moderation', (engine) => {
     // A name that another player holds is not given, whether set or reset.
     const clash = await admin('nickname', '--user', String(anna.id), '--set', 'BEN');
     expect([clash.code, clash.out]).toEqual([1, expect.stringContaining(`of user ${ben.id}`)]);
-  });
+  }, 60_000);
 
   it("deletes a player's scores of a period with their replays, and only those", async () => {
     const anna = await player('Anna', [300, 500]);
@@ -225,5 +225,5 @@ describeEngines('moderation', (engine) => {
     for (const id of anna.scores) expect(await s.store.findScore(id)).toBeNull();
     expect(await s.store.findScore(nextDay.body.id)).toMatchObject({ score: 700 });
     expect(await s.store.findScore(ben.scores[0] ?? 0)).toMatchObject({ score: 400 });
-  });
+  }, 60_000);
 });
