@@ -4,7 +4,15 @@ import { createPinia, setActivePinia } from 'pinia';
 import { apiClient, type ApiRequest } from '../api/client';
 import { decodeTimestamp, TIMESTAMP_SCALE } from '../../common/timestamp';
 import { decodeReplay } from '../../common/replay/codec';
-import { botGame, startServer, GAME, PACKAGE, type Running } from '../../server/test/harness';
+import {
+  blockEventLoop,
+  botGame,
+  eventually,
+  startServer,
+  GAME,
+  PACKAGE,
+  type Running,
+} from '../../server/test/harness';
 import { Highscore, useGameStore } from './game';
 import { addPending, listPending, type Submission } from './pendingScores';
 import { setPlatform } from '../platform';
@@ -220,6 +228,36 @@ describe('submitting a score', () => {
     expect(answers[0]).toMatchObject({ score: 60 });
     expect(await listPending()).toEqual([]);
     expect(scoresOf(store.highscores).filter((x) => x === 60)).toHaveLength(1);
+  });
+
+  it('keeps a submission that an overloaded server answers with 503, and sends it later', async () => {
+    const busy = await startServer({
+      engine: 'sqlite',
+      env: { ACCEPT_UNVERIFIED_SCORES: 'true', SHED_EVENT_LOOP_DELAY_MS: '40' },
+    });
+    const { token } = await busy.register('Busy');
+    const me = () => busy.call('GET', '/api/me', { token });
+    const ownAuthorization = apiClient.defaults.headers.common.Authorization;
+    apiClient.defaults.baseURL = `${busy.url}/api`;
+    apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+    try {
+      const store = useGameStore();
+      const stop = blockEventLoop();
+      try {
+        expect((await eventually(me, (r) => r.status === 503)).status).toBe(503);
+        await store.setHighscores(55, times());
+      } finally {
+        stop();
+      }
+      expect(await listPending()).toHaveLength(1);
+      expect((await eventually(me, (r) => r.status === 200)).status).toBe(200);
+      await store.resendPending();
+      expect(await listPending()).toEqual([]);
+      expect(scoresOf(store.highscores)).toEqual([55]);
+    } finally {
+      apiClient.defaults.headers.common.Authorization = ownAuthorization;
+      await busy.stop();
+    }
   });
 
   it('drops a submission the server refused', async () => {
