@@ -41,7 +41,8 @@ describe('HighscoreScreen', () => {
   it.each<[string, number | null | undefined, string | null]>([
     ['no score given', undefined, null],
     ['none', null, null],
-    ['a score of 0', 0, null],
+    // A game's score shows whatever it is.
+    ['a score of 0', 0, 'Your score: 0'],
     ['a score', 1234, 'Your score: 1,234'],
   ])('"Your score" line with %s', async (_what, score, line) => {
     const { wrapper } = await open(score);
