@@ -336,3 +336,23 @@ it('the registration screen covers the window while its field has the focus', as
     await page.context().close();
   }
 });
+
+it.each([
+  ['phone', 'Swipe your finger across the screen'],
+  ['desktop', 'Drag the mouse across the screen'],
+] as const)('the instructions tell a %s player how to draw the blade', async (device, wording) => {
+  const page = await openApp(whole.browser, whole.url, device);
+  await page.click('#topbar-instructions');
+  const rules = page.frameLocator('.info-view__frame').locator('li');
+  await expect.poll(() => rules.first().innerText()).toMatch(new RegExp(`^${wording}`));
+  expect(await rules.nth(2).innerText()).toContain('within half a second');
+  const face = await page
+    .frameLocator('.info-view__frame')
+    .locator('body')
+    .evaluate(async (body) => {
+      await document.fonts.ready;
+      return [getComputedStyle(body).fontFamily, document.fonts.check("17px 'Fredoka'")];
+    });
+  expect(face).toEqual([expect.stringMatching(/^Fredoka/), true]);
+  await page.context().close();
+});

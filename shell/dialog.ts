@@ -143,7 +143,10 @@ function firstControl(dialog: HTMLElement): HTMLElement | null {
   return dialog.querySelector<HTMLElement>(CONTROL);
 }
 
-/** An information view (a child of the game's route) is drawn over the game and its screens. */
+/**
+ * An information view (a child of the game's route) is drawn over the game and its screens;
+ * before the router's first navigation there is none.
+ */
 export function coveredByView(route: RouteLocationNormalizedLoaded): boolean {
-  return route.matched.length > 1;
+  return route.name !== undefined && route.name !== 'game';
 }

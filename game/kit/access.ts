@@ -28,6 +28,12 @@ class AccessLayer {
   private readonly controls = new Map<Container, Control>();
   private pending: Container | null = null;
   private lastInput: 'key' | 'pointer' | null = null;
+  private readonly onKey = (): void => {
+    this.lastInput = 'key';
+  };
+  private readonly onPointer = (): void => {
+    this.lastInput = 'pointer';
+  };
 
   attach(renderer: Renderer): void {
     this.renderer = renderer;
@@ -39,17 +45,27 @@ class AccessLayer {
     // layer is on already, so the switch is spent through its own handler rather than left as
     // an unnamed control in the page.
     system.hookDiv?.dispatchEvent(new FocusEvent('focus'));
-    system.div?.classList.add(LAYER_CLASS);
+    if (system.div) {
+      system.div.classList.add(LAYER_CLASS);
+      // Fixed, like the canvas it lies on: an absolute layer moved past the window's left edge
+      // (the canvas is wider than a phone) would widen a right-to-left page by as much.
+      system.div.style.position = 'fixed';
+    }
     if (typeof document !== 'undefined') {
-      document.addEventListener('keydown', () => (this.lastInput = 'key'), true);
-      document.addEventListener('pointerdown', () => (this.lastInput = 'pointer'), true);
+      document.addEventListener('keydown', this.onKey, true);
+      document.addEventListener('pointerdown', this.onPointer, true);
     }
   }
 
   detach(): void {
+    if (typeof document !== 'undefined') {
+      document.removeEventListener('keydown', this.onKey, true);
+      document.removeEventListener('pointerdown', this.onPointer, true);
+    }
     this.renderer = null;
     this.controls.clear();
     this.pending = null;
+    this.lastInput = null;
   }
 
   add(target: Container, control: Control): void {
