@@ -3,8 +3,8 @@
 // the page. This adds what the element leaves to its page: the focus goes back to the control
 // that opened the dialog, Escape closes only where closing is allowed, and a dialog that steps
 // aside for a view opened from it takes the focus back to where it was when it returns.
-import { nextTick, onBeforeUnmount, onMounted, watch, type Ref } from 'vue';
-import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import { nextTick, onBeforeUnmount, onMounted, useTemplateRef, watch, type Ref } from 'vue';
+import { useRoute, type RouteLocationNormalizedLoaded } from 'vue-router';
 import { focusOrigin, FocusReturn } from './focus';
 
 export interface DialogOptions {
@@ -52,7 +52,10 @@ class Handoff {
 
 const handoff = new Handoff();
 
-export function useDialog(el: Ref<HTMLDialogElement | null>, options: DialogOptions): void {
+export function useDialog(
+  el: Readonly<Ref<HTMLDialogElement | null>>,
+  options: DialogOptions,
+): void {
   let opener: FocusReturn | null = null;
   let inside: FocusReturn | null = null;
 
@@ -149,4 +152,27 @@ function firstControl(dialog: HTMLElement): HTMLElement | null {
  */
 export function coveredByView(route: RouteLocationNormalizedLoaded): boolean {
   return route.name !== undefined && route.name !== 'game';
+}
+
+/**
+ * A screen after a game (`ref="dialog"` on its <dialog>, `ref="title"` on its heading): modal,
+ * the focus on its title when it opens, stepping aside while a view opened from it (the
+ * instructions) covers the game, and back with the focus where it was when the player returns.
+ */
+export function useScreenDialog(
+  close: () => void,
+  canClose?: () => boolean,
+): { dialog: Readonly<Ref<HTMLDialogElement | null>>; title: Readonly<Ref<HTMLElement | null>> } {
+  const route = useRoute();
+  const dialog = useTemplateRef<HTMLDialogElement>('dialog');
+  const title = useTemplateRef<HTMLElement>('title');
+  useDialog(dialog, {
+    modal: true,
+    shown: () => !coveredByView(route),
+    close,
+    ...(canClose ? { canClose } : {}),
+    stepsAside: true,
+    initialFocus: () => title.value,
+  });
+  return { dialog, title };
 }
