@@ -20,6 +20,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'rest',
+          globalSetup: ['server/test/pgNotice.ts'],
           include: [
             'server/**/*.test.ts',
             'tools/**/*.test.ts',
@@ -27,6 +28,8 @@ export default defineConfig({
             'locales/**/*.test.ts',
             'common/**/*.test.ts',
           ],
+          // jsdom's <dialog> without its methods, for the shell's component tests.
+          setupFiles: ['shell/test/setup.ts'],
         },
       },
     ],

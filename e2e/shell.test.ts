@@ -56,7 +56,7 @@ describe('the shell in chromium', () => {
     await page.locator('.log-view').waitFor();
     expect(await page.title()).toBe('Frutzel | logs');
     expect(new URL(page.url()).pathname).toBe('/log');
-    expect(await page.locator('.log-view h2').textContent()).toBe('Logs (Latest on top)');
+    expect(await page.locator('.log-view h1').textContent()).toBe('Logs (Latest on top)');
 
     // start-up goes on below the log and its lines arrive in the list
     registration.release();
@@ -73,7 +73,7 @@ describe('the shell in chromium', () => {
     await page.locator('.log-view__filter').fill('no line says this');
     await expect.poll(() => items.count()).toBe(0);
     await page.locator('.log-view__filter').fill('');
-    await page.getByRole('button', { name: '< back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await page.waitForURL((u) => u.pathname === '/');
     expect(await page.title()).toBe('Frutzel | Game');
     expect(page.errors).toEqual([]);
@@ -82,23 +82,17 @@ describe('the shell in chromium', () => {
 
   it('a "/leaderboard" launch URL opens the leaderboard only after the inbox is fetched', async () => {
     let inbox = { release: () => {}, seen: Promise.resolve() };
-    let inboxAsked = false;
     const page = await openAppPage(whole.browser, whole.url, {
       path: '/leaderboard?launchUrl=https://frutzel.com/leaderboard',
       before: async (p) => {
         inbox = await hold(p, '**/api/messages');
-        void inbox.seen.then(() => (inboxAsked = true));
       },
     });
-    // Wait for the inbox request, or for the end of start-up if the inbox is not asked.
-    await Promise.race([
-      inbox.seen,
-      page.waitForFunction(() => !document.querySelector('.loading')),
-    ]);
-    if (inboxAsked) {
-      expect(await events(page)).not.toContain('openLeaderboard');
-      inbox.release();
-    }
+    // Start-up asks for the inbox before it reads the launch URL; while the answer is held,
+    // the leaderboard must not open.
+    await inbox.seen;
+    expect(await events(page)).not.toContain('openLeaderboard');
+    inbox.release();
     await page.waitForFunction(() => window.frutzelShell?.events().includes('openLeaderboard'));
     const lines = await logs(page);
     expect(lines).toContain('launchUrl: https://frutzel.com/leaderboard');

@@ -42,7 +42,6 @@ export default {
   'Swipe your finger across the screen to draw a blade and cut the fruits in half.': '',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     '',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.': '',
   'Each fruit that falls back uncut costs one of your %s lives.': '',
   'Never cut a bomb: it ends the game at once.': '',
   'The more fruits you cut, the more fly up together.': '',
@@ -58,4 +57,15 @@ export default {
   'Resets in %s min': '',
   'Resets in %s h': '',
   'Resets in %s d': '',
+  Instructions: '',
+  Messages: '',
+  '%s unread': '',
+  Leaderboard: '',
+  Menu: '',
+  Sound: '',
+  'Game field': '',
+  'Please rotate your device': '',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.': '',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.': '',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.': '',
 } satisfies Table;

@@ -47,8 +47,6 @@ export default {
     'انگشتتان را روی صفحه بکشید تا با تیغه میوه‌ها را از وسط نصف کنید.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'هر میوه‌ای که می‌برید، بسته به نوعش %s تا %s امتیاز دارد؛ هندوانهٔ بزرگ کمترین ارزش را دارد.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'دو یا چند میوه را در %s میلی‌ثانیه ببرید تا کمبو بگیرید و به ازای هر میوه %s امتیاز جایزه ببرید.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'هر میوه‌ای که بریده‌نشده پایین بیفتد، یکی از %s جان شما را می‌گیرد.',
   'Never cut a bomb: it ends the game at once.': 'هرگز بمب را نبرید: بازی بی‌درنگ تمام می‌شود.',
@@ -68,4 +66,18 @@ export default {
   'Resets in %s min': 'بازنشانی تا %s دقیقه دیگر',
   'Resets in %s h': 'بازنشانی تا %s ساعت دیگر',
   'Resets in %s d': 'بازنشانی تا %s روز دیگر',
+  Instructions: 'راهنما',
+  Messages: 'پیام‌ها',
+  '%s unread': 'خوانده‌نشده: %s',
+  Leaderboard: 'جدول رده‌بندی',
+  Menu: 'منو',
+  Sound: 'صدا',
+  'Game field': 'زمین بازی',
+  'Please rotate your device': 'لطفاً دستگاه خود را بچرخانید',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'ماوس را روی صفحه بکشید تا با تیغه میوه‌ها را از وسط نصف کنید.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'دو یا چند میوه را در نیم ثانیه ببرید تا کمبو بگیرید و به ازای هر میوه %s امتیاز جایزه ببرید.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'دو یا چند میوه را در %s ثانیه ببرید تا کمبو بگیرید و به ازای هر میوه %s امتیاز جایزه ببرید.',
 } satisfies Table;

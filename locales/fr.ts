@@ -47,8 +47,6 @@ export default {
     'Fais glisser ton doigt sur l’écran pour tracer une lame et couper les fruits en deux.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Chaque fruit coupé rapporte de %s à %s points selon son espèce\u00a0; la grosse pastèque est celle qui vaut le moins.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Coupe deux fruits ou plus en moins de %s ms pour un combo et %s points de bonus par fruit.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Chaque fruit qui retombe sans être coupé te coûte l’une de tes %s vies.',
   'Never cut a bomb: it ends the game at once.':
@@ -69,4 +67,18 @@ export default {
   'Resets in %s min': 'Réinitialisation dans %s\u00a0min',
   'Resets in %s h': 'Réinitialisation dans %s\u00a0h',
   'Resets in %s d': 'Réinitialisation dans %s\u00a0j',
+  Instructions: 'Instructions',
+  Messages: 'Messages',
+  '%s unread': 'non lus : %s',
+  Leaderboard: 'Classement',
+  Menu: 'Menu',
+  Sound: 'Son',
+  'Game field': 'Terrain de jeu',
+  'Please rotate your device': 'Tourne ton appareil',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Fais glisser la souris sur l’écran pour tracer une lame et couper les fruits en deux.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Coupe deux fruits ou plus en moins d’une demi-seconde pour un combo et %s points de bonus par fruit.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Coupe deux fruits ou plus en moins de %s s pour un combo et %s points de bonus par fruit.',
 } satisfies Table;

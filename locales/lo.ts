@@ -39,8 +39,6 @@ export default {
     'ປັດນິ້ວຜ່ານໜ້າຈໍເພື່ອວາດຄົມດາບ ແລະ ຟັນໝາກໄມ້ອອກເປັນສອງສ່ວນ',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'ໝາກໄມ້ແຕ່ລະໜ່ວຍທີ່ຟັນໄດ້ໃຫ້ %s ຫາ %s ຄະແນນຕາມຊະນິດ ໂດຍໝາກໂມໜ່ວຍໃຫຍ່ມີຄ່າໜ້ອຍທີ່ສຸດ',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'ຟັນໝາກໄມ້ສອງໜ່ວຍຂຶ້ນໄປພາຍໃນ %s ມິນລິວິນາທີ ເພື່ອເຮັດຄອມໂບ ແລະ ຮັບໂບນັດເພີ່ມໜ່ວຍລະ %s ຄະແນນ',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'ໝາກໄມ້ທຸກໜ່ວຍທີ່ຕົກລົງໂດຍບໍ່ຖືກຟັນ ຈະເຮັດໃຫ້ທ່ານເສຍໜຶ່ງຊີວິດຈາກ %s ຊີວິດ',
   'Never cut a bomb: it ends the game at once.': 'ຫ້າມຟັນລະເບີດເດັດຂາດ ເພາະເກມຈະຈົບທັນທີ',
@@ -59,4 +57,18 @@ export default {
   'Resets in %s min': 'ເລີ່ມໃໝ່ໃນອີກ %s ນາທີ',
   'Resets in %s h': 'ເລີ່ມໃໝ່ໃນອີກ %s ຊມ.',
   'Resets in %s d': 'ເລີ່ມໃໝ່ໃນອີກ %s ມື້',
+  Instructions: 'ຄຳແນະນຳ',
+  Messages: 'ຂໍ້ຄວາມ',
+  '%s unread': 'ຍັງບໍ່ໄດ້ອ່ານ: %s',
+  Leaderboard: 'ຕາຕະລາງອັນດັບ',
+  Menu: 'ເມນູ',
+  Sound: 'ສຽງ',
+  'Game field': 'ສະໜາມເກມ',
+  'Please rotate your device': 'ກະລຸນາໝູນອຸປະກອນຂອງທ່ານ',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'ລາກເມົາຜ່ານໜ້າຈໍເພື່ອວາດຄົມດາບ ແລະ ຟັນໝາກໄມ້ອອກເປັນສອງສ່ວນ',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'ຟັນໝາກໄມ້ສອງໜ່ວຍຂຶ້ນໄປພາຍໃນເຄິ່ງວິນາທີ ເພື່ອເຮັດຄອມໂບ ແລະ ຮັບໂບນັດເພີ່ມໜ່ວຍລະ %s ຄະແນນ',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'ຟັນໝາກໄມ້ສອງໜ່ວຍຂຶ້ນໄປພາຍໃນ %s ວິນາທີ ເພື່ອເຮັດຄອມໂບ ແລະ ຮັບໂບນັດເພີ່ມໜ່ວຍລະ %s ຄະແນນ',
 } satisfies Table;

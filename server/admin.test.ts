@@ -1,8 +1,6 @@
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { periodFilters } from './domain/calendar.ts';
 import {
@@ -10,12 +8,11 @@ import {
   freshPgDatabase,
   GAME,
   PACKAGE,
+  runAdmin,
   stamps,
   startServer,
   verifiedGame,
 } from './test/harness.ts';
-
-const run = promisify(execFile);
 
 describeEngines('admin tool', (engine) => {
   let dir = '';
@@ -37,21 +34,7 @@ describeEngines('admin tool', (engine) => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  const admin = async (...args: string[]) => {
-    try {
-      const { stdout } = await run(
-        process.execPath,
-        ['--import', 'tsx', 'server/admin.ts', ...args],
-        {
-          env: { ...process.env, ...env, DATABASE_URL: env.DATABASE_URL ?? '' },
-        },
-      );
-      return { code: 0, out: stdout };
-    } catch (e) {
-      const err = e as { code: number; stdout: string; stderr: string };
-      return { code: err.code, out: err.stdout + err.stderr };
-    }
-  };
+  const admin = (...args: string[]) => runAdmin(env, ...args);
 
   it('posts messages, sets the privacy page and lists a period, refusing bad arguments', async () => {
     const s = await startServer({
@@ -93,12 +76,16 @@ describeEngines('admin tool', (engine) => {
     const day = await admin('leaderboard', '--date', '2026-04-14');
     expect(day.out).toMatch(/2026-04-14 00:00:00 to 2026-04-14 23:59:59 \(Europe\/Berlin\)/);
     expect(day.out).toMatch(new RegExp(`1\\.\\s+${game.score}\\s+Anna`));
+    // What a doubtful score is judged by: its verification, the game's length, and how old the
+    // player's account was when it was played (made an hour before the game's end).
+    expect(day.out).toMatch(/score \d+ {2}verified, 0:\d\d long, account 59 min old$/m);
     expect((await admin('leaderboard', '--date', '2026-04-15')).out).toContain('(no scores)');
     expect(
       (await admin('leaderboard', '--period', 'monthly', '--date', '2026-04-01')).out,
     ).toContain('Anna');
 
-    for (const bad of [
+    // Each is a process of its own: a few at a time, so that the test is not a queue of them.
+    const refusals = [
       ['message', '--all', '--title', 'x'],
       ['message', '--all', '--user', '1', '--title', 'x', '--body', 'y'],
       ['message', '--user', '999', '--title', 'x', '--body', 'y'],
@@ -112,10 +99,30 @@ describeEngines('admin tool', (engine) => {
       ['unverified', '--game', 'other'],
       ['unverified', '--limit', '1001'],
       ['shutdown'],
-    ]) {
-      const res = await admin(...bad);
-      expect(res.code, bad.join(' ')).toBe(2);
-      expect(res.out).toContain('Usage:');
+      ['hide'],
+      ['hide', '--score', '1', '--user', '1', '--period', 'all'],
+      ['hide', '--score', 'first'],
+      ['unhide', '--score', '99999'],
+      ['delete', '--user', String(ben.id)],
+      ['delete', '--user', String(ben.id), '--period', 'all', '--date', '2026-04-14'],
+      ['delete', '--user', String(ben.id), '--period', 'yearly'],
+      ['hide', '--user', '99999', '--period', 'all'],
+      ['bar'],
+      ['unbar', '--user', '-1'],
+      ['nickname', '--user', String(ben.id)],
+      ['nickname', '--user', String(ben.id), '--set', 'Ben', '--reset'],
+      ['nickname', '--user', String(ben.id), '--set', '   '],
+      ['nickname', '--user', String(ben.id), '--set', `user${anna.id}`],
+      ['backup'],
+      ['restore'],
+    ];
+    for (let i = 0; i < refusals.length; i += 6) {
+      const batch = refusals.slice(i, i + 6);
+      const answers = await Promise.all(batch.map((bad) => admin(...bad)));
+      answers.forEach((res, k) => {
+        expect(res.code, batch[k]?.join(' ')).toBe(2);
+        expect(res.out).toContain('Usage:');
+      });
     }
 
     const again = await startServer({ engine, database: env.DATABASE_URL ?? env.SQLITE_PATH });
@@ -132,7 +139,7 @@ describeEngines('admin tool', (engine) => {
     } finally {
       await again.stop();
     }
-  });
+  }, 120_000);
 
   it('re-runs a kept replay and lists the scores stored without one', async () => {
     const s = await startServer({
@@ -189,7 +196,7 @@ describeEngines('admin tool', (engine) => {
     expect(ids((await admin('unverified', '--limit', '1')).out)).toHaveLength(1);
     const filtered = await admin('unverified', '--package', PACKAGE, '--game', GAME);
     expect(ids(filtered.out).slice(0, 2)).toEqual(plain);
-  });
+  }, 60_000);
 });
 
 it.each([

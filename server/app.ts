@@ -1,11 +1,16 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
+import underPressure from '@fastify/under-pressure';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
 import type { Store } from './db/index.ts';
+import { Metrics } from './metrics.ts';
 import { auth, errors } from './plugins/index.ts';
+import metricsPlugin from './plugins/metrics.ts';
+import { forgetEndedWindows, sharedRateLimitStore } from './plugins/sharedRateLimits.ts';
 import { keepReplaysFor } from './retention.ts';
 import accounts from './routes/accounts.ts';
+import health from './routes/health.ts';
 import inbox from './routes/inbox.ts';
 import logs from './routes/logs.ts';
 import pages from './routes/pages.ts';
@@ -26,7 +31,7 @@ export interface AppOptions {
 
 export async function buildApp({
   config,
-  store,
+  store: untimed,
   now = Date.now,
   logger,
 }: AppOptions): Promise<FastifyInstance> {
@@ -49,8 +54,11 @@ export async function buildApp({
   });
   // Headers are part of the request's arrival (Node's own bound would be a minute).
   app.server.headersTimeout = Math.min(config.requestTimeoutMs, 60_000);
+  const metrics = new Metrics();
+  if (config.metricsToken !== null) metrics.withProcessFigures();
+  const store = metrics.timedStore(untimed);
   store.onError((err) => app.log.error({ err }, 'database connection error'));
-  const services: Services = { config, store, now };
+  const services: Services = { config, store, now, metrics };
 
   // Once closing has begun, answers to the requests still in flight end their connections, so
   // that shutdown does not wait out the keep-alive time of each client.
@@ -86,6 +94,11 @@ export async function buildApp({
     else void json(request, body as string, done);
   });
 
+  await app.register(metricsPlugin, {
+    metrics,
+    token: config.metricsToken,
+    scoresRoute: `${API_PREFIX}/scores`,
+  });
   await app.register(errors);
   await app.register(
     async (api) => {
@@ -95,9 +108,30 @@ export async function buildApp({
         allowedHeaders: ['Authorization', 'Content-Type'],
         maxAge: 600,
       });
-      await api.register(rateLimit, { global: false });
+      // Servers on one PostgreSQL database count together; SQLite's one server in its memory.
+      // A count the database cannot give lets the request through: it meets that database next.
+      const hits = store.sharedHits;
+      await api.register(rateLimit, {
+        global: false,
+        ...(hits && { store: sharedRateLimitStore(hits), skipOnError: true }),
+      });
+      if (hits) forgetEndedWindows(app, hits);
+      // An overloaded server answers at once that it is busy, before any other work (tokens
+      // included), rather than let every request wait; the app keeps a score for later.
+      if (config.shedEventLoopDelayMs > 0) {
+        await api.register(underPressure, {
+          maxEventLoopDelay: config.shedEventLoopDelayMs,
+          pressureHandler: async (_request, reply) => {
+            await reply
+              .code(503)
+              .header('retry-after', String(config.shedRetryAfterSeconds))
+              .send({ message: 'The server is busy. Please try again later.' });
+          },
+        });
+      }
       await api.register(auth, { store });
       api.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found.' }));
+      await api.register(health, { store, closing: () => closing });
       for (const routes of [accounts, scores, inbox, logs, pages]) {
         await api.register(routes, services);
       }

@@ -44,6 +44,12 @@ export interface Config {
   /** Forwarded client addresses are trusted only behind a known proxy. */
   trustProxy: boolean;
   logLevel: string;
+  /** Who may read the metrics: the holder of this token; null serves none. Never logged. */
+  metricsToken: string | null;
+  /** Mean event-loop delay past which API requests are answered 503 at once, ms; 0 never. */
+  shedEventLoopDelayMs: number;
+  /** The Retry-After of those answers, seconds. */
+  shedRetryAfterSeconds: number;
 }
 
 export class ConfigError extends Error {
@@ -122,6 +128,12 @@ export function loadConfig(env: Env = process.env): Config {
     return value === 'true';
   };
 
+  // A secret: its problems are told without its value.
+  const metricsToken = text('METRICS_TOKEN', '') || null;
+  if (metricsToken !== null && !/^[\x21-\x7e]{16,256}$/.test(metricsToken)) {
+    problems.push('METRICS_TOKEN must be 16 to 256 visible ASCII characters without spaces');
+  }
+
   const config: Config = {
     host: text('HOST', '127.0.0.1'),
     port: int('PORT', 8080, 0, 65535),
@@ -144,6 +156,9 @@ export function loadConfig(env: Env = process.env): Config {
     replayRetentionDays: int('REPLAY_RETENTION_DAYS', 90, 0, 36_500),
     trustProxy: flag('TRUST_PROXY'),
     logLevel,
+    metricsToken,
+    shedEventLoopDelayMs: int('SHED_EVENT_LOOP_DELAY_MS', 1000, 0, 60_000),
+    shedRetryAfterSeconds: int('SHED_RETRY_AFTER_SECONDS', 10, 1, 3600),
   };
   if (problems.length > 0) throw new ConfigError(problems);
   return config;

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, expect, it, vi } from 'vitest';
 import { GAME, PACKAGE, stamps } from './test/harness.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'frutzel-main-'));
@@ -37,12 +37,38 @@ it('refuses to start on a bad environment, naming every problem', async () => {
     SQLITE_PATH: ':memory:',
     ACCEPT_UNVERIFIED_SCORES: 'yes',
     REPLAY_RETENTION_DAYS: '-1',
+    METRICS_TOKEN: 'short secret',
+    SHED_EVENT_LOOP_DELAY_MS: 'soon',
   });
   expect(await exited).toBe(2);
   expect(output()).toMatch(/PORT must be a whole number/);
   expect(output()).toMatch(/TIME_ZONE "Mars\/Olympus"/);
   expect(output()).toMatch(/ACCEPT_UNVERIFIED_SCORES must be true or false/);
   expect(output()).toMatch(/REPLAY_RETENTION_DAYS must be a whole number from 0/);
+  expect(output()).toMatch(/METRICS_TOKEN must be 16 to 256 visible ASCII characters/);
+  expect(output()).toMatch(/SHED_EVENT_LOOP_DELAY_MS must be a whole number from 0 to 60000/);
+  // A secret is never shown, not even a bad one.
+  expect(output()).not.toContain('short secret');
+});
+
+it('never logs the metrics token, even at the most detailed level', async () => {
+  const token = 'metrics-token-that-stays-secret';
+  const server = startMain({
+    PORT: '0',
+    SQLITE_PATH: ':memory:',
+    LOG_LEVEL: 'trace',
+    METRICS_TOKEN: token,
+  });
+  const base = await server.listening;
+  for (const authorization of [`Bearer ${token}`, `Bearer ${token}-wrong`, token]) {
+    await fetch(`${base}/metrics`, { headers: { authorization } });
+  }
+  const read = await fetch(`${base}/metrics`, { headers: { authorization: `Bearer ${token}` } });
+  expect(read.status).toBe(200);
+  server.child.kill('SIGTERM');
+  expect(await server.exited).toBe(0);
+  expect(server.output()).toContain('/metrics');
+  expect(server.output()).not.toContain('stays-secret');
 });
 
 it('finishes a request in flight when asked to stop, then exits cleanly', async () => {
@@ -60,8 +86,9 @@ it('finishes a request in flight when asked to stop, then exits cleanly', async 
     logs: JSON.stringify([{ message: 'x'.repeat(5000) }]),
   });
   const half = Math.floor(body.length / 2);
+  let req!: ReturnType<typeof request>;
   const answer = new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const req = request(
+    req = request(
       `${base}/api/logs`,
       {
         method: 'POST',
@@ -78,12 +105,15 @@ it('finishes a request in flight when asked to stop, then exits cleanly', async 
       },
     );
     req.on('error', reject);
-    req.write(body.slice(0, half));
-    setTimeout(() => {
-      server.child.kill('SIGTERM');
-      setTimeout(() => req.end(body.slice(half)), 300);
-    }, 200);
   });
+  // Half the body, the stop once the server has the request, and the rest once it is stopping.
+  req.write(body.slice(0, half));
+  const seen = (pattern: RegExp) =>
+    vi.waitFor(() => expect(server.output()).toMatch(pattern), { timeout: 15_000, interval: 10 });
+  await seen(/"url":"\/api\/logs"/);
+  server.child.kill('SIGTERM');
+  await seen(/shutting down/);
+  req.end(body.slice(half));
 
   const done = await answer;
   expect(done.status, done.text).toBe(201);

@@ -7,6 +7,7 @@ import {
   freshPgDatabase,
   GAME,
   PACKAGE,
+  PG_URL,
   stamps,
   verifiedGame,
   startServer,
@@ -124,6 +125,35 @@ describe('limits and origins [sqlite]', () => {
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+describe.runIf(PG_URL)('limits on several servers of one PostgreSQL database', () => {
+  it("count every server's requests together, each route on its own", async () => {
+    const db = await freshPgDatabase();
+    const env = { RATE_USERS_MAX: '3', RATE_LOGS_MAX: '1' };
+    const one = await startServer({ engine: 'postgres', database: db.url, env });
+    const two = await startServer({ engine: 'postgres', database: db.url, env });
+    try {
+      const register = (s: Running) =>
+        s.call('POST', '/api/users', { body: { package_name: PACKAGE } });
+      const first = await register(one);
+      const statuses = [first.status];
+      for (const s of [two, one, two, one]) statuses.push((await register(s)).status);
+      expect(statuses).toEqual([201, 201, 201, 429, 429]);
+      const limited = await register(two);
+      expect(limited.body.message).toEqual(expect.any(String));
+      expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
+
+      const token = first.body.bearer_token;
+      const upload = (s: Running) =>
+        s.call('POST', '/api/logs', { token, body: { uuid: 'd', logs: '[]' } });
+      expect([(await upload(two)).status, (await upload(one)).status]).toEqual([201, 429]);
+    } finally {
+      await one.stop();
+      await two.stop();
+      await db.drop();
+    }
   });
 });
 

@@ -124,6 +124,32 @@ const digests = [
     WHERE replay_digest IS NOT NULL`,
 ];
 
+// Moderation. A score is on the boards while scores.hidden is 0; its bits say why it is not
+// (HIDDEN_BY_OPERATOR, HIDDEN_BY_BAR in shared.ts), so that lifting a bar brings back exactly the
+// scores the bar took, and a score hidden on its own stays hidden. Both board indexes are built
+// anew over the scores on the boards only: the walk in score order never meets a hidden one, and
+// the own-rank count still reads the period index alone.
+const moderation = (big: string, periodColumns: string): string[] => [
+  `ALTER TABLE users ADD COLUMN barred_at ${big}`,
+  `ALTER TABLE scores ADD COLUMN hidden INTEGER NOT NULL DEFAULT 0`,
+  `DROP INDEX scores_board`,
+  `CREATE INDEX scores_board ON scores (package_name, game, score DESC, created_at, id)
+    WHERE hidden = 0`,
+  `DROP INDEX scores_period`,
+  `CREATE INDEX scores_period ON scores ${periodColumns} WHERE hidden = 0`,
+];
+
+// Request counts of the rate limits, shared by every server of one PostgreSQL database (SQLite
+// has one server, which counts in memory). Unlogged: counts that a crash of the database
+// forgets cost nothing, and they are not worth a write-ahead log record per request.
+const sharedLimits = [
+  `CREATE UNLOGGED TABLE rate_limits (
+    key TEXT PRIMARY KEY,
+    hits INTEGER NOT NULL,
+    window_end BIGINT NOT NULL
+  )`,
+];
+
 export const migrations: Migration[] = [
   {
     version: 1,
@@ -156,4 +182,16 @@ export const migrations: Migration[] = [
     ],
   },
   { version: 4, name: 'replay digests', sqlite: digests, postgres: digests },
+  {
+    version: 6,
+    name: 'moderation, shared rate limits',
+    sqlite: moderation('INTEGER', '(package_name, game, created_at, score)'),
+    postgres: [
+      ...moderation('BIGINT', '(package_name, game, created_at) INCLUDE (score, id)'),
+      ...sharedLimits,
+    ],
+  },
 ];
+
+/** Every step this server knows: a database that has them all is up to date. */
+export const SCHEMA_VERSIONS = migrations.map((m) => m.version);

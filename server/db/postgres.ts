@@ -1,8 +1,11 @@
 import pg from 'pg';
 import { migrations } from './migrations.ts';
 import {
+  HIDDEN_BY_BAR,
+  HIDDEN_BY_OPERATOR,
   inTransaction,
   returnedId,
+  selectedScores,
   toUser,
   USER_COLUMNS,
   visibleMessage,
@@ -17,6 +20,7 @@ import {
   type NewScore,
   type NewUser,
   type RankedRow,
+  type ReviewRow,
   type ScoreRecord,
   type Store,
   type StoredGame,
@@ -67,7 +71,10 @@ async function migrate(pool: pg.Pool): Promise<void> {
   );
 }
 
-const BOARD_WHERE = `package_name = $1 AND game = $2 AND created_at >= $3 AND created_at < $4`;
+// Only scores on the boards: the condition of the two partial board indexes, which the planner
+// matches against the query's own.
+const BOARD_WHERE = `package_name = $1 AND game = $2 AND created_at >= $3 AND created_at < $4
+  AND hidden = 0`;
 
 const SQL = {
   // The materialised range makes the planner read the range by date and sort it.
@@ -78,6 +85,7 @@ const SQL = {
   boardByScore: `SELECT s.id, s.score, s.user_id AS "userId", u.nickname FROM scores s
     JOIN users u ON u.id = s.user_id
     WHERE s.package_name = $1 AND s.game = $2 AND s.created_at >= $3 AND s.created_at < $4
+      AND s.hidden = 0
     ORDER BY s.score DESC, s.created_at, s.id LIMIT $5`,
 };
 
@@ -144,7 +152,15 @@ const scoreValues = (s: NewScore): unknown[] =>
 
 const RECORD_COLUMNS = `id, user_id AS "userId", package_name AS "packageName", game, score,
   started_at AS "startedAt", ended_at AS "endedAt", created_at AS "createdAt", verified,
-  replay_digest AS "replayDigest"`;
+  replay_digest AS "replayDigest", hidden`;
+
+/**
+ * After a data-modifying CTE `changed` that returns package_name: how many rows it changed, and
+ * one notice per package whose boards that changes (a row for each, none when nothing changed).
+ */
+const NOTIFY_CHANGED = `SELECT (SELECT count(*)::int FROM changed) AS n, d.package_name,
+  pg_notify('${CHANNEL}', json_build_object('p', d.package_name)::text)
+  FROM (SELECT DISTINCT package_name FROM changed) d`;
 
 export async function openPostgres(
   url: string,
@@ -216,6 +232,12 @@ export async function openPostgres(
   };
   await listen();
 
+  /** Tells this server's watchers of a moderation change; answers how many scores it changed. */
+  const moderated = (rows: { n: number; package_name: string }[]): number => {
+    for (const r of rows) changed({ packageName: r.package_name, game: null, at: null });
+    return rows[0]?.n ?? 0;
+  };
+
   return {
     engine: 'postgres',
     onError(handler) {
@@ -225,6 +247,37 @@ export async function openPostgres(
       watchers.push(listener);
     },
     boardsWatched: () => listening,
+    sharedHits: {
+      async hit(key, now, windowMs) {
+        // One statement, so that servers counting the same key at once each get their own hit.
+        const rows = await q<{ hits: number; windowEnd: number }>(
+          `INSERT INTO rate_limits AS r (key, hits, window_end) VALUES ($1, 1, $2::bigint + $3)
+           ON CONFLICT (key) DO UPDATE SET
+             hits = CASE WHEN r.window_end <= $2 THEN 1 ELSE r.hits + 1 END,
+             window_end = CASE WHEN r.window_end <= $2 THEN $2::bigint + $3 ELSE r.window_end END
+           RETURNING hits, window_end AS "windowEnd"`,
+          [key, now, windowMs],
+        );
+        const row = rows[0];
+        if (!row) throw new Error('the hit count returned no row');
+        return row;
+      },
+      async forgetBefore(now) {
+        const rows = await q<{ n: number }>(
+          `WITH gone AS (DELETE FROM rate_limits WHERE window_end < $1 RETURNING 1)
+           SELECT count(*)::int AS n FROM gone`,
+          [now],
+        );
+        return rows[0]?.n ?? 0;
+      },
+    },
+    async appliedMigrations() {
+      const rows = await q<{ version: number }>(
+        'SELECT version FROM schema_migrations ORDER BY version',
+        [],
+      );
+      return rows.map((r) => r.version);
+    },
     async createUser(u) {
       const rows = await q<{ id: number }>(
         `${INSERT_USER} VALUES (${USER_PARAMS}) RETURNING id`,
@@ -279,6 +332,46 @@ export async function openPostgres(
         throw e;
       }
     },
+    async nicknameHolder(packageName, nicknameKey) {
+      const rows = await q<{ id: number }>(
+        'SELECT id FROM users WHERE package_name = $1 AND nickname_key = $2',
+        [packageName, nicknameKey],
+      );
+      return rows[0]?.id ?? null;
+    },
+    async isBarred(userId) {
+      const rows = await q<{ barred: boolean }>(
+        'SELECT barred_at IS NOT NULL AS barred FROM users WHERE id = $1',
+        [userId],
+      );
+      return rows[0]?.barred === true;
+    },
+    async setBarred(userId, at) {
+      // Two statements: the first waits for the player's games being stored (each holds its
+      // player's row, see addScore) and holds off those that come after; the second then sees
+      // every game stored before the bar.
+      const bits =
+        at === null
+          ? `hidden & ~${HIDDEN_BY_BAR} WHERE user_id = $1 AND hidden & ${HIDDEN_BY_BAR} <> 0`
+          : `hidden | ${HIDDEN_BY_BAR} WHERE user_id = $1 AND hidden & ${HIDDEN_BY_BAR} = 0`;
+      const rows = await inTransaction(
+        () => pool.connect(),
+        async (client) => {
+          const user = await client.query('UPDATE users SET barred_at = $2 WHERE id = $1', [
+            userId,
+            at,
+          ]);
+          if (user.rowCount === 0) return null;
+          const changed = await client.query<{ n: number; package_name: string }>(
+            `WITH changed AS (UPDATE scores SET hidden = ${bits} RETURNING package_name)
+             ${NOTIFY_CHANGED}`,
+            [userId],
+          );
+          return changed.rows;
+        },
+      );
+      return rows === null ? null : moderated(rows);
+    },
     async priorGames(userId, startedAt) {
       const rows = await q<StoredGame & { same: boolean }>(
         `SELECT true AS same, id, score, started_at AS "startedAt", ended_at AS "endedAt"
@@ -296,14 +389,17 @@ export async function openPostgres(
     },
     async addScore(s, replay) {
       // The notice goes out when the insert commits, and only when a row was inserted; so does
-      // the replay, in the same statement.
+      // the replay, in the same statement. A game that comes in as its player is barred is stored
+      // off the boards like the others: the player's row is held while the game is stored, so a
+      // bar waits for it, or it for the bar (and then reads it).
       let rows: { id: number }[];
       try {
         rows = await q<{ id: number }>(
           `WITH ins AS (INSERT INTO scores (user_id, package_name, game, score, started_at,
-             ended_at, created_at, verified, replay_digest)
+             ended_at, created_at, verified, replay_digest, hidden)
              SELECT $1::bigint, $2::text, $3::text, $4::int, $5::bigint, $6::bigint, $7::bigint,
-               $8::boolean, $9::text
+               $8::boolean, $9::text, (SELECT CASE WHEN barred_at IS NULL THEN 0
+                 ELSE ${HIDDEN_BY_BAR} END FROM users WHERE id = $1 FOR SHARE)
              WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores WHERE user_id = $1
                ORDER BY started_at DESC LIMIT 1) l WHERE l.ended_at > $5)
              ON CONFLICT (user_id, started_at) DO NOTHING RETURNING id),
@@ -350,6 +446,53 @@ export async function openPostgres(
       const rows = await q<ScoreRecord>(`SELECT ${RECORD_COLUMNS} FROM scores WHERE id = $1`, [id]);
       return rows[0] ?? null;
     },
+    async hideScores(selection, hide) {
+      const { where, params } = selectedScores(selection, (n) => `$${n}`);
+      const bits = hide
+        ? `hidden | ${HIDDEN_BY_OPERATOR} WHERE ${where} AND hidden & ${HIDDEN_BY_OPERATOR} = 0`
+        : `hidden & ~${HIDDEN_BY_OPERATOR} WHERE ${where} AND hidden & ${HIDDEN_BY_OPERATOR} <> 0`;
+      return moderated(
+        await q<{ n: number; package_name: string }>(
+          `WITH changed AS (UPDATE scores SET hidden = ${bits} RETURNING package_name)
+           ${NOTIFY_CHANGED}`,
+          params,
+        ),
+      );
+    },
+    async deleteScores(selection) {
+      // One statement: the replays go with exactly the scores it deletes (the key is checked at
+      // its end).
+      const { where, params } = selectedScores(selection, (n) => `$${n}`);
+      return moderated(
+        await q<{ n: number; package_name: string }>(
+          `WITH changed AS (DELETE FROM scores WHERE ${where} RETURNING id, package_name),
+           replays AS (DELETE FROM score_replays WHERE score_id IN (SELECT id FROM changed))
+           ${NOTIFY_CHANGED}`,
+          params,
+        ),
+      );
+    },
+    async reviewScores(b) {
+      return q<ReviewRow>(
+        `SELECT s.id, s.user_id AS "userId", s.package_name AS "packageName", s.game, s.score,
+           s.started_at AS "startedAt", s.ended_at AS "endedAt", s.created_at AS "createdAt",
+           s.verified, s.replay_digest AS "replayDigest", s.hidden, u.nickname,
+           u.created_at AS "accountCreatedAt", u.barred_at IS NOT NULL AS barred
+         FROM scores s JOIN users u ON u.id = s.user_id
+         WHERE s.package_name = $1 AND s.game = $2 AND s.created_at >= $3 AND s.created_at < $4
+           AND ($6 OR s.hidden = 0)
+         ORDER BY s.score DESC, s.created_at, s.id LIMIT $5`,
+        [
+          b.packageName,
+          b.game,
+          b.from ?? Number.MIN_SAFE_INTEGER,
+          b.to ?? Number.MAX_SAFE_INTEGER,
+          b.limit,
+          b.withHidden,
+        ],
+        false,
+      );
+    },
     async replayOf(scoreId) {
       const rows = await q<{ replay: string }>(
         'SELECT replay FROM score_replays WHERE score_id = $1',
@@ -395,11 +538,11 @@ export async function openPostgres(
       const rows = await q<RankedRow>(
         `WITH best AS (SELECT id, score, created_at, user_id FROM scores
            WHERE user_id = $1 AND package_name = $2 AND game = $3
-             AND created_at >= $4 AND created_at < $5
+             AND created_at >= $4 AND created_at < $5 AND hidden = 0
            ORDER BY score DESC, created_at, id LIMIT 1)
          SELECT b.id, b.score, b.user_id AS "userId", u.nickname,
            1 + (SELECT count(*) FROM scores o WHERE o.package_name = $2 AND o.game = $3
-             AND o.created_at >= $4 AND o.created_at < $5
+             AND o.created_at >= $4 AND o.created_at < $5 AND o.hidden = 0
              AND (o.score > b.score OR (o.score = b.score
                AND (o.created_at, o.id) < (b.created_at, b.id)))) AS rank
          FROM best b JOIN users u ON u.id = b.user_id`,

@@ -2,7 +2,16 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { migrations } from './migrations.ts';
-import { SMALL_RANGE, toUser, USER_COLUMNS, visibleMessage, type UserRecord } from './shared.ts';
+import {
+  HIDDEN_BY_BAR,
+  HIDDEN_BY_OPERATOR,
+  selectedScores,
+  SMALL_RANGE,
+  toUser,
+  USER_COLUMNS,
+  visibleMessage,
+  type UserRecord,
+} from './shared.ts';
 import {
   ReplayTakenError,
   type Account,
@@ -13,7 +22,9 @@ import {
   type NewUser,
   type RangeQuery,
   type RankedRow,
+  type ReviewRow,
   type ScoreRecord,
+  type ScoreSelection,
   type Store,
   type StoreOptions,
   type StoredGame,
@@ -46,11 +57,14 @@ function migrate(db: Database.Database): void {
 }
 
 const BOARD_COLUMNS = `s.id AS id, s.score AS score, s.user_id AS userId, u.nickname AS nickname`;
-const BOARD_WHERE = `s.package_name = ? AND s.game = ? AND s.created_at >= ? AND s.created_at < ?`;
+// Only scores on the boards: the condition of the two partial board indexes, which SQLite uses
+// only where the query states it.
+const BOARD_WHERE = `s.package_name = ? AND s.game = ? AND s.created_at >= ? AND s.created_at < ?
+  AND s.hidden = 0`;
 const GAME_COLUMNS = 'id, score, started_at AS startedAt, ended_at AS endedAt';
 const RECORD_COLUMNS = `id, user_id AS userId, package_name AS packageName, game, score,
   started_at AS startedAt, ended_at AS endedAt, created_at AS createdAt, verified,
-  replay_digest AS replayDigest`;
+  replay_digest AS replayDigest, hidden`;
 
 /** SQLite has no boolean: the flag is read back as 0 or 1. */
 const toRecord = (r: Omit<ScoreRecord, 'verified'> & { verified: number }): ScoreRecord => ({
@@ -129,9 +143,11 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       ended_at, created_at, verified, replay_digest) VALUES (@userId, @packageName, @game, @score,
       @startedAt, @endedAt, @createdAt, @verified, @replayDigest)
       ON CONFLICT (user_id, started_at) DO NOTHING`),
+    // A game that comes in as its player is barred is stored off the boards, like the others.
     addGame: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
-      ended_at, created_at, verified, replay_digest) SELECT @userId, @packageName, @game, @score,
-      @startedAt, @endedAt, @createdAt, @verified, @replayDigest
+      ended_at, created_at, verified, replay_digest, hidden) SELECT @userId, @packageName, @game,
+      @score, @startedAt, @endedAt, @createdAt, @verified, @replayDigest,
+      (SELECT iif(barred_at IS NULL, 0, ${HIDDEN_BY_BAR}) FROM users WHERE id = @userId)
       WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores
         INDEXED BY scores_game_once WHERE user_id = @userId ORDER BY started_at DESC LIMIT 1)
         WHERE ended_at > @startedAt)
@@ -164,12 +180,12 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     bestOf: db.prepare(`WITH best AS (
         SELECT s.id, s.score, s.created_at, s.user_id FROM scores s INDEXED BY scores_game_once
         WHERE s.user_id = @userId AND s.package_name = @packageName AND s.game = @game
-          AND s.created_at >= @from AND s.created_at < @to
+          AND s.created_at >= @from AND s.created_at < @to AND s.hidden = 0
         ORDER BY s.score DESC, s.created_at, s.id LIMIT 1)
       SELECT b.id AS id, b.score AS score, b.user_id AS userId, u.nickname AS nickname,
         1 + (SELECT count(*) FROM scores o INDEXED BY scores_period
           WHERE o.package_name = @packageName AND o.game = @game
-            AND o.created_at >= @from AND o.created_at < @to
+            AND o.created_at >= @from AND o.created_at < @to AND o.hidden = 0
             AND (o.score > b.score OR (o.score = b.score AND (o.created_at < b.created_at
               OR (o.created_at = b.created_at AND o.id < b.id))))) AS rank
       FROM best b JOIN users u ON u.id = b.user_id`),
@@ -190,6 +206,29 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       VALUES (@messageId, @userId, @at) ON CONFLICT (message_id, user_id) DO NOTHING`),
     addLog: db.prepare(`INSERT INTO log_uploads (user_id, uuid, body, created_at)
       VALUES (@userId, @uuid, @body, @createdAt)`),
+    review: db.prepare(`SELECT s.id AS id, s.user_id AS userId, s.package_name AS packageName,
+      s.game AS game, s.score AS score, s.started_at AS startedAt, s.ended_at AS endedAt,
+      s.created_at AS createdAt, s.verified AS verified, s.replay_digest AS replayDigest,
+      s.hidden AS hidden, u.nickname AS nickname, u.created_at AS accountCreatedAt,
+      u.barred_at IS NOT NULL AS barred
+      FROM scores s JOIN users u ON u.id = s.user_id
+      WHERE s.package_name = @packageName AND s.game = @game AND s.created_at >= @from
+        AND s.created_at < @to AND (@withHidden = 1 OR s.hidden = 0)
+      ORDER BY s.score DESC, s.created_at, s.id LIMIT @limit`),
+    nicknameHolder: db
+      .prepare('SELECT id FROM users WHERE package_name = ? AND nickname_key = ?')
+      .pluck(),
+    isBarred: db.prepare('SELECT barred_at IS NOT NULL FROM users WHERE id = ?').pluck(),
+    setBar: db
+      .prepare('UPDATE users SET barred_at = ? WHERE id = ? RETURNING package_name')
+      .pluck(),
+    bar: db.prepare(`UPDATE scores SET hidden = hidden | ${HIDDEN_BY_BAR}
+      WHERE user_id = ? AND hidden & ${HIDDEN_BY_BAR} = 0`),
+    unbar: db.prepare(`UPDATE scores SET hidden = hidden & ~${HIDDEN_BY_BAR}
+      WHERE user_id = ? AND hidden & ${HIDDEN_BY_BAR} <> 0`),
+    applied: db.prepare('SELECT version FROM schema_migrations ORDER BY version').pluck(),
+    // Changes by 1 each time another connection (another process) commits to the file.
+    dataVersion: db.prepare('PRAGMA data_version').pluck(),
     privacy: db.prepare('SELECT privacy_html FROM packages WHERE package_name = ?').pluck(),
     setPrivacy: db.prepare(`INSERT INTO packages (package_name, privacy_html, updated_at)
       VALUES (?, ?, ?) ON CONFLICT (package_name)
@@ -200,6 +239,12 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
   const changed = (change: BoardChange): void => {
     for (const watcher of watchers) watcher(change);
   };
+  /** A moderation change: every board of the packages whose scores it touched. */
+  const moderated = (packages: string[]): void => {
+    bigRanges.clear();
+    for (const packageName of new Set(packages)) changed({ packageName, game: null, at: null });
+  };
+  let seenVersion = st.dataVersion.get() as number;
   const createUser = (user: NewUser): number => Number(st.createUser.run(user).lastInsertRowid);
   const register = db.transaction((user: NewUser): { id: number; known: boolean } => {
     const known =
@@ -231,8 +276,9 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     if (replay !== null) st.addReplay.run(id, replay, score.createdAt);
     return id;
   });
-  // A range that holds SMALL_RANGE scores keeps holding them (scores are never removed), so it
-  // is counted only until it is known to be big.
+  // A range that holds SMALL_RANGE scores nearly always keeps holding them, so it is counted
+  // only until it is known to be big; the memory starts afresh when moderation takes scores off
+  // the boards (a range it leaves small is then read the other way again; either way is right).
   const bigRanges = new Set<string>();
   const isBig = (args: (string | number)[]): boolean => {
     const key = args.join('\n');
@@ -242,6 +288,25 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     bigRanges.add(key);
     return true;
   };
+  const setBarred = db.transaction((userId: number, at: number | null): number | null => {
+    const packageName = st.setBar.get(at, userId) as string | undefined;
+    if (packageName === undefined) return null;
+    const changes = (at === null ? st.unbar : st.bar).run(userId).changes;
+    if (changes > 0) moderated([packageName]);
+    return changes;
+  });
+  const deleteScores = db.transaction((selection: ScoreSelection): number => {
+    const { where, params } = selectedScores(selection, () => '?');
+    db.prepare(
+      `DELETE FROM score_replays WHERE score_id IN (SELECT id FROM scores WHERE ${where})`,
+    ).run(...params);
+    const packages = db
+      .prepare(`DELETE FROM scores WHERE ${where} RETURNING package_name`)
+      .pluck()
+      .all(...params) as string[];
+    moderated(packages);
+    return packages.length;
+  });
   const bounds = (q: RangeQuery) => ({
     packageName: q.packageName,
     game: q.game,
@@ -258,7 +323,19 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     watchBoards(listener) {
       watchers.push(listener);
     },
-    boardsWatched: () => true,
+    boardsWatched() {
+      const version = st.dataVersion.get() as number;
+      if (version !== seenVersion) {
+        seenVersion = version;
+        bigRanges.clear();
+        changed({ packageName: null, game: null, at: null });
+      }
+      return true;
+    },
+    sharedHits: null,
+    appliedMigrations() {
+      return st.applied.all() as number[];
+    },
     createUser,
     register,
     findAccountByTokenHash(tokenHash) {
@@ -278,6 +355,13 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       if (packageName !== undefined) changed({ packageName, game: null, at: null });
       return true;
     },
+    nicknameHolder(packageName, nicknameKey) {
+      return (st.nicknameHolder.get(packageName, nicknameKey) as number | undefined) ?? null;
+    },
+    isBarred(userId) {
+      return st.isBarred.get(userId) === 1;
+    },
+    setBarred,
     priorGames(userId, startedAt) {
       return {
         same: (st.sameGame.get(userId, startedAt) as StoredGame | undefined) ?? null,
@@ -298,6 +382,29 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     findScore(id) {
       const row = st.findScore.get(id) as Parameters<typeof toRecord>[0] | undefined;
       return row ? toRecord(row) : null;
+    },
+    hideScores(selection, hide) {
+      const { where, params } = selectedScores(selection, () => '?');
+      const set = hide
+        ? `hidden = hidden | ${HIDDEN_BY_OPERATOR} WHERE ${where}
+           AND hidden & ${HIDDEN_BY_OPERATOR} = 0`
+        : `hidden = hidden & ~${HIDDEN_BY_OPERATOR} WHERE ${where}
+           AND hidden & ${HIDDEN_BY_OPERATOR} <> 0`;
+      const packages = db
+        .prepare(`UPDATE scores SET ${set} RETURNING package_name`)
+        .pluck()
+        .all(...params) as string[];
+      moderated(packages);
+      return packages.length;
+    },
+    deleteScores,
+    reviewScores(q) {
+      const rows = st.review.all({
+        ...bounds(q),
+        limit: q.limit,
+        withHidden: q.withHidden ? 1 : 0,
+      }) as (Omit<ReviewRow, 'verified' | 'barred'> & { verified: number; barred: number })[];
+      return rows.map((r) => ({ ...r, verified: r.verified === 1, barred: r.barred === 1 }));
     },
     replayOf(scoreId) {
       return (st.replayOf.get(scoreId) as string | undefined) ?? null;

@@ -3,7 +3,7 @@ import pg from 'pg';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   describeEngines,
   freshPgDatabase,
@@ -19,10 +19,11 @@ import { SMALL_RANGE } from './shared.ts';
 import { ReplayTakenError, type BoardChange, type NewScore } from './store.ts';
 
 // The leaderboard is read in one of two ways depending on how many rows a range holds; both must
-// give exactly the order a plain sort gives, ties included.
+// give exactly the order a plain sort gives, ties included, and leave out the scores that
+// moderation took off the boards (hidden ones, and every score of a barred player).
 describeEngines('leaderboard reads', (engine) => {
   let s: Running;
-  const rows: (NewScore & { id: number })[] = [];
+  const rows: (NewScore & { id: number; off: boolean })[] = [];
   const userIds: number[] = [];
   const day = 86_400_000;
   const t0 = Date.parse('2026-02-01T00:00:00Z');
@@ -36,7 +37,8 @@ describeEngines('leaderboard reads', (engine) => {
     let seed = 7;
     const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const batch: NewScore[] = [];
-    for (let i = 0; i < SMALL_RANGE * 3; i++) {
+    // Enough that five days hold more than SMALL_RANGE scores on the boards.
+    for (let i = 0; i < SMALL_RANGE * 5; i++) {
       const createdAt = t0 + Math.floor(random() * 10 * day);
       batch.push({
         userId: users[i % 3] ?? 0,
@@ -66,8 +68,20 @@ describeEngines('leaderboard reads', (engine) => {
     const first = batch.findIndex((b) => b.packageName === PACKAGE);
     const base = Math.min(...all.map((r) => r.id)) - first;
     batch.forEach((b, i) => {
-      if (b.packageName === PACKAGE) rows.push({ ...b, id: base + i });
+      if (b.packageName === PACKAGE) rows.push({ ...b, id: base + i, off: false });
     });
+    // Every 9th score hidden, and the third player barred for a while and then again: the bar
+    // comes and goes over the scores hidden on their own.
+    const barred = users[2] ?? 0;
+    for (const [i, row] of rows.entries()) {
+      if (i % 9 !== 4) continue;
+      expect(await s.store.hideScores({ scoreId: row.id }, true)).toBe(1);
+      row.off = true;
+    }
+    expect(await s.store.setBarred(barred, t0)).toBeGreaterThan(0);
+    await s.store.setBarred(barred, null);
+    expect(await s.store.setBarred(barred, t0)).toBeGreaterThan(0);
+    for (const row of rows) if (row.userId === barred) row.off = true;
   });
   afterAll(() => s.stop());
 
@@ -79,6 +93,7 @@ describeEngines('leaderboard reads', (engine) => {
     ['an empty range', t0 + 20 * day, t0 + 21 * day],
   ])('%s matches a plain sort, own ranks included', async (_name, from, to) => {
     const sorted = rows
+      .filter((r) => !r.off)
       .filter((r) => (from === null || r.createdAt >= from) && (to === null || r.createdAt < to))
       .sort((a, b) => b.score - a.score || a.createdAt - b.createdAt || a.id - b.id);
     const expected = sorted.slice(0, 25).map((r) => [r.id, r.score]);
@@ -121,7 +136,11 @@ describeEngines('verified scores and their replays', (engine) => {
       const id = await s.store.addScore(game(i, verified), verified ? `replay ${i}` : null);
       ids.push(id ?? 0);
     }
-    expect(await s.store.findScore(ids[1] ?? 0)).toEqual({ id: ids[1], ...game(2, true) });
+    expect(await s.store.findScore(ids[1] ?? 0)).toEqual({
+      id: ids[1],
+      ...game(2, true),
+      hidden: 0,
+    });
     expect(await s.store.replayOf(ids[1] ?? 0)).toBe('replay 2');
     expect(await s.store.replayOf(ids[0] ?? 0)).toBeNull();
     // A game the store refuses (the same start again) leaves no replay behind.
@@ -325,19 +344,51 @@ describe.runIf(PG_URL)('lost PostgreSQL connections', () => {
       );
       // Told that anything may have changed when the listener dropped and when it came back.
       const everything = () => changes.filter((c) => c.packageName === null).length;
-      const until = Date.now() + 10_000;
-      while (
-        (errors.length === 0 || everything() < 2 || !store.boardsWatched()) &&
-        Date.now() < until
-      ) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-      expect(errors.length).toBeGreaterThan(0);
-      expect(everything()).toBeGreaterThanOrEqual(2);
-      expect(store.boardsWatched()).toBe(true);
+      await vi.waitFor(
+        () => {
+          expect(errors.length).toBeGreaterThan(0);
+          expect(everything()).toBeGreaterThanOrEqual(2);
+          expect(store.boardsWatched()).toBe(true);
+        },
+        { timeout: 15_000, interval: 20 },
+      );
       expect(await store.findUser(1)).toBeNull();
     } finally {
       await admin.end();
+      await store.close();
+      await db.drop();
+    }
+  });
+});
+
+describe.runIf(PG_URL)('request counts shared on PostgreSQL', () => {
+  it('count hits per key in fixed windows, and forget the windows that ended', async () => {
+    const db = await freshPgDatabase();
+    const store = await openStore({ databaseUrl: db.url, sqlitePath: '' });
+    try {
+      const hits = store.sharedHits;
+      if (!hits) throw new Error('PostgreSQL shares its request counts');
+      const seen = [];
+      for (const [key, now] of [
+        ['a', 1000],
+        ['a', 1499],
+        ['b', 1200],
+        ['a', 1500],
+        ['a', 1501],
+      ] as const) {
+        seen.push(await hits.hit(key, now, 500));
+      }
+      expect(seen).toEqual([
+        { hits: 1, windowEnd: 1500 },
+        { hits: 2, windowEnd: 1500 },
+        { hits: 1, windowEnd: 1700 },
+        { hits: 1, windowEnd: 2000 },
+        { hits: 2, windowEnd: 2000 },
+      ]);
+      expect(await hits.forgetBefore(1800)).toBe(1);
+      expect(await hits.hit('b', 1800, 500)).toEqual({ hits: 1, windowEnd: 2300 });
+      expect(await hits.hit('a', 1900, 500)).toEqual({ hits: 3, windowEnd: 2000 });
+    } finally {
       await store.close();
       await db.drop();
     }

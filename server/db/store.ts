@@ -44,6 +44,8 @@ export interface Account {
 
 export interface UserRow extends Account {
   nickname: string | null;
+  /** When an operator barred the player, or null. */
+  barredAt: number | null;
 }
 
 /** A stored game, as a new submission of the same player is compared with it. */
@@ -86,6 +88,33 @@ export class ReplayTakenError extends Error {
 /** A stored score as the operator sees it. */
 export interface ScoreRecord extends Required<NewScore> {
   id: number;
+  /** 0 while the score is on the boards; else why not (HIDDEN_BY_OPERATOR, HIDDEN_BY_BAR). */
+  hidden: number;
+}
+
+/** The scores a moderation command acts on: one by its id, or a player's stored in a range. */
+export type ScoreSelection =
+  { scoreId: number } | { userId: number; from: number | null; to: number | null };
+
+/** A score of a period as the operator reviews it. */
+export interface ReviewRow extends ScoreRecord {
+  nickname: string | null;
+  /** When the player's account was made. */
+  accountCreatedAt: number;
+  barred: boolean;
+}
+
+export interface ReviewQuery extends BoardQuery {
+  /** Hidden scores too (those of barred players included), in their board order. */
+  withHidden: boolean;
+}
+
+/** Requests counted per key and window, by every server of one database together. */
+export interface HitCounter {
+  /** Counts one hit; a window that has ended starts anew at `now` and lasts `windowMs`. */
+  hit(key: string, now: number, windowMs: number): Promise<{ hits: number; windowEnd: number }>;
+  /** Forgets the windows that ended before `now`; answers how many. */
+  forgetBefore(now: number): Promise<number>;
 }
 
 export interface ScoreFilter {
@@ -171,15 +200,25 @@ export interface Store {
   onError(handler: (err: Error) => void): void;
   /**
    * Calls `listener` for every change of a leaderboard: those made through this store at once,
-   * before the call that made them completes, and (PostgreSQL) those of other servers on the
-   * same database as they are told.
+   * before the call that made them completes; (PostgreSQL) those of other servers and tools on
+   * the same database as they are told; (SQLite) those of another process on the same file, such
+   * as the operator's tool, at the next call of boardsWatched().
    */
   watchBoards(listener: (change: BoardChange) => void): void;
   /**
-   * Whether every change reaches the watchers. While false (the connection that hears other
-   * servers is down) no copy of a leaderboard may be served.
+   * Whether every change reaches the watchers, asked before a kept leaderboard is served. While
+   * false (the connection that hears other servers is down) no copy of a leaderboard may be
+   * served. On SQLite it first tells the watchers of a commit made by another process.
    */
   boardsWatched(): boolean;
+
+  /**
+   * Request counts that every server of the database shares, or null where the database has
+   * one server (SQLite), which counts in its own memory.
+   */
+  readonly sharedHits: HitCounter | null;
+  /** The schema steps applied to the database; also a cheap question that it answers at all. */
+  appliedMigrations(): Promise<number[]>;
 
   /** A new account, whatever its device. */
   createUser(user: NewUser): Promise<number>;
@@ -192,6 +231,15 @@ export interface Store {
   findUser(id: number): Promise<UserRow | null>;
   /** false when another user of the package already holds the same nickname key. */
   setNickname(userId: number, nickname: string, nicknameKey: string): Promise<boolean>;
+  /** Who holds a nickname key in a package, or null. */
+  nicknameHolder(packageName: string, nicknameKey: string): Promise<number | null>;
+  isBarred(userId: number): Promise<boolean>;
+  /**
+   * Bars the player from `at` on (its scores leave the boards, HIDDEN_BY_BAR) or, with null,
+   * lifts the bar (they come back, unless hidden on their own). Answers how many scores changed,
+   * or null when there is no such user.
+   */
+  setBarred(userId: number, at: number | null): Promise<number | null>;
 
   priorGames(userId: number, startedAt: number): Promise<PriorGames>;
   /**
@@ -207,6 +255,12 @@ export interface Store {
    */
   addScores(scores: NewScore[]): Promise<void>;
   findScore(id: number): Promise<ScoreRecord | null>;
+  /** Takes the selected scores off the boards, or puts them back; answers how many changed. */
+  hideScores(selection: ScoreSelection, hide: boolean): Promise<number>;
+  /** Deletes the selected scores with their replays; answers how many. */
+  deleteScores(selection: ScoreSelection): Promise<number>;
+  /** A period's scores in board order, with what the operator judges them by. */
+  reviewScores(query: ReviewQuery): Promise<ReviewRow[]>;
   /** The replay kept with the score, or null (none was sent, or it was dropped as old). */
   replayOf(scoreId: number): Promise<string | null>;
   /** Scores stored without verification, newest first. */

@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
-import { checkNickname, storable } from '../domain/nickname.ts';
+import { checkNickname, resetFormOf, storable } from '../domain/nickname.ts';
 import { hashToken, newToken } from '../domain/tokens.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
@@ -101,7 +101,13 @@ export default function accounts(
       const user = userOf(request);
       const check = checkNickname(request.body.nickname);
       if (!check.ok) throw new HttpError(422, check.message);
-      if (!(await store.setNickname(user.id, check.nickname, check.key))) {
+      // "user" and an id is the name an operator resets that account's nickname to: it belongs
+      // to that account, whoever asks for it.
+      const owner = resetFormOf(check.key);
+      if (
+        (owner !== null && owner !== user.id) ||
+        !(await store.setNickname(user.id, check.nickname, check.key))
+      ) {
         throw new HttpError(409, 'This nickname is already taken. Please choose another one.');
       }
       return { id: user.id, nickname: check.nickname };

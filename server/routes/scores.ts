@@ -68,7 +68,7 @@ const entry = (r: Omit<RankedRow, 'rank'>, rank: number): Static<typeof BoardEnt
 
 export default function scores(
   app: FastifyInstance,
-  { config, store, now }: Services,
+  { config, store, now, metrics }: Services,
   done: () => void,
 ) {
   const known = (packageName: string, game: string): void => {
@@ -80,7 +80,7 @@ export default function scores(
 
   // The leaderboard is read far more often than it changes: each period's answers (its list,
   // and the players' own entries) are kept as JSON until a change could touch them.
-  const boards = new BoardCache();
+  const boards = new BoardCache(metrics.boardEvents);
   store.watchBoards((change) => boards.change(change));
 
   app.post<{ Body: Static<typeof Submission> }>(
@@ -96,6 +96,12 @@ export default function scores(
       known(packageName, game);
       if (packageName !== user.packageName) {
         throw new HttpError(403, "Scores go to the leaderboard of the player's own app only.");
+      }
+      if (await store.isBarred(user.id)) {
+        throw new HttpError(
+          403,
+          'This account is barred from the leaderboard: its scores are no longer accepted.',
+        );
       }
       const startedAt = decodeTimestamp(a);
       const endedAt = decodeTimestamp(b);
@@ -131,7 +137,9 @@ export default function scores(
       }
       let replayDigest: string | null = null;
       if (replay !== undefined) {
-        const check = verifyReplay(replay, { score, startedAt, endedAt });
+        const check = metrics.timeVerification(() =>
+          verifyReplay(replay, { score, startedAt, endedAt }),
+        );
         if (!check.ok) throw new HttpError(422, check.message);
         replayDigest = check.digest;
       }
@@ -189,10 +197,11 @@ export default function scores(
         throw e;
       }
       const kept = async (part: string, read: () => Promise<string>): Promise<string> => {
+        // Asked first: it also brings in the changes another process made to a SQLite file.
+        const watched = store.boardsWatched();
         const known = boards.get(board, part);
         if (known !== undefined) return known;
         const stamp = boards.stamp();
-        const watched = store.boardsWatched();
         const value = await read();
         if (watched) boards.set(board, part, value, stamp);
         return value;

@@ -2,7 +2,9 @@
 // file) and, when FRUTZEL_TEST_PG_URL names a PostgreSQL server, on a fresh database there.
 import Database from 'better-sqlite3';
 import pg from 'pg';
+import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { describe, it } from 'vitest';
 import { encodeReplay } from '../../common/replay/codec.ts';
@@ -17,13 +19,8 @@ import { openStore, type Store } from '../db/index.ts';
 export const PACKAGE = 'com.frutzel.game';
 export const GAME = 'frutzel';
 
+/** The PostgreSQL server to run on as well; without one, the run says so once (pgNotice.ts). */
 export const PG_URL = process.env.FRUTZEL_TEST_PG_URL ?? '';
-if (!PG_URL) {
-  console.warn(
-    'PostgreSQL runs of the backend tests are skipped: FRUTZEL_TEST_PG_URL is not set ' +
-      '(source server/scripts/pg-throwaway.sh to start a throwaway server).',
-  );
-}
 
 /** The two time fields of a score submission for a game from `start` to `end`. */
 export function stamps(start: number, end: number): { a: string; b: string } {
@@ -129,6 +126,11 @@ export interface Body {
   data: BoardEntry[];
   self: BoardEntry | null;
   messages: MessageEntry[];
+  /** Readiness: what each check found. */
+  status: string;
+  database: string;
+  migrations: string;
+  notices: string;
 }
 
 export interface Answer {
@@ -175,6 +177,9 @@ export async function startServer(options: StartOptions): Promise<Running> {
     RATE_USERS_MAX: '100000',
     RATE_SCORES_MAX: '100000',
     RATE_LOGS_MAX: '100000',
+    // A test process does heavy work of its own on the server's thread (bulk loads, many re-runs
+    // at once); the load-shedding tests ask for shedding themselves.
+    SHED_EVENT_LOOP_DELAY_MS: '0',
     ...options.env,
   };
   if (options.engine === 'postgres') {
@@ -259,4 +264,66 @@ export async function storedRows(r: Running, sql: string): Promise<Record<string
   } finally {
     db.close();
   }
+}
+
+/**
+ * Runs the operator's tool (`npm run admin -- ...`) in a process of its own, on the database
+ * that `env` names (DATABASE_URL, or SQLITE_PATH when it is empty); answers its exit code and
+ * everything it printed.
+ */
+export async function runAdmin(
+  env: Record<string, string>,
+  ...args: string[]
+): Promise<{ code: number; out: string }> {
+  try {
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', 'server/admin.ts', ...args],
+      { env: { ...process.env, DATABASE_URL: '', ...env } },
+    );
+    return { code: 0, out: stdout };
+  } catch (e) {
+    const err = e as { code: number; stdout: string; stderr: string };
+    return { code: err.code, out: err.stdout + err.stderr };
+  }
+}
+
+/** The database environment of a running test server, for the operator's tool. */
+export function databaseEnv(r: Running): Record<string, string> {
+  return r.config.databaseUrl
+    ? { DATABASE_URL: r.config.databaseUrl }
+    : { SQLITE_PATH: r.config.sqlitePath };
+}
+
+/**
+ * Asks `read` until `done` holds of its answer, for at most `ms`, and answers the last answer.
+ * For what another process changes and this one hears of a moment later (a notice on
+ * PostgreSQL); never a wait for time to pass.
+ */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  ms = 10_000,
+): Promise<T> {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    value = await read();
+  }
+  return value;
+}
+
+/**
+ * Keeps this process's event loop busy, 100 ms at a time with a turn for I/O between, until the
+ * answered function is called: an overloaded server, as the load shedding sees one.
+ */
+export function blockEventLoop(): () => void {
+  const timer = setInterval(() => {
+    const until = performance.now() + 100;
+    while (performance.now() < until) {
+      // busy on purpose
+    }
+  }, 0);
+  return () => clearInterval(timer);
 }

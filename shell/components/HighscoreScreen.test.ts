@@ -41,7 +41,8 @@ describe('HighscoreScreen', () => {
   it.each<[string, number | null | undefined, string | null]>([
     ['no score given', undefined, null],
     ['none', null, null],
-    ['a score of 0', 0, null],
+    // A game's score shows whatever it is.
+    ['a score of 0', 0, 'Your score: 0'],
     ['a score', 1234, 'Your score: 1,234'],
   ])('"Your score" line with %s', async (_what, score, line) => {
     const { wrapper } = await open(score);
@@ -50,21 +51,31 @@ describe('HighscoreScreen', () => {
     else expect(found.text()).toBe(line);
   });
 
-  it('opens on the daily period and marks the modal layer open', async () => {
-    const fetch = stubFetch();
-    const { wrapper } = await open();
-    expect(useGlobalStore().modalOpen).toBe(true);
-    expect(fetch).toHaveBeenCalledWith('daily');
-    expect(wrapper.find('.highscore-screen__period--daily').classes()).toContain(
-      'game-button--active',
-    );
-    expect(wrapper.find('h2').text()).toBe('Global leaderboard');
-    await wrapper.find('.highscore-screen__period--monthly').trigger('click');
-    expect(fetch).toHaveBeenLastCalledWith('monthly');
-    expect(wrapper.find('.highscore-screen__period--monthly').classes()).toContain(
-      'game-button--active',
-    );
-    expect(wrapper.find('.highscore-screen__reset').text()).toMatch(/^Resets in \d+ (min|h|d)$/);
+  it('opens on the daily period, marks the modal layer open and says when each period resets', async () => {
+    // A Tuesday, 21:50 on the device's clock.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 5, 29, 21, 50) });
+    try {
+      const fetch = stubFetch();
+      const { wrapper } = await open();
+      const reset = () => wrapper.find('.highscore-screen__reset').text();
+      expect(useGlobalStore().modalOpen).toBe(true);
+      expect(fetch).toHaveBeenCalledWith('daily');
+      expect(wrapper.find('.highscore-screen__period--daily').classes()).toContain(
+        'game-button--active',
+      );
+      expect(wrapper.find('h2').text()).toBe('Global leaderboard');
+      expect(reset()).toBe('Resets in 2 h');
+      await wrapper.find('.highscore-screen__period--monthly').trigger('click');
+      expect(fetch).toHaveBeenLastCalledWith('monthly');
+      expect(wrapper.find('.highscore-screen__period--monthly').classes()).toContain(
+        'game-button--active',
+      );
+      expect(reset()).toBe('Resets in 26 h'); // 1 July, 00:00
+      await wrapper.find('.highscore-screen__period--weekly').trigger('click');
+      expect(reset()).toBe('Resets in 4 d'); // Sunday 4 July, 00:00
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('says it is saving only while a submission is under way', async () => {
@@ -156,8 +167,38 @@ describe('HighscoreScreen', () => {
     await wrapper.find('.competition-screen__back').trigger('click');
     expect(consent).toHaveBeenCalledOnce();
     expect(wrapper.emitted('close')).toHaveLength(1);
+    // Escape is the same way back.
+    await wrapper.get('dialog').trigger('keydown', { key: 'Escape' });
+    expect([consent.mock.calls.length, wrapper.emitted('close')?.length]).toEqual([2, 2]);
     await wrapper.find('.competition-screen__gift').trigger('click');
     await settle();
     expect(router.currentRoute.value.name).toBe('instructions');
+  });
+
+  it('steps aside for the instructions and is back with the focus on the gift', async () => {
+    const mounted = mountScreen(HighscoreScreen, pinia, { attach: true });
+    await mounted.router.push('/');
+    await settle();
+    const { wrapper, router } = mounted;
+    const dialog = wrapper.get('dialog').element as HTMLDialogElement;
+    expect(document.activeElement?.textContent?.trim()).toBe('Global leaderboard');
+    const gift = wrapper.get('.competition-screen__gift').element as HTMLElement;
+    gift.focus();
+    gift.click();
+    await settle();
+    expect([router.currentRoute.value.name, dialog.open]).toEqual(['instructions', false]);
+    await router.push('/');
+    await settle();
+    expect([dialog.open, document.activeElement]).toEqual([true, gift]);
+    wrapper.unmount();
+  });
+
+  it('says which period is chosen', async () => {
+    const { wrapper } = await open();
+    const pressed = () =>
+      wrapper.findAll('.highscore-screen__periods button').map((b) => b.attributes('aria-pressed'));
+    expect(pressed()).toEqual(['true', 'false', 'false']);
+    await wrapper.find('.highscore-screen__period--monthly').trigger('click');
+    expect(pressed()).toEqual(['false', 'false', 'true']);
   });
 });

@@ -53,6 +53,7 @@ export function setTextsFromCatalogue(): void {
     TEXT_HELP_MOBILE: t('CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!'),
     TEXT_PRELOADER_CONTINUE: t('START'),
     TEXT_WAITING_NETWORK: t('Waiting for the network...'),
+    TEXT_SOUND: t('Sound'),
   });
 }
 

@@ -4,7 +4,15 @@ import { createPinia, setActivePinia } from 'pinia';
 import { apiClient, type ApiRequest } from '../api/client';
 import { decodeTimestamp, TIMESTAMP_SCALE } from '../../common/timestamp';
 import { decodeReplay } from '../../common/replay/codec';
-import { botGame, startServer, GAME, PACKAGE, type Running } from '../../server/test/harness';
+import {
+  blockEventLoop,
+  botGame,
+  eventually,
+  startServer,
+  GAME,
+  PACKAGE,
+  type Running,
+} from '../../server/test/harness';
 import { Highscore, useGameStore } from './game';
 import { addPending, listPending, type Submission } from './pendingScores';
 import { setPlatform } from '../platform';
@@ -13,6 +21,9 @@ import { fakePlatform } from '../test/fakePlatform';
 
 // The server reads the bounds in UTC (its default zone); the device here is in UTC as well.
 const savedZone = process.env.TZ;
+// The device's and the server's "now" while scores are submitted: a Wednesday at noon, in a week
+// and on a day of which the leaderboard tests below hold no scores.
+const NOW = Date.parse('2027-06-16T12:00:00Z');
 process.env.TZ = 'UTC';
 
 let server: Running;
@@ -22,6 +33,7 @@ let gate: ((request: ApiRequest) => Promise<void>) | null = null;
 
 beforeAll(async () => {
   server = await startServer({ engine: 'sqlite', env: { ACCEPT_UNVERIFIED_SCORES: 'true' } });
+  server.clock.now = NOW;
   const { token, id } = await server.register('tester');
   userId = id;
   apiClient.defaults.baseURL = `${server.url}/api`;
@@ -56,7 +68,7 @@ afterEach(() => {
 
 // The server takes a player's games one after another, none starting before the last one ended
 // nor long before the account was made: each game here starts where the one before ended.
-let gameClock = Date.now() - 4 * 60_000;
+let gameClock = NOW - 4 * 60_000;
 
 /** The next game of the player, lasting `ms` (20 s unless said). */
 function times(ms = 20_000): { startTimeStamp: string; endTimeStamp: string } {
@@ -100,6 +112,10 @@ describe('Highscore.setData', () => {
 });
 
 describe('submitting a score', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+  });
+
   it('sends nothing for a score of 0 and leaves loading clear', async () => {
     const store = useGameStore();
     const run = store.setHighscores(0, times());
@@ -162,11 +178,9 @@ describe('submitting a score', () => {
     expect(store.loading).toBe(false);
     expect(sent.map((s) => s.url)).toEqual(['/scores', '/scores/search']);
     expect(store.highscores[0]).toMatchObject({ score: 250, user_id: userId, nickname: 'tester' });
-    // The refresh asked for the week, the period on show.
+    // The refresh asked for the week, the period on show: Sunday to Saturday around NOW.
     const filters = sent[1]!.body.filters as { value: string }[];
-    expect(filters.map((f) => f.value)).toEqual(
-      (await import('./periods')).determineFiltersBasedOnType('weekly').map((f) => f.value),
-    );
+    expect(filters.map((f) => f.value)).toEqual(['2027-06-13 00:00:00', '2027-06-19 23:59:59']);
     expect(await listPending()).toEqual([]);
   });
 
@@ -214,6 +228,36 @@ describe('submitting a score', () => {
     expect(answers[0]).toMatchObject({ score: 60 });
     expect(await listPending()).toEqual([]);
     expect(scoresOf(store.highscores).filter((x) => x === 60)).toHaveLength(1);
+  });
+
+  it('keeps a submission that an overloaded server answers with 503, and sends it later', async () => {
+    const busy = await startServer({
+      engine: 'sqlite',
+      env: { ACCEPT_UNVERIFIED_SCORES: 'true', SHED_EVENT_LOOP_DELAY_MS: '40' },
+    });
+    const { token } = await busy.register('Busy');
+    const me = () => busy.call('GET', '/api/me', { token });
+    const ownAuthorization = apiClient.defaults.headers.common.Authorization;
+    apiClient.defaults.baseURL = `${busy.url}/api`;
+    apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+    try {
+      const store = useGameStore();
+      const stop = blockEventLoop();
+      try {
+        expect((await eventually(me, (r) => r.status === 503)).status).toBe(503);
+        await store.setHighscores(55, times());
+      } finally {
+        stop();
+      }
+      expect(await listPending()).toHaveLength(1);
+      expect((await eventually(me, (r) => r.status === 200)).status).toBe(200);
+      await store.resendPending();
+      expect(await listPending()).toEqual([]);
+      expect(scoresOf(store.highscores)).toEqual([55]);
+    } finally {
+      apiClient.defaults.headers.common.Authorization = ownAuthorization;
+      await busy.stop();
+    }
   });
 
   it('drops a submission the server refused', async () => {
