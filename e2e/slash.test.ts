@@ -1,7 +1,7 @@
 // Slashes as a player makes them, in real chromium: pointer events at the display's 60 Hz,
 // straight strokes through flying fruits in every direction, long and short, with the fruit in
 // the middle or near the end of the stroke, and quick flicks of 80 ms. Every stroke the player
-// sees cross a fruit's centre band must cut it (we allow 1 in 20 to miss).
+// sees cross a fruit's centre band must cut it (of those, 97 in 100 at least).
 //
 // The play's draws come from a seeded source, so the fruits fly the same way on every run; the
 // test keeps fruits coming with the play's own launch and reads the play through its views
@@ -27,7 +27,7 @@ const BOUND = {
   /** Strokes seen crossing a fruit, at least. */
   seen: 12,
   /** Of the strokes seen crossing a fruit, the share that must cut it. */
-  cutShare: 0.95,
+  cutShare: 0.97,
 };
 
 interface Stroke {
