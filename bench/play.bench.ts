@@ -16,7 +16,7 @@ import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
 import { gamePage, launchBrowser, openPage, startProduct } from '../e2e/browser';
 import { fixtureFor } from '../e2e/fixtures';
-import { menuReady, toPage } from '../e2e/views';
+import { playFromMenu } from '../e2e/views';
 import type { BenchOptions, BenchResult, Timing } from './playScene';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -134,15 +134,7 @@ async function redraws(browser: Browser, url: string, rate: number): Promise<str
   const page = await openPage(browser, gamePage(url, SEED), 'phone');
   try {
     const cdp = await page.context().newCDPSession(page);
-    await menuReady(page);
-    const play = await toPage(page, { x: 480, y: 1080 });
-    await page.mouse.click(play.x, play.y);
-    await page.waitForFunction(() => globalThis.s_oGame != null && s_oMain.getState() === 3);
-    const from = await page.evaluate(() => s_oMain.getProcessedSteps());
-    await page.waitForFunction((k) => s_oMain.getProcessedSteps() >= k, from + 3);
-    const help = await toPage(page, { x: 480, y: 980 });
-    await page.mouse.click(help.x, help.y);
-    await page.waitForFunction(() => s_oGame!.isRunning());
+    await playFromMenu(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     // A string, not a function: tsx's helpers would not exist in the page.
     const r = await page.evaluate<{ redraws: number; steps: number; whole: number }>(`(async () => {
