@@ -179,8 +179,14 @@ export class CGame {
     const aPoints: [string, string][] = [];
     for (let i = 0; i < NUM_FRUITS; i++) aPoints.push(['+' + s_aFruitScore[i], s_aFruitColors[i]!]);
     CWinText.prepare(aPoints);
-    CComboText.prepare([2, 3, 4].map((n) => n * COMBO_TWO_FRUIT), 2);
-    CComboText.prepare([5, 6].map((n) => n * COMBO_TWO_FRUIT), 1);
+    CComboText.prepare(
+      [2, 3, 4].map((n) => n * COMBO_TWO_FRUIT),
+      2,
+    );
+    CComboText.prepare(
+      [5, 6].map((n) => n * COMBO_TWO_FRUIT),
+      1,
+    );
   }
 
   exitFromHelp(): void {
