@@ -641,10 +641,14 @@ describe('leaving', () => {
       ['end_level', 1],
       ['save_score', 40],
     ]);
-    // The beat: the title and the score on top of the stage, and no more of the play.
+    // The beat: the title and the score on top of the stage, and no more of the play: the
+    // recording ends with the game.
     expect(oGame.getGameOverTexts()).toEqual([TEXT_GAMEOVER, 'SCORE 40']);
     expect(s_oStage.children.at(-1)!.visible).toBe(true);
+    const iSteps = oGame.getSim().steps;
+    oGame.update();
     step(Math.floor(GAME_OVER_BEAT_MS / 30) - 2, 30);
+    expect(oGame.getSim().steps).toBe(iSteps);
     expect([aEvents.length, gotoMenu.mock.calls.length]).toEqual([2, 0]);
     step(3, 30);
     expect(aEvents.slice(2)).toEqual([

@@ -248,6 +248,8 @@ export class CGame {
   }
 
   update(): void {
+    // Over: the replay and the trace end with the game; its beat on the field is only drawing.
+    if (this._bOver) return;
     const iMs = s_iTimeElaps;
     if (!this._bStarted) {
       // Behind the help panel nothing of the rules runs: its time is part of the hold, and the
