@@ -7,8 +7,8 @@
 // in level 10 with the page's CPU throttled 1, 4 and 6 times (the loop runs 35 steps a second).
 //
 //   npm run bench -- play                     (about 2 minutes)
-//   FRUTZEL_BENCH_SOAK_MIN=10 npm run bench -- play   adds ten minutes of play in one page,
-//                                                     run as fast as it goes: heap and textures
+//   FRUTZEL_BENCH_SOAK_MIN=10 npm run bench -- play   adds ten minutes of play in one page, in
+//                                  games of three minutes, run as fast as it goes: heap and textures
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -209,6 +209,7 @@ async function main(): Promise<void> {
       bare: 700,
       sampleEvery: 700,
       unpaced: false,
+      gameSteps: 0,
     });
     report(r, steps);
     console.log(
@@ -224,6 +225,8 @@ async function main(): Promise<void> {
         bare: 35,
         sampleEvery: 2100,
         unpaced: true,
+        // Games of three minutes, as a player plays them one after the other.
+        gameSteps: 3 * 60 * 35,
       });
       console.log(
         `${soakMin} minutes of level-10 play in one page (${n} steps, games ${s.restarts + 1}, cuts ${s.cuts}): heap after collection, MB, each minute: ${s.heapSeries.map(mb).join(', ')}; GPU textures: ${s.textureSeries.join(', ')}`,

@@ -82,6 +82,8 @@ export interface BenchOptions {
   sampleEvery: number;
   /** Run as fast as it goes (a memory soak), not at 35 steps per second. */
   unpaced: boolean;
+  /** The player ends a game after so many steps and starts the next (0: one game throughout). */
+  gameSteps: number;
 }
 
 declare global {
@@ -305,7 +307,8 @@ window.runPlayBench = async (o) => {
     const t1 = performance.now();
     renderer.render(s_oStage);
     const t2 = performance.now();
-    gpuFinish(renderer);
+    // A soak counts memory, not time: it does not wait for the GPU.
+    if (!o.unpaced) gpuFinish(renderer);
     const t3 = performance.now();
     Ticker.step(STEP_MS);
     const cuts = sim.cuts() - iSliced;
@@ -377,6 +380,7 @@ window.runPlayBench = async (o) => {
   const playRun = (n: number): Promise<number> =>
     paced(n, o.unpaced, () => {
       const i = iStepNo++;
+      if (o.gameSteps > 0 && i > 0 && i % o.gameSteps === 0) oGame.gameOver();
       const [js, gpu, upd, ren, info] = oneStep();
       aJs.push(js);
       aGpu.push(gpu);
