@@ -12,7 +12,7 @@ import {
   PACKAGE,
   stamps,
   startServer,
-  verifiedGame,
+  dealtGame,
 } from './test/harness.ts';
 
 const run = promisify(execFile);
@@ -59,11 +59,11 @@ describeEngines('admin tool', (engine) => {
       database: env.DATABASE_URL ?? env.SQLITE_PATH,
       env: { TIME_ZONE: 'Europe/Berlin' },
     });
-    const game = verifiedGame(Date.parse('2026-04-14T21:30:00Z'));
     const end = Date.parse('2026-04-14T21:30:00Z'); // Tuesday 23:30 in Berlin
     s.clock.now = end - 3_600_000;
     const anna = await s.register('Anna');
     const ben = await s.register('Ben');
+    const game = await dealtGame(s, anna.token, end);
     s.clock.now = end;
     const body = { package_name: PACKAGE, game: GAME, ...game };
     expect((await s.call('POST', '/api/scores', { token: anna.token, body })).status).toBe(201);
@@ -138,7 +138,7 @@ describeEngines('admin tool', (engine) => {
     const s = await startServer({
       engine,
       database: env.DATABASE_URL ?? env.SQLITE_PATH,
-      env: { ACCEPT_UNVERIFIED_SCORES: 'true' },
+      env: { ACCEPT_UNVERIFIED_SCORES: 'true', ACCEPT_UNTICKETED_SCORES: 'true' },
     });
     const end = Date.parse('2026-05-01T10:00:00Z');
     s.clock.now = end - 3_600_000;
@@ -151,7 +151,9 @@ describeEngines('admin tool', (engine) => {
       return res.body.id;
     };
     // Another game than the first test's: the database is the same, and takes a game once.
-    const game = verifiedGame(end - 60_000, 2);
+    s.clock.now = end - 3_600_000;
+    const game = await dealtGame(s, carla.token, end - 60_000, 2);
+    s.clock.now = end;
     const verified = await post(carla.token, game);
     const plain = [
       await post(dora.token, { score: 50, ...stamps(end - 50_000, end - 40_000) }),
@@ -165,6 +167,8 @@ describeEngines('admin tool', (engine) => {
       {
         ...stored,
         replayDigest: null,
+        playDigest: null,
+        ticketId: null,
         score: stored.score + 5,
         startedAt: stored.startedAt + later,
         endedAt: stored.endedAt + later,

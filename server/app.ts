@@ -3,13 +3,15 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
 import type { Store } from './db/index.ts';
-import { auth, errors } from './plugins/index.ts';
-import { keepReplaysFor } from './retention.ts';
-import accounts from './routes/accounts.ts';
+import { randomSeed } from './domain/tickets.ts';
+import { AccountMemory, auth, errors } from './plugins/index.ts';
+import { keepReplaysFor, keepTicketsFor } from './retention.ts';
+import accountRoutes from './routes/accounts.ts';
 import inbox from './routes/inbox.ts';
 import logs from './routes/logs.ts';
 import pages from './routes/pages.ts';
 import scores from './routes/scores.ts';
+import tickets from './routes/tickets.ts';
 import type { Services } from './services.ts';
 import staticApp from './static.ts';
 
@@ -20,6 +22,8 @@ export interface AppOptions {
   store: Store;
   /** The server's clock; tests pass their own. */
   now?: () => number;
+  /** The server's choice of a game's seed (unsigned 32-bit); tests pass their own. */
+  dealSeed?: () => number;
   /** Logger setting for Fastify; defaults to the configured level. */
   logger?: boolean;
 }
@@ -28,6 +32,7 @@ export async function buildApp({
   config,
   store,
   now = Date.now,
+  dealSeed = randomSeed,
   logger,
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -50,7 +55,8 @@ export async function buildApp({
   // Headers are part of the request's arrival (Node's own bound would be a minute).
   app.server.headersTimeout = Math.min(config.requestTimeoutMs, 60_000);
   store.onError((err) => app.log.error({ err }, 'database connection error'));
-  const services: Services = { config, store, now };
+  const accounts = new AccountMemory(now);
+  const services: Services = { config, store, now, dealSeed, accounts };
 
   // Once closing has begun, answers to the requests still in flight end their connections, so
   // that shutdown does not wait out the keep-alive time of each client.
@@ -96,9 +102,9 @@ export async function buildApp({
         maxAge: 600,
       });
       await api.register(rateLimit, { global: false });
-      await api.register(auth, { store });
+      await api.register(auth, { store, memory: accounts });
       api.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found.' }));
-      for (const routes of [accounts, scores, inbox, logs, pages]) {
+      for (const routes of [accountRoutes, scores, tickets, inbox, logs, pages]) {
         await api.register(routes, services);
       }
     },
@@ -106,5 +112,6 @@ export async function buildApp({
   );
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
   keepReplaysFor(app, store, config.replayRetentionDays, now);
+  keepTicketsFor(app, store, now);
   return app;
 }
