@@ -59,4 +59,6 @@ export default {
   'Resets in %s min': 'በ%s ደቂቃ ውስጥ ዳግም ይጀምራል',
   'Resets in %s h': 'በ%s ሰዓት ውስጥ ዳግም ይጀምራል',
   'Resets in %s d': 'በ%s ቀን ውስጥ ዳግም ይጀምራል',
+  'This score could not be ranked. Play online to rank your games.':
+    'ይህ ውጤት ደረጃ ሊሰጠው አልቻለም። ጨዋታዎችዎ ደረጃ እንዲያገኙ በመስመር ላይ ይጫወቱ።',
 } satisfies Table;

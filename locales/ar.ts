@@ -66,4 +66,6 @@ export default {
   'Resets in %s min': 'يُعاد التعيين بعد %s د',
   'Resets in %s h': 'يُعاد التعيين بعد %s س',
   'Resets in %s d': 'يُعاد التعيين بعد %s ي',
+  'This score could not be ranked. Play online to rank your games.':
+    'تعذّر تصنيف هذه النتيجة. العب وأنت متصل بالإنترنت لتدخل ألعابك التصنيف.',
 } satisfies Table;

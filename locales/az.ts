@@ -67,4 +67,6 @@ export default {
   'Resets in %s min': '%s dəq. sonra sıfırlanır',
   'Resets in %s h': '%s saat sonra sıfırlanır',
   'Resets in %s d': '%s gün sonra sıfırlanır',
+  'This score could not be ranked. Play online to rank your games.':
+    'Bu xal reytinqə düşə bilmədi. Oyunlarının reytinqə düşməsi üçün onlayn oyna.',
 } satisfies Table;

@@ -67,4 +67,6 @@ export default {
   'Resets in %s min': 'Нулиране след %s мин.',
   'Resets in %s h': 'Нулиране след %s ч.',
   'Resets in %s d': 'Нулиране след %s д.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Този резултат не можа да бъде класиран. Играй онлайн, за да се класират игрите ти.',
 } satisfies Table;

@@ -66,4 +66,6 @@ export default {
   'Resets in %s min': 'Vynuluje se za %s min',
   'Resets in %s h': 'Vynuluje se za %s h',
   'Resets in %s d': 'Vynuluje se za %s d',
+  'This score could not be ranked. Play online to rank your games.':
+    'Toto skóre se nepodařilo zařadit do žebříčku. Hraj online, aby se tvé hry započítaly.',
 } satisfies Table;

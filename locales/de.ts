@@ -69,4 +69,6 @@ export default {
   'Resets in %s min': 'Neu in %s Min.',
   'Resets in %s h': 'Neu in %s Std.',
   'Resets in %s d': 'Neu in %s Tagen',
+  'This score could not be ranked. Play online to rank your games.':
+    'Dieses Ergebnis konnte nicht gewertet werden. Spiele online, damit deine Spiele gewertet werden.',
 } satisfies Table;

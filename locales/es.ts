@@ -68,4 +68,6 @@ export default {
   'Resets in %s min': 'Se reinicia en %s min',
   'Resets in %s h': 'Se reinicia en %s h',
   'Resets in %s d': 'Se reinicia en %s d',
+  'This score could not be ranked. Play online to rank your games.':
+    'No se ha podido clasificar esta puntuación. Juega en línea para que tus partidas entren en la clasificación.',
 } satisfies Table;

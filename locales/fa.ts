@@ -68,4 +68,6 @@ export default {
   'Resets in %s min': 'بازنشانی تا %s دقیقه دیگر',
   'Resets in %s h': 'بازنشانی تا %s ساعت دیگر',
   'Resets in %s d': 'بازنشانی تا %s روز دیگر',
+  'This score could not be ranked. Play online to rank your games.':
+    'این امتیاز رتبه‌بندی نشد. برای رتبه‌بندی بازی‌هایتان آنلاین بازی کنید.',
 } satisfies Table;

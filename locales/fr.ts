@@ -69,4 +69,6 @@ export default {
   'Resets in %s min': 'Réinitialisation dans %s\u00a0min',
   'Resets in %s h': 'Réinitialisation dans %s\u00a0h',
   'Resets in %s d': 'Réinitialisation dans %s\u00a0j',
+  'This score could not be ranked. Play online to rank your games.':
+    'Ce score n’a pas pu être classé. Joue en ligne pour que tes parties soient classées.',
 } satisfies Table;

@@ -64,4 +64,6 @@ export default {
   'Resets in %s min': 'Զրոյացում՝ %s ր հետո',
   'Resets in %s h': 'Զրոյացում՝ %s ժ հետո',
   'Resets in %s d': 'Զրոյացում՝ %s օր հետո',
+  'This score could not be ranked. Play online to rank your games.':
+    'Այս միավորը չհաջողվեց դասակարգել։ Խաղա առցանց, որպեսզի խաղերդ դասակարգվեն։',
 } satisfies Table;

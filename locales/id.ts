@@ -69,4 +69,6 @@ export default {
   'Resets in %s min': 'Direset dalam %s mnt',
   'Resets in %s h': 'Direset dalam %s jam',
   'Resets in %s d': 'Direset dalam %s hari',
+  'This score could not be ranked. Play online to rank your games.':
+    'Skor ini tidak bisa masuk peringkat. Main secara online agar permainanmu masuk peringkat.',
 } satisfies Table;

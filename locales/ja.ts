@@ -67,4 +67,6 @@ export default {
   'Resets in %s min': 'リセットまで%s分',
   'Resets in %s h': 'リセットまで%s時間',
   'Resets in %s d': 'リセットまで%s日',
+  'This score could not be ranked. Play online to rank your games.':
+    'このスコアはランキングに載せられませんでした。ランキングに載せるには、オンラインでプレイしてください。',
 } satisfies Table;

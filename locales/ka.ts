@@ -65,4 +65,6 @@ export default {
   'Resets in %s min': 'განულდება %s წთ-ში',
   'Resets in %s h': 'განულდება %s სთ-ში',
   'Resets in %s d': 'განულდება %s დღეში',
+  'This score could not be ranked. Play online to rank your games.':
+    'ამ ქულის რეიტინგში შეყვანა ვერ მოხერხდა. ითამაშე ონლაინ, რომ შენი თამაშები რეიტინგში მოხვდეს.',
 } satisfies Table;

@@ -67,4 +67,6 @@ export default {
   'Resets in %s min': 'Жаңаруына %s мин қалды',
   'Resets in %s h': 'Жаңаруына %s сағ қалды',
   'Resets in %s d': 'Жаңаруына %s күн қалды',
+  'This score could not be ranked. Play online to rank your games.':
+    'Бұл ұпай рейтингке енгізілмеді. Ойындарың рейтингке енуі үшін желіде ойна.',
 } satisfies Table;

@@ -59,4 +59,6 @@ export default {
   'Resets in %s min': 'កំណត់ឡើងវិញក្នុង %s នាទី',
   'Resets in %s h': 'កំណត់ឡើងវិញក្នុង %s ម៉ោង',
   'Resets in %s d': 'កំណត់ឡើងវិញក្នុង %s ថ្ងៃ',
+  'This score could not be ranked. Play online to rank your games.':
+    'ពិន្ទុនេះមិនអាចដាក់ចំណាត់ថ្នាក់បានទេ។ សូមលេងតាមអ៊ីនធឺណិត ដើម្បីឱ្យហ្គេមរបស់អ្នកត្រូវបានដាក់ចំណាត់ថ្នាក់។',
 } satisfies Table;

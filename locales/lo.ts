@@ -59,4 +59,6 @@ export default {
   'Resets in %s min': 'ເລີ່ມໃໝ່ໃນອີກ %s ນາທີ',
   'Resets in %s h': 'ເລີ່ມໃໝ່ໃນອີກ %s ຊມ.',
   'Resets in %s d': 'ເລີ່ມໃໝ່ໃນອີກ %s ມື້',
+  'This score could not be ranked. Play online to rank your games.':
+    'ບໍ່ສາມາດຈັດອັນດັບຄະແນນນີ້ໄດ້ ຫຼິ້ນອອນລາຍເພື່ອໃຫ້ເກມຂອງທ່ານໄດ້ຮັບການຈັດອັນດັບ.',
 } satisfies Table;

@@ -67,4 +67,6 @@ export default {
   'Resets in %s min': 'Atsinaujins po %s min.',
   'Resets in %s h': 'Atsinaujins po %s val.',
   'Resets in %s d': 'Atsinaujins po %s d.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Šio rezultato nepavyko įtraukti į reitingą. Žaisk internete, kad tavo žaidimai patektų į reitingą.',
 } satisfies Table;

@@ -67,4 +67,6 @@ export default {
   'Resets in %s min': 'Ресетирање за %s мин.',
   'Resets in %s h': 'Ресетирање за %s ч.',
   'Resets in %s d': 'Ресетирање за %s д.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Овој резултат не можеше да се рангира. Играј онлајн за твоите игри да се рангираат.',
 } satisfies Table;

@@ -66,4 +66,6 @@ export default {
   'Resets in %s min': 'Шинэчлэгдэх хүртэл %s мин',
   'Resets in %s h': 'Шинэчлэгдэх хүртэл %s цаг',
   'Resets in %s d': 'Шинэчлэгдэх хүртэл %s өдөр',
+  'This score could not be ranked. Play online to rank your games.':
+    'Энэ оноог жагсаалтад оруулж чадсангүй. Тоглолтоо жагсаалтад оруулахын тулд онлайнаар тоглоно уу.',
 } satisfies Table;

@@ -68,4 +68,6 @@ export default {
   'Resets in %s min': 'Set semula dalam %s min',
   'Resets in %s h': 'Set semula dalam %s jam',
   'Resets in %s d': 'Set semula dalam %s hari',
+  'This score could not be ranked. Play online to rank your games.':
+    'Skor ini tidak dapat diberi kedudukan. Main dalam talian supaya permainan anda diberi kedudukan.',
 } satisfies Table;

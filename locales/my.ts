@@ -61,4 +61,6 @@ export default {
   'Resets in %s min': '%s မိနစ်အတွင်း ပြန်စမည်',
   'Resets in %s h': '%s နာရီအတွင်း ပြန်စမည်',
   'Resets in %s d': '%s ရက်အတွင်း ပြန်စမည်',
+  'This score could not be ranked. Play online to rank your games.':
+    'ဤရမှတ်ကို အဆင့်သတ်မှတ်၍ မရပါ။ သင့်ဂိမ်းများ အဆင့်ဝင်ရန် အွန်လိုင်းတွင် ကစားပါ။',
 } satisfies Table;

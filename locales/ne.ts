@@ -66,4 +66,6 @@ export default {
   'Resets in %s min': '%s मिनेटमा रिसेट हुन्छ',
   'Resets in %s h': '%s घण्टामा रिसेट हुन्छ',
   'Resets in %s d': '%s दिनमा रिसेट हुन्छ',
+  'This score could not be ranked. Play online to rank your games.':
+    'यो स्कोर श्रेणीमा राख्न सकिएन। तपाईंका खेलहरू श्रेणीमा पर्न अनलाइन खेल्नुहोस्।',
 } satisfies Table;

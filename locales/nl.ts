@@ -68,4 +68,6 @@ export default {
   'Resets in %s min': 'Reset over %s min',
   'Resets in %s h': 'Reset over %s u',
   'Resets in %s d': 'Reset over %s d',
+  'This score could not be ranked. Play online to rank your games.':
+    'Deze score kon niet in het klassement komen. Speel online om je spellen mee te laten tellen.',
 } satisfies Table;

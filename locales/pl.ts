@@ -67,4 +67,6 @@ export default {
   'Resets in %s min': 'Reset za %s min',
   'Resets in %s h': 'Reset za %s godz.',
   'Resets in %s d': 'Reset za %s d.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Ten wynik nie mógł trafić do rankingu. Graj online, aby twoje gry trafiały do rankingu.',
 } satisfies Table;

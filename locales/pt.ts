@@ -67,4 +67,6 @@ export default {
   'Resets in %s min': 'Reinicia em %s min',
   'Resets in %s h': 'Reinicia em %s h',
   'Resets in %s d': 'Reinicia em %s d',
+  'This score could not be ranked. Play online to rank your games.':
+    'Não foi possível classificar esta pontuação. Jogue online para que suas partidas entrem na classificação.',
 } satisfies Table;

@@ -68,4 +68,6 @@ export default {
   'Resets in %s min': 'Resetare în %s min',
   'Resets in %s h': 'Resetare în %s h',
   'Resets in %s d': 'Resetare în %s z',
+  'This score could not be ranked. Play online to rank your games.':
+    'Acest scor nu a putut fi clasat. Joacă online ca jocurile tale să intre în clasament.',
 } satisfies Table;

@@ -66,4 +66,6 @@ export default {
   'Resets in %s min': 'Сброс через %s мин',
   'Resets in %s h': 'Сброс через %s ч',
   'Resets in %s d': 'Сброс через %s дн.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Этот результат не удалось внести в рейтинг. Играй онлайн, чтобы твои игры попадали в рейтинг.',
 } satisfies Table;

@@ -56,4 +56,6 @@ export default {
   'Resets in %s min': 'විනාඩි %sකින් යළි සැකසේ',
   'Resets in %s h': 'පැය %sකින් යළි සැකසේ',
   'Resets in %s d': 'දින %sකින් යළි සැකසේ',
+  'This score could not be ranked. Play online to rank your games.':
+    'මෙම ලකුණු ශ්‍රේණිගත කළ නොහැකි විය. ඔබේ ක්‍රීඩා ශ්‍රේණිගත වීමට සබැඳිව ක්‍රීඩා කරන්න.',
 } satisfies Table;

@@ -66,4 +66,6 @@ export default {
   'Resets in %s min': 'Vynuluje sa o %s min',
   'Resets in %s h': 'Vynuluje sa o %s h',
   'Resets in %s d': 'Vynuluje sa o %s d',
+  'This score could not be ranked. Play online to rank your games.':
+    'Toto skóre sa nepodarilo zaradiť do rebríčka. Hraj online, aby sa tvoje hry započítali.',
 } satisfies Table;

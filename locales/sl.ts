@@ -67,4 +67,6 @@ export default {
   'Resets in %s min': 'Ponastavitev čez %s min',
   'Resets in %s h': 'Ponastavitev čez %s h',
   'Resets in %s d': 'Ponastavitev čez %s d',
+  'This score could not be ranked. Play online to rank your games.':
+    'Tega rezultata ni bilo mogoče uvrstiti na lestvico. Igraj na spletu, da se tvoje igre uvrstijo.',
 } satisfies Table;

@@ -68,4 +68,6 @@ export default {
   'Resets in %s min': 'Rifillon pas %s min',
   'Resets in %s h': 'Rifillon pas %s orë',
   'Resets in %s d': 'Rifillon pas %s ditë',
+  'This score could not be ranked. Play online to rank your games.':
+    'Ky rezultat nuk u rendit dot. Luaj në internet që lojërat e tua të renditen.',
 } satisfies Table;

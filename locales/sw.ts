@@ -68,4 +68,6 @@ export default {
   'Resets in %s min': 'Inaanza upya baada ya dak. %s',
   'Resets in %s h': 'Inaanza upya baada ya saa %s',
   'Resets in %s d': 'Inaanza upya baada ya siku %s',
+  'This score could not be ranked. Play online to rank your games.':
+    'Alama hii haikuweza kuorodheshwa. Cheza ukiwa mtandaoni ili michezo yako iorodheshwe.',
 } satisfies Table;

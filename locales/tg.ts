@@ -66,4 +66,6 @@ export default {
   'Resets in %s min': 'Аз нав оғоз баъди %s дақ.',
   'Resets in %s h': 'Аз нав оғоз баъди %s соат',
   'Resets in %s d': 'Аз нав оғоз баъди %s рӯз',
+  'This score could not be ranked. Play online to rank your games.':
+    'Ин хол ба рейтинг дохил карда нашуд. Барои ба рейтинг дохил шудани бозиҳоятон онлайн бозӣ кунед.',
 } satisfies Table;

@@ -64,4 +64,6 @@ export default {
   'Resets in %s min': 'รีเซ็ตในอีก %s นาที',
   'Resets in %s h': 'รีเซ็ตในอีก %s ชม.',
   'Resets in %s d': 'รีเซ็ตในอีก %s วัน',
+  'This score could not be ranked. Play online to rank your games.':
+    'ไม่สามารถจัดอันดับคะแนนนี้ได้ เล่นแบบออนไลน์เพื่อให้เกมของคุณได้รับการจัดอันดับ',
 } satisfies Table;

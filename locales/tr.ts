@@ -67,4 +67,6 @@ export default {
   'Resets in %s min': '%s dk sonra sıfırlanır',
   'Resets in %s h': '%s sa sonra sıfırlanır',
   'Resets in %s d': '%s gün sonra sıfırlanır',
+  'This score could not be ranked. Play online to rank your games.':
+    'Bu skor sıralamaya alınamadı. Oyunlarının sıralamaya girmesi için çevrimiçi oyna.',
 } satisfies Table;

@@ -64,4 +64,6 @@ export default {
   'Resets in %s min': 'Yangilanishgacha %s daq.',
   'Resets in %s h': 'Yangilanishgacha %s soat',
   'Resets in %s d': 'Yangilanishgacha %s kun',
+  'This score could not be ranked. Play online to rank your games.':
+    'Bu natija reytingga kiritilmadi. Oʻyinlaringiz reytingga kirishi uchun onlayn oʻynang.',
 } satisfies Table;

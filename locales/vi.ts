@@ -69,4 +69,6 @@ export default {
   'Resets in %s min': 'Đặt lại sau %s phút',
   'Resets in %s h': 'Đặt lại sau %s giờ',
   'Resets in %s d': 'Đặt lại sau %s ngày',
+  'This score could not be ranked. Play online to rank your games.':
+    'Không thể xếp hạng điểm số này. Hãy chơi trực tuyến để các ván chơi của bạn được xếp hạng.',
 } satisfies Table;

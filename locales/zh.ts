@@ -64,4 +64,6 @@ export default {
   'Resets in %s min': '%s分钟后重置',
   'Resets in %s h': '%s小时后重置',
   'Resets in %s d': '%s天后重置',
+  'This score could not be ranked. Play online to rank your games.':
+    '此分数无法计入排行榜。请联网游戏，让你的成绩进入排行榜。',
 } satisfies Table;

@@ -180,6 +180,9 @@ describeEngines('admin tool', (engine) => {
     const ok = await admin('reverify', '--score', String(verified));
     expect(ok.code, ok.out).toBe(0);
     expect(ok.out).toContain(`score ${game.score}, lives 0`);
+    expect(ok.out).toMatch(
+      new RegExp(`on ticket ${game.ticket}, .*\\n.*pace 3\\d\\.\\d steps a second`),
+    );
     expect(ok.out).toContain('agrees with the stored score');
     const bad = await admin('reverify', '--score', String(forged));
     expect(bad.code, bad.out).toBe(1);
