@@ -51,7 +51,7 @@ it.each<[string, Rerun, string | null]>([
   [
     'a pace below it',
     ended(100_000, 0, true, 500, 24.96),
-    'The replay runs 25.0 steps a second, slower than the game runs (35).',
+    'The replay runs 24.9 steps a second, slower than the game runs (35).',
   ],
   ['a play too short to have a pace', ended(100_000, 0, true, 500, null), null],
 ])('%s', (_name, rerun, message) => {

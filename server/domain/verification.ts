@@ -36,12 +36,13 @@ export const BOMB_END_MS = 9 * 150 + 1000;
 // game whose steps are long runs in slow motion: steps of 200 ms keep a fruit in the air seven
 // times as long, and give the player seven times as long to aim. The loop runs STEPS_PER_SECOND
 // steps a second whenever the display draws at least a quarter of that (it runs up to four steps
-// in a frame to catch up, game/kit/ticker.ts), so even a slow phone keeps the pace: the browser
-// journeys at six times CPU throttle (e2e/pace.test.ts) run 35.0 steps a second, their slowest
-// second 34.5, and at forty times throttle still 31.9. A phone falls below only under 7 frames a
-// second, or in a stall (a step that measured the whole stall): the longest step is left out, so
-// one stall of any length costs nothing, and the bound leaves a game of ten seconds three more of
-// its seconds to stall. Anything slower than 1.4 times slow motion over the play is refused.
+// in a frame to catch up, game/kit/ticker.ts), so even a slow phone keeps the pace: a round in
+// the browser journeys at six times CPU throttle (e2e/pace.test.ts) runs 35.0 steps a second,
+// 32 in its slowest second, and the game's page at forty times throttle still 31.9. A phone
+// falls below the bound only under 7 frames a second, or in a stall (one step that measured the
+// whole stall): the longest step is left out, so one stall of any length costs nothing, and a
+// game of ten seconds may lose three more of its seconds to stalls. Anything slower than 1.4
+// times slow motion over the play is refused.
 export const MIN_STEPS_PER_SECOND = 25;
 /** Plays shorter than this, without their longest step, are too short to have a pace. */
 export const PACE_MIN_MS = 1000;
@@ -194,7 +195,9 @@ export function judgeRerun(rerun: Rerun, claim: Claim): string | null {
     return "The replay's length does not match the game's times.";
   }
   if (rerun.pace !== null && rerun.pace < MIN_STEPS_PER_SECOND) {
-    return `The replay runs ${rerun.pace.toFixed(1)} steps a second, slower than the game runs (${STEPS_PER_SECOND}).`;
+    // Rounded down, so that a pace just under the bound does not read as the bound.
+    const pace = (Math.floor(rerun.pace * 10) / 10).toFixed(1);
+    return `The replay runs ${pace} steps a second, slower than the game runs (${STEPS_PER_SECOND}).`;
   }
   return null;
 }

@@ -152,7 +152,7 @@ describeEngines('game tickets', (engine) => {
     [
       'a replay slowed down 1.45 times',
       async (token) => ({ ...slowed(1.45), ticket: (await s.ticket(token, 1)).id }),
-      'The replay runs 24.1 steps a second, slower than the game runs (35).',
+      'The replay runs 24.0 steps a second, slower than the game runs (35).',
     ],
   ])('refuses %s with 422 and stores nothing', async (_name, members, message) => {
     const { token, id } = await player();

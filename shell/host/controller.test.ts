@@ -228,7 +228,7 @@ describe('game tickets', () => {
     };
   });
 
-  it("plays the newest ticket's seed, sends its score on it and asks for the next one", async () => {
+  it("plays the oldest ticket's seed, sends its score on it and asks for the next one", async () => {
     useUserStore().nickname = 'Kim';
     const soon = Date.now() + DAY;
     tickets.held = [
@@ -237,15 +237,15 @@ describe('game tickets', () => {
     ];
     clock = 10_000;
     host.onStartSession();
-    expect(game.dealt).toEqual([20]);
-    expect([tickets.held.map((t) => t.id), tickets.inPlay]).toEqual([[1], [2]]);
+    expect(game.dealt).toEqual([10]);
+    expect([tickets.held.map((t) => t.id), tickets.inPlay]).toEqual([[2], [1]]);
     clock = 70_000;
     host.onGameEnd(120);
     await answerConsents();
     expect(submit).toHaveBeenCalledExactlyOnceWith(120, {
       startTimeStamp: '10000',
       endTimeStamp: '70000',
-      ticket: 2,
+      ticket: 1,
     });
     expect(dealt).toBe(1);
     expect(useGameStore().unranked).toBe(false);

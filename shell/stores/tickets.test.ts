@@ -57,7 +57,7 @@ describe('the tickets held', () => {
     expect(next.held.map((t) => t.id)).toEqual(held);
   });
 
-  it('take the newest first, and none close to its expiry', () => {
+  it('take the one that expires first, and none close to its expiry', () => {
     const tickets = useTicketStore();
     const now = 1_000_000_000;
     tickets.held = [
@@ -65,12 +65,12 @@ describe('the tickets held', () => {
       { id: 2, seed: 2, expiresAt: now + EXPIRY_MARGIN_MS },
       { id: 3, seed: 3, expiresAt: now + 3 * DAY },
     ];
-    expect(tickets.take(now)?.id).toBe(3);
     expect(tickets.take(now)?.id).toBe(1);
+    expect(tickets.take(now)?.id).toBe(3);
     expect(tickets.take(now)).toBeNull();
-    expect(tickets.inPlay).toEqual([3, 1]);
-    tickets.release(3);
-    expect(tickets.inPlay).toEqual([1]);
+    expect(tickets.inPlay).toEqual([1, 3]);
+    tickets.release(1);
+    expect(tickets.inPlay).toEqual([3]);
   });
 
   it('keep, through a deal, the tickets of games in play and of scores not sent yet', async () => {

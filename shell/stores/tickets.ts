@@ -73,18 +73,19 @@ export const useTicketStore = defineStore('tickets', {
     },
 
     /**
-     * The ticket for the game starting now: the newest one, the furthest from its expiry. It
-     * is no longer held, and it stays kept by the deals until `release`. null when none is left.
+     * The ticket for the game starting now: the oldest one, which expires first, so that none
+     * is left to expire unplayed. It is no longer held, and it stays kept by the deals until
+     * `release`. null when none is left.
      */
     take(now: number = Date.now()): HeldTicket | null {
       this.held = this.held.filter((t) => t.expiresAt - EXPIRY_MARGIN_MS > now);
-      let newest: HeldTicket | null = null;
-      for (const t of this.held) if (!newest || t.expiresAt >= newest.expiresAt) newest = t;
-      if (!newest) {
+      let oldest: HeldTicket | null = null;
+      for (const t of this.held) if (!oldest || t.expiresAt < oldest.expiresAt) oldest = t;
+      if (!oldest) {
         void this.save();
         return null;
       }
-      const taken = newest;
+      const taken = oldest;
       this.held = this.held.filter((t) => t !== taken);
       this.inPlay.push(taken.id);
       void this.save();
