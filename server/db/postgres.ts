@@ -231,6 +231,23 @@ export async function openPostgres(
   };
   await listen();
 
+  /** Deletes at most `limit` rows of `table` whose `column` is before `at` (names are ours). */
+  const dropBefore = async (
+    table: string,
+    key: string,
+    column: string,
+    at: number,
+    limit: number,
+  ): Promise<number> => {
+    const rows = await q<{ n: number }>(
+      `WITH gone AS (DELETE FROM ${table} WHERE ${key} IN
+         (SELECT ${key} FROM ${table} WHERE ${column} < $1 LIMIT $2) RETURNING 1)
+       SELECT count(*)::int AS n FROM gone`,
+      [at, limit],
+    );
+    return rows[0]?.n ?? 0;
+  };
+
   return {
     engine: 'postgres',
     onError(handler) {
@@ -421,15 +438,7 @@ export async function openPostgres(
       );
       return rows[0] ?? null;
     },
-    async dropTicketsBefore(at, limit) {
-      const rows = await q<{ n: number }>(
-        `WITH gone AS (DELETE FROM game_tickets WHERE id IN
-           (SELECT id FROM game_tickets WHERE expires_at < $1 LIMIT $2) RETURNING 1)
-         SELECT count(*)::int AS n FROM gone`,
-        [at, limit],
-      );
-      return rows[0]?.n ?? 0;
-    },
+    dropTicketsBefore: (at, limit) => dropBefore('game_tickets', 'id', 'expires_at', at, limit),
     async findScore(id) {
       const rows = await q<ScoreRecord>(`SELECT ${RECORD_COLUMNS} FROM scores WHERE id = $1`, [id]);
       return rows[0] ?? null;
@@ -450,15 +459,8 @@ export async function openPostgres(
         [f.packageName, f.game, f.limit],
       );
     },
-    async dropReplaysBefore(at, limit) {
-      const rows = await q<{ n: number }>(
-        `WITH gone AS (DELETE FROM score_replays WHERE score_id IN
-           (SELECT score_id FROM score_replays WHERE created_at < $1 LIMIT $2) RETURNING 1)
-         SELECT count(*)::int AS n FROM gone`,
-        [at, limit],
-      );
-      return rows[0]?.n ?? 0;
-    },
+    dropReplaysBefore: (at, limit) =>
+      dropBefore('score_replays', 'score_id', 'created_at', at, limit),
     async topScores(b) {
       const args = [
         b.packageName,

@@ -415,6 +415,19 @@ async function migrated(
 
 const OLD_USER = `INSERT INTO users (package_name, token_hash, created_at) VALUES ('p', 't', 1)`;
 
+/** A new verified game of OLD_USER's, with the digests given. */
+const migratedGame = (startedAt: number, digests: Partial<NewScore>): NewScore => ({
+  userId: 1,
+  packageName: 'p',
+  game: 'g',
+  score: 5,
+  startedAt,
+  endedAt: startedAt + 10,
+  createdAt: startedAt + 20,
+  verified: true,
+  ...digests,
+});
+
 describeEngines('a database from before verification', (engine) => {
   it('is migrated with its scores kept and marked unverified', async () => {
     const score = `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at,
@@ -442,17 +455,7 @@ describeEngines('a database from before replay digests', (engine) => {
       });
       expect(await store.replayOf(1)).toBe('r');
       // The new column takes digests, each once.
-      const game = (startedAt: number) => ({
-        userId: 1,
-        packageName: 'p',
-        game: 'g',
-        score: 5,
-        startedAt,
-        endedAt: startedAt + 10,
-        createdAt: startedAt + 20,
-        verified: true,
-        replayDigest: 'c'.repeat(64),
-      });
+      const game = (startedAt: number) => migratedGame(startedAt, { replayDigest: 'c'.repeat(64) });
       expect(await store.addScore(game(100))).toBe(2);
       await expect(store.addScore(game(200))).rejects.toBeInstanceOf(ReplayTakenError);
     });
@@ -471,18 +474,8 @@ describeEngines('a database from before game tickets', (engine) => {
         playDigest: null,
         ticketId: null,
       });
-      const game = (startedAt: number, replayDigest: string, playDigest: string) => ({
-        userId: 1,
-        packageName: 'p',
-        game: 'g',
-        score: 5,
-        startedAt,
-        endedAt: startedAt + 10,
-        createdAt: startedAt + 20,
-        verified: true,
-        replayDigest,
-        playDigest,
-      });
+      const game = (startedAt: number, replayDigest: string, playDigest: string) =>
+        migratedGame(startedAt, { replayDigest, playDigest });
       await expect(
         store.addScore(game(100, 'd'.repeat(64), 'e'.repeat(64))),
       ).rejects.toBeInstanceOf(ReplayTakenError);
