@@ -11,7 +11,7 @@ const Name = Type.String({ minLength: 1, maxLength: 100 });
 // games played whose scores have not arrived yet. The account's other live tickets are given up
 // (a game that was never sent, an app whose storage was cleared), and new ones are dealt until
 // the account has TICKETS_HELD live ones again. So an account never holds more seeds to choose
-// from than that, and asking again brings the same tickets back, not new ones.
+// from than that, and asking again with the same ones kept brings them back, not new ones.
 const Deal = Type.Object({
   package_name: Name,
   game: Name,
