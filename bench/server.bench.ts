@@ -8,11 +8,11 @@
 //     player's own rank (answers kept by the server, as between two submissions);
 //   - the top 10 of today under load: autocannon in a process of its own, 50 connections, three
 //     rounds of 10 s, the median round's requests per second and p99;
-//   - score submissions (new games of 1,000 players: 3-minute games of the scripted player, each
-//     on a seed of its own and on a ticket dealt for it, that the server verifies; and games
-//     without a replay or a ticket, as older apps send them, accepted unverified) and
-//     registrations (new devices) per second under the same load, one round of 10 s each (the
-//     verified round ends with its last game, BENCH_GAMES of them, 10,000 by default).
+//   - score submissions (3-minute games of the scripted player, each on a seed of its own, on a
+//     ticket dealt for it and by a player of its own, that the server verifies; and new games of
+//     1,000 players without a replay or a ticket, as older apps send them, accepted unverified)
+//     and registrations (new devices) per second under the same load, one round of 10 s each
+//     (the verified round ends with its last game, BENCH_GAMES of them, 10,000 by default).
 // PostgreSQL uses FRUTZEL_BENCH_PG_URL or FRUTZEL_TEST_PG_URL, or else a throwaway cluster when
 // the Debian binaries are installed.
 //   BENCH_SCORES=200000 npm run bench -- server   (a smaller load for a quick look)
@@ -294,34 +294,33 @@ async function underLoad(
 }
 
 /**
- * The pool's games on tickets dealt to their players two days before `now`: game i is played by
- * player i % players.length, each player's games in the pool's order.
+ * The pool's games, each by a new player on a ticket dealt to it two days before `now`, and
+ * their players' tokens. One game a player: under load a player's later game may well arrive
+ * before its earlier one, which the server then refuses as starting before the later one ended.
  */
 async function ticketed(
   store: Store,
-  players: { id: number }[],
   pool: PooledGame[],
   now: number,
-): Promise<NonNullable<LoadSpec['games']>> {
+): Promise<{ tokens: string[]; games: NonNullable<LoadSpec['games']> }> {
+  const tokens: string[] = [];
   const games: NonNullable<LoadSpec['games']> = [];
-  for (const [p, { id }] of players.entries()) {
-    const mine = pool.filter((_, i) => i % players.length === p);
-    let next = 0;
-    const tickets = await store.dealTickets({
+  for (const game of pool) {
+    const { token, id } = await player(store, now - 2 * DAY);
+    const [ticket] = await store.dealTickets({
       userId: id,
       packageName: PACKAGE,
       game: GAME,
       keep: [],
-      count: mine.length,
+      count: 1,
       now: now - 2 * DAY,
       lifetimeMs: 7 * DAY,
-      seed: () => mine[next++]?.seed ?? 0,
+      seed: () => game.seed,
     });
-    mine.forEach((g, k) => {
-      games[p + k * players.length] = { ...g, ticket: tickets[k]?.id ?? 0 };
-    });
+    tokens.push(token);
+    games.push({ ...game, ticket: ticket?.id ?? 0 });
   }
-  return games;
+  return { tokens, games };
 }
 
 async function timeWrites(engine: string, store: Store, config: Config, pool: PooledGame[]) {
@@ -330,16 +329,9 @@ async function timeWrites(engine: string, store: Store, config: Config, pool: Po
   const players: { token: string; id: number }[] = [];
   for (let i = 0; i < PLAYERS; i++) players.push(await player(store, now - 2 * DAY));
   const tokens = players.map((p) => p.token);
-  const games = await ticketed(store, players, pool, now);
-  const slotMs = Math.max(...pool.map((g) => g.lengthMs)) + 1000;
+  const dealt = await ticketed(store, pool, now);
   const writes: [string, LoadSpec['kind'], string, Partial<LoadSpec>][] = [
-    [
-      'score submissions, verified',
-      'submit',
-      '/scores',
-      { tokens, firstStart: now - DAY, slotMs, games },
-    ],
-    // Later than any game of the round before (whose slots are some three minutes each).
+    ['score submissions, verified', 'submit', '/scores', { ...dealt, firstStart: now - DAY }],
     ['score submissions, unverified', 'submit', '/scores', { tokens, firstStart: now - DAY / 2 }],
     ['registrations', 'register', '/users', {}],
   ];
@@ -350,7 +342,7 @@ async function timeWrites(engine: string, store: Store, config: Config, pool: Po
       what,
       value: `${Math.round(r.rate).toLocaleString('en')} /s`,
       p99: `${r.p99} ms`,
-      note: `${kind === 'submit' && extra.games ? `${games.length} games` : `${WRITE_SECONDS} s`}, ${LOAD_CONNECTIONS} connections`,
+      note: `${extra.games ? `${extra.games.length} games` : `${WRITE_SECONDS} s`}, ${LOAD_CONNECTIONS} connections`,
     });
   }
   await app.close();
