@@ -48,12 +48,35 @@ describe('the tickets held', () => {
     await tickets.topUp();
     expect(tickets.held).toHaveLength(3);
     const held = tickets.held.map((t) => t.id);
+    const token = useUserStore().bearerToken;
     setActivePinia(createPinia());
+    useUserStore().bearerToken = token;
     const next = useTicketStore();
     await next.load();
     expect(next.held.map((t) => t.id)).toEqual(held);
     // Asked again, the same ones come back.
     await next.topUp();
+    expect(deals).toHaveLength(2);
+    expect(next.held.map((t) => t.id)).toEqual(held);
+  });
+
+  it('are read from the preferences before a deal asks for more, and only once', async () => {
+    const tickets = useTicketStore();
+    await tickets.topUp();
+    const held = tickets.held.map((t) => t.id);
+    // The next run asks for a deal before its start-up has read the tickets: they are read first.
+    const token = useUserStore().bearerToken;
+    setActivePinia(createPinia());
+    useUserStore().bearerToken = token;
+    const next = useTicketStore();
+    const before = deals.length;
+    await next.topUp();
+    expect(deals).toHaveLength(before + 1);
+    expect((deals.at(-1) as { keep: number[] }).keep).toEqual(held);
+    expect(next.held.map((t) => t.id)).toEqual(held);
+    // The start-up's own read comes later and changes nothing the deal left.
+    device.prefs.set('gameTickets', '[]');
+    await next.load();
     expect(next.held.map((t) => t.id)).toEqual(held);
   });
 

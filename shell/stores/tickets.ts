@@ -50,6 +50,9 @@ function isWireTicket(value: unknown): value is WireTicket {
 // give up what the other was dealt. A request for a deal while one is out makes one more after.
 let dealing: Promise<void> | null = null;
 let dealAgain = false;
+// The tickets of the last run are read once per run (per store), and a deal waits for them: a
+// deal made before would give them up, and a read after it would bring back what it replaced.
+const reads = new WeakMap<object, Promise<void>>();
 
 export const useTicketStore = defineStore('tickets', {
   state: () => ({
@@ -62,14 +65,21 @@ export const useTicketStore = defineStore('tickets', {
     inPlay: [] as number[],
   }),
   actions: {
-    /** The tickets kept from an earlier run. */
-    async load(): Promise<void> {
-      try {
-        const list: unknown = JSON.parse((await platform().preferences.get(KEY)) ?? '[]');
-        if (Array.isArray(list)) this.held = list.filter(isTicket);
-      } catch (error) {
-        useLogStore().setMessage(`reading game tickets failed: ${errorText(error)}`);
+    /** The tickets kept from an earlier run, read the first time they are asked for. */
+    load(): Promise<void> {
+      let read = reads.get(this.$state);
+      if (!read) {
+        read = (async () => {
+          try {
+            const list: unknown = JSON.parse((await platform().preferences.get(KEY)) ?? '[]');
+            if (Array.isArray(list)) this.held = list.filter(isTicket);
+          } catch (error) {
+            useLogStore().setMessage(`reading game tickets failed: ${errorText(error)}`);
+          }
+        })();
+        reads.set(this.$state, read);
       }
+      return read;
     },
 
     /**
@@ -118,6 +128,7 @@ export const useTicketStore = defineStore('tickets', {
     },
 
     async deal(): Promise<void> {
+      await this.load();
       const log = useLogStore();
       // Without a token there is no player to deal for; asking would only be refused.
       if (!useUserStore().bearerToken) return;
