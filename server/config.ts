@@ -39,6 +39,12 @@ export interface Config {
   keepAliveTimeoutMs: number;
   /** Scores sent without a replay are stored, unverified, instead of refused. */
   acceptUnverifiedScores: boolean;
+  /** Scores sent without a game ticket (by apps older than tickets) are taken as before. */
+  acceptUnticketedScores: boolean;
+  /** Game tickets an app holds, for games played without a connection. */
+  ticketsHeld: number;
+  /** How long a game ticket may be used after it was dealt, ms. */
+  ticketLifetimeMs: number;
   /** Days a verified score's replay is kept; 0 keeps them forever. */
   replayRetentionDays: number;
   /** Forwarded client addresses are trusted only behind a known proxy. */
@@ -153,6 +159,9 @@ export function loadConfig(env: Env = process.env): Config {
     connectionTimeoutMs: int('CONNECTION_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
     keepAliveTimeoutMs: int('KEEP_ALIVE_TIMEOUT_SECONDS', 5, 1, 3600) * 1000,
     acceptUnverifiedScores: flag('ACCEPT_UNVERIFIED_SCORES'),
+    acceptUnticketedScores: flag('ACCEPT_UNTICKETED_SCORES'),
+    ticketsHeld: int('TICKETS_HELD', 3, 1, 20),
+    ticketLifetimeMs: int('TICKET_LIFETIME_DAYS', 7, 1, 90) * 86_400_000,
     replayRetentionDays: int('REPLAY_RETENTION_DAYS', 90, 0, 36_500),
     trustProxy: flag('TRUST_PROXY'),
     logLevel,
