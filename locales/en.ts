@@ -57,6 +57,7 @@ export default {
   'Resets in %s min': '',
   'Resets in %s h': '',
   'Resets in %s d': '',
+  'This score could not be ranked. Play online to rank your games.': '',
   Instructions: '',
   Messages: '',
   '%s unread': '',
@@ -68,5 +69,4 @@ export default {
   'Drag the mouse across the screen to draw a blade and cut the fruits in half.': '',
   'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.': '',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.': '',
-  'This score could not be ranked. Play online to rank your games.': '',
 } satisfies Table;

@@ -251,7 +251,11 @@ describe('submitting a score', () => {
   it('keeps a submission that an overloaded server answers with 503, and sends it later', async () => {
     const busy = await startServer({
       engine: 'sqlite',
-      env: { ACCEPT_UNVERIFIED_SCORES: 'true', SHED_EVENT_LOOP_DELAY_MS: '40' },
+      env: {
+        ACCEPT_UNVERIFIED_SCORES: 'true',
+        ACCEPT_UNTICKETED_SCORES: 'true',
+        SHED_EVENT_LOOP_DELAY_MS: '40',
+      },
     });
     const { token } = await busy.register('Busy');
     const me = () => busy.call('GET', '/api/me', { token });
