@@ -71,4 +71,6 @@ export default {
     'በግማሽ ሰከንድ ውስጥ ሁለት ወይም ከዚያ በላይ ፍራፍሬዎችን ከቆረጡ ኮምቦ ይሆናል፤ ለእያንዳንዱ ፍሬ %s የጉርሻ ነጥብ ያገኛሉ።',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'በ%s ሰከንድ ውስጥ ሁለት ወይም ከዚያ በላይ ፍራፍሬዎችን ከቆረጡ ኮምቦ ይሆናል፤ ለእያንዳንዱ ፍሬ %s የጉርሻ ነጥብ ያገኛሉ።',
+  'This score could not be ranked. Play online to rank your games.':
+    'ይህ ውጤት ደረጃ ሊሰጠው አልቻለም። ጨዋታዎችዎ ደረጃ እንዲያገኙ በመስመር ላይ ይጫወቱ።',
 } satisfies Table;

@@ -78,4 +78,6 @@ export default {
     'اقطع فاكهتين أو أكثر خلال نصف ثانية لتحصل على كومبو و%s نقاط إضافية عن كل فاكهة.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'اقطع فاكهتين أو أكثر خلال %s ثانية لتحصل على كومبو و%s نقاط إضافية عن كل فاكهة.',
+  'This score could not be ranked. Play online to rank your games.':
+    'تعذّر تصنيف هذه النتيجة. العب وأنت متصل بالإنترنت لتدخل ألعابك التصنيف.',
 } satisfies Table;

@@ -79,4 +79,6 @@ export default {
     'Kombo üçün yarım saniyə ərzində iki və ya daha çox meyvə doğra və hər meyvəyə görə %s bonus xal qazan.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Kombo üçün %s saniyə ərzində iki və ya daha çox meyvə doğra və hər meyvəyə görə %s bonus xal qazan.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Bu xal reytinqə düşə bilmədi. Oyunlarının reytinqə düşməsi üçün onlayn oyna.',
 } satisfies Table;

@@ -79,4 +79,6 @@ export default {
     'Разрежи два или повече плода за половин секунда, за да направиш комбо и да получиш по %s бонус точки за всеки плод.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Разрежи два или повече плода за %s с, за да направиш комбо и да получиш по %s бонус точки за всеки плод.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Този резултат не можа да бъде класиран. Играй онлайн, за да се класират игрите ти.',
 } satisfies Table;

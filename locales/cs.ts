@@ -78,4 +78,6 @@ export default {
     'Rozsekni dva nebo více kusů ovoce během půl sekundy a získáš kombo a %s bonusových bodů za každý kus.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Rozsekni dva nebo více kusů ovoce během %s s a získáš kombo a %s bonusových bodů za každý kus.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Toto skóre se nepodařilo zařadit do žebříčku. Hraj online, aby se tvé hry započítaly.',
 } satisfies Table;

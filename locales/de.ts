@@ -81,4 +81,6 @@ export default {
     'Schneide zwei oder mehr Früchte innerhalb einer halben Sekunde für eine Kombo und %s Bonuspunkte pro Frucht.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Schneide zwei oder mehr Früchte innerhalb von %s s für eine Kombo und %s Bonuspunkte pro Frucht.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Dieses Ergebnis konnte nicht gewertet werden. Spiele online, damit deine Spiele gewertet werden.',
 } satisfies Table;

@@ -57,6 +57,7 @@ export default {
   'Resets in %s min': '',
   'Resets in %s h': '',
   'Resets in %s d': '',
+  'This score could not be ranked. Play online to rank your games.': '',
   Instructions: '',
   Messages: '',
   '%s unread': '',

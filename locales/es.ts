@@ -80,4 +80,6 @@ export default {
     'Corta dos o más frutas en medio segundo para conseguir un combo y %s puntos extra por fruta.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Corta dos o más frutas en %s s para conseguir un combo y %s puntos extra por fruta.',
+  'This score could not be ranked. Play online to rank your games.':
+    'No se ha podido clasificar esta puntuación. Juega en línea para que tus partidas entren en la clasificación.',
 } satisfies Table;

@@ -80,4 +80,6 @@ export default {
     'دو یا چند میوه را در نیم ثانیه ببرید تا کمبو بگیرید و به ازای هر میوه %s امتیاز جایزه ببرید.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'دو یا چند میوه را در %s ثانیه ببرید تا کمبو بگیرید و به ازای هر میوه %s امتیاز جایزه ببرید.',
+  'This score could not be ranked. Play online to rank your games.':
+    'این امتیاز رتبه‌بندی نشد. برای رتبه‌بندی بازی‌هایتان آنلاین بازی کنید.',
 } satisfies Table;

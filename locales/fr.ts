@@ -81,4 +81,6 @@ export default {
     'Coupe deux fruits ou plus en moins d’une demi-seconde pour un combo et %s points de bonus par fruit.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Coupe deux fruits ou plus en moins de %s s pour un combo et %s points de bonus par fruit.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Ce score n’a pas pu être classé. Joue en ligne pour que tes parties soient classées.',
 } satisfies Table;

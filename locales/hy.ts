@@ -76,4 +76,6 @@ export default {
     'Կտրիր երկու կամ ավելի միրգ կես վայրկյանի ընթացքում, և կստանաս կոմբո ու յուրաքանչյուր մրգի համար %s բոնուսային միավոր։',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Կտրիր երկու կամ ավելի միրգ %s վայրկյանի ընթացքում, և կստանաս կոմբո ու յուրաքանչյուր մրգի համար %s բոնուսային միավոր։',
+  'This score could not be ranked. Play online to rank your games.':
+    'Այս միավորը չհաջողվեց դասակարգել։ Խաղա առցանց, որպեսզի խաղերդ դասակարգվեն։',
 } satisfies Table;

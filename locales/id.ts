@@ -81,4 +81,6 @@ export default {
     'Potong dua buah atau lebih dalam setengah detik untuk kombo dan bonus %s poin per buah.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Potong dua buah atau lebih dalam %s detik untuk kombo dan bonus %s poin per buah.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Skor ini tidak bisa masuk peringkat. Main secara online agar permainanmu masuk peringkat.',
 } satisfies Table;

@@ -145,6 +145,7 @@ export const SHELL_ADDED_KEYS: readonly string[] = [
   'Resets in %s min',
   'Resets in %s h',
   'Resets in %s d',
+  'This score could not be ranked. Play online to rank your games.',
 ];
 
 /**

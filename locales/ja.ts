@@ -79,4 +79,6 @@ export default {
     '0.5秒以内に2個以上切るとコンボになり、1個につき%s点のボーナスが入ります。',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     '%s秒以内に2個以上切るとコンボになり、1個につき%s点のボーナスが入ります。',
+  'This score could not be ranked. Play online to rank your games.':
+    'このスコアはランキングに載せられませんでした。ランキングに載せるには、オンラインでプレイしてください。',
 } satisfies Table;

@@ -77,4 +77,6 @@ export default {
     'გაჭერი ორი ან მეტი ხილი ნახევარ წამში, რომ კომბო მიიღო და თითო ხილზე %s ბონუს ქულა.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'გაჭერი ორი ან მეტი ხილი %s წამში, რომ კომბო მიიღო და თითო ხილზე %s ბონუს ქულა.',
+  'This score could not be ranked. Play online to rank your games.':
+    'ამ ქულის რეიტინგში შეყვანა ვერ მოხერხდა. ითამაშე ონლაინ, რომ შენი თამაშები რეიტინგში მოხვდეს.',
 } satisfies Table;

@@ -79,4 +79,6 @@ export default {
     'Комбо жасау үшін жарты секунд ішінде екі не одан көп жемісті тура – әр жеміс үшін %s бонус ұпай аласың.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Комбо жасау үшін %s с ішінде екі не одан көп жемісті тура – әр жеміс үшін %s бонус ұпай аласың.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Бұл ұпай рейтингке енгізілмеді. Ойындарың рейтингке енуі үшін желіде ойна.',
 } satisfies Table;

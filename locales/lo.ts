@@ -71,4 +71,6 @@ export default {
     'ຟັນໝາກໄມ້ສອງໜ່ວຍຂຶ້ນໄປພາຍໃນເຄິ່ງວິນາທີ ເພື່ອເຮັດຄອມໂບ ແລະ ຮັບໂບນັດເພີ່ມໜ່ວຍລະ %s ຄະແນນ',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'ຟັນໝາກໄມ້ສອງໜ່ວຍຂຶ້ນໄປພາຍໃນ %s ວິນາທີ ເພື່ອເຮັດຄອມໂບ ແລະ ຮັບໂບນັດເພີ່ມໜ່ວຍລະ %s ຄະແນນ',
+  'This score could not be ranked. Play online to rank your games.':
+    'ບໍ່ສາມາດຈັດອັນດັບຄະແນນນີ້ໄດ້ ຫຼິ້ນອອນລາຍເພື່ອໃຫ້ເກມຂອງທ່ານໄດ້ຮັບການຈັດອັນດັບ.',
 } satisfies Table;

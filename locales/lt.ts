@@ -79,4 +79,6 @@ export default {
     'Perpjauk du ar daugiau vaisių per pusę sekundės ir gausi kombo bei %s premijinių taškų už kiekvieną vaisių.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Perpjauk du ar daugiau vaisių per %s s ir gausi kombo bei %s premijinių taškų už kiekvieną vaisių.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Šio rezultato nepavyko įtraukti į reitingą. Žaisk internete, kad tavo žaidimai patektų į reitingą.',
 } satisfies Table;

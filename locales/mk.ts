@@ -79,4 +79,6 @@ export default {
     'Исечи две или повеќе овошја за половина секунда за комбо и %s бонус поени за секое овошје.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Исечи две или повеќе овошја за %s с за комбо и %s бонус поени за секое овошје.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Овој резултат не можеше да се рангира. Играј онлајн за твоите игри да се рангираат.',
 } satisfies Table;

@@ -78,4 +78,6 @@ export default {
     'Хагас секундэд хоёр ба түүнээс олон жимс зүсвэл комбо болж, жимс тутамд %s урамшууллын оноо авна.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     '%s с дотор хоёр ба түүнээс олон жимс зүсвэл комбо болж, жимс тутамд %s урамшууллын оноо авна.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Энэ оноог жагсаалтад оруулж чадсангүй. Тоглолтоо жагсаалтад оруулахын тулд онлайнаар тоглоно уу.',
 } satisfies Table;

@@ -80,4 +80,6 @@ export default {
     'Potong dua biji buah atau lebih dalam setengah saat untuk kombo dan %s mata bonus bagi setiap buah.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Potong dua biji buah atau lebih dalam %s saat untuk kombo dan %s mata bonus bagi setiap buah.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Skor ini tidak dapat diberi kedudukan. Main dalam talian supaya permainan anda diberi kedudukan.',
 } satisfies Table;

@@ -78,4 +78,6 @@ export default {
     'कम्बोका लागि आधा सेकेन्डभित्र दुई वा बढी फल काट्नुहोस् र प्रत्येक फलका लागि %s बोनस अङ्क पाउनुहोस्।',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'कम्बोका लागि %s सेकेन्डभित्र दुई वा बढी फल काट्नुहोस् र प्रत्येक फलका लागि %s बोनस अङ्क पाउनुहोस्।',
+  'This score could not be ranked. Play online to rank your games.':
+    'यो स्कोर श्रेणीमा राख्न सकिएन। तपाईंका खेलहरू श्रेणीमा पर्न अनलाइन खेल्नुहोस्।',
 } satisfies Table;

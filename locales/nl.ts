@@ -80,4 +80,6 @@ export default {
     'Snijd twee of meer stukken fruit binnen een halve seconde voor een combo en %s bonuspunten per stuk.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Snijd twee of meer stukken fruit binnen %s s voor een combo en %s bonuspunten per stuk.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Deze score kon niet in het klassement komen. Speel online om je spellen mee te laten tellen.',
 } satisfies Table;

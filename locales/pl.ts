@@ -79,4 +79,6 @@ export default {
     'Przetnij dwa lub więcej owoców w ciągu pół sekundy, aby zdobyć combo i %s punktów bonusowych za każdy owoc.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Przetnij dwa lub więcej owoców w ciągu %s s, aby zdobyć combo i %s punktów bonusowych za każdy owoc.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Ten wynik nie mógł trafić do rankingu. Graj online, aby twoje gry trafiały do rankingu.',
 } satisfies Table;

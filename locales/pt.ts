@@ -79,4 +79,6 @@ export default {
     'Corte duas ou mais frutas em meio segundo para fazer um combo e ganhar %s pontos de bônus por fruta.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Corte duas ou mais frutas em %s s para fazer um combo e ganhar %s pontos de bônus por fruta.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Não foi possível classificar esta pontuação. Jogue online para que suas partidas entrem na classificação.',
 } satisfies Table;

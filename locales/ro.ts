@@ -80,4 +80,6 @@ export default {
     'Taie două sau mai multe fructe într-o jumătate de secundă pentru un combo și %s puncte bonus pe fruct.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Taie două sau mai multe fructe în %s s pentru un combo și %s puncte bonus pe fruct.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Acest scor nu a putut fi clasat. Joacă online ca jocurile tale să intre în clasament.',
 } satisfies Table;

@@ -78,4 +78,6 @@ export default {
     'Разрежь два фрукта или больше за полсекунды, чтобы получить комбо и %s бонусных очков за каждый фрукт.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Разрежь два фрукта или больше за %s с, чтобы получить комбо и %s бонусных очков за каждый фрукт.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Этот результат не удалось внести в рейтинг. Играй онлайн, чтобы твои игры попадали в рейтинг.',
 } satisfies Table;

@@ -68,4 +68,6 @@ export default {
     'කොම්බෝවක් සඳහා තත්පර භාගයක් ඇතුළත පලතුරු දෙකක් හෝ වැඩි ගණනක් කපන්න, එවිට සෑම පලතුරකටම ප්‍රසාද ලකුණු %s ක් ලැබේ.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'කොම්බෝවක් සඳහා තත්පර %s ක් ඇතුළත පලතුරු දෙකක් හෝ වැඩි ගණනක් කපන්න, එවිට සෑම පලතුරකටම ප්‍රසාද ලකුණු %s ක් ලැබේ.',
+  'This score could not be ranked. Play online to rank your games.':
+    'මෙම ලකුණු ශ්‍රේණිගත කළ නොහැකි විය. ඔබේ ක්‍රීඩා ශ්‍රේණිගත වීමට සබැඳිව ක්‍රීඩා කරන්න.',
 } satisfies Table;

@@ -78,4 +78,6 @@ export default {
     'Rozsekni dva alebo viac kusov ovocia do pol sekundy a získaš kombo a %s bonusových bodov za každý kus.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Rozsekni dva alebo viac kusov ovocia do %s s a získaš kombo a %s bonusových bodov za každý kus.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Toto skóre sa nepodarilo zaradiť do rebríčka. Hraj online, aby sa tvoje hry započítali.',
 } satisfies Table;

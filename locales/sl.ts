@@ -79,4 +79,6 @@ export default {
     'Prereži dva ali več sadežev v pol sekunde za kombo in %s bonus točk za vsak sadež.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Prereži dva ali več sadežev v %s s za kombo in %s bonus točk za vsak sadež.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Tega rezultata ni bilo mogoče uvrstiti na lestvico. Igraj na spletu, da se tvoje igre uvrstijo.',
 } satisfies Table;

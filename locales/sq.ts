@@ -80,4 +80,6 @@ export default {
     'Copëto dy ose më shumë fruta brenda gjysmë sekonde për një kombo dhe %s pikë bonus për çdo frut.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Copëto dy ose më shumë fruta brenda %s s për një kombo dhe %s pikë bonus për çdo frut.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Ky rezultat nuk u rendit dot. Luaj në internet që lojërat e tua të renditen.',
 } satisfies Table;

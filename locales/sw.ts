@@ -80,4 +80,6 @@ export default {
     'Kata matunda mawili au zaidi ndani ya nusu sekunde upate kombo na pointi %s za ziada kwa kila tunda.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Kata matunda mawili au zaidi ndani ya sekunde %s upate kombo na pointi %s za ziada kwa kila tunda.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Alama hii haikuweza kuorodheshwa. Cheza ukiwa mtandaoni ili michezo yako iorodheshwe.',
 } satisfies Table;

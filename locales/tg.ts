@@ -78,4 +78,6 @@ export default {
     'Дар давоми ним сония ду ё зиёда меваро буред, то комбо гиред ва барои ҳар мева %s холи иловагӣ ба даст оред.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Дар давоми %s сония ду ё зиёда меваро буред, то комбо гиред ва барои ҳар мева %s холи иловагӣ ба даст оред.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Ин хол ба рейтинг дохил карда нашуд. Барои ба рейтинг дохил шудани бозиҳоятон онлайн бозӣ кунед.',
 } satisfies Table;

@@ -76,4 +76,6 @@ export default {
     'ฟันผลไม้ตั้งแต่สองลูกขึ้นไปภายในครึ่งวินาทีเพื่อทำคอมโบ และรับโบนัสเพิ่มลูกละ %s คะแนน',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'ฟันผลไม้ตั้งแต่สองลูกขึ้นไปภายใน %s วินาทีเพื่อทำคอมโบ และรับโบนัสเพิ่มลูกละ %s คะแนน',
+  'This score could not be ranked. Play online to rank your games.':
+    'ไม่สามารถจัดอันดับคะแนนนี้ได้ เล่นแบบออนไลน์เพื่อให้เกมของคุณได้รับการจัดอันดับ',
 } satisfies Table;

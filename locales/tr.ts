@@ -79,4 +79,6 @@ export default {
     'Kombo için yarım saniye içinde iki veya daha fazla meyve kes ve meyve başına %s bonus puan kazan.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Kombo için %s sn içinde iki veya daha fazla meyve kes ve meyve başına %s bonus puan kazan.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Bu skor sıralamaya alınamadı. Oyunlarının sıralamaya girmesi için çevrimiçi oyna.',
 } satisfies Table;

@@ -76,4 +76,6 @@ export default {
     'Kombo uchun yarim soniya ichida ikki yoki undan ortiq mevani kesing va har bir meva uchun %s bonus ball oling.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Kombo uchun %s soniya ichida ikki yoki undan ortiq mevani kesing va har bir meva uchun %s bonus ball oling.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Bu natija reytingga kiritilmadi. Oʻyinlaringiz reytingga kirishi uchun onlayn oʻynang.',
 } satisfies Table;

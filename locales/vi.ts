@@ -81,4 +81,6 @@ export default {
     'Chém từ hai trái cây trở lên trong vòng nửa giây để tạo combo và nhận thêm %s điểm thưởng cho mỗi trái.',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     'Chém từ hai trái cây trở lên trong vòng %s giây để tạo combo và nhận thêm %s điểm thưởng cho mỗi trái.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Không thể xếp hạng điểm số này. Hãy chơi trực tuyến để các ván chơi của bạn được xếp hạng.',
 } satisfies Table;

@@ -76,4 +76,6 @@ export default {
     '在半秒内切开两个或更多水果即可形成连击，每个水果额外奖励%s分。',
   'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
     '在%s秒内切开两个或更多水果即可形成连击，每个水果额外奖励%s分。',
+  'This score could not be ranked. Play online to rank your games.':
+    '此分数无法计入排行榜。请联网游戏，让你的成绩进入排行榜。',
 } satisfies Table;

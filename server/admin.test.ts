@@ -11,7 +11,7 @@ import {
   runAdmin,
   stamps,
   startServer,
-  verifiedGame,
+  dealtGame,
 } from './test/harness.ts';
 
 describeEngines('admin tool', (engine) => {
@@ -42,11 +42,11 @@ describeEngines('admin tool', (engine) => {
       database: env.DATABASE_URL ?? env.SQLITE_PATH,
       env: { TIME_ZONE: 'Europe/Berlin' },
     });
-    const game = verifiedGame(Date.parse('2026-04-14T21:30:00Z'));
     const end = Date.parse('2026-04-14T21:30:00Z'); // Tuesday 23:30 in Berlin
     s.clock.now = end - 3_600_000;
     const anna = await s.register('Anna');
     const ben = await s.register('Ben');
+    const game = await dealtGame(s, anna.token, end);
     s.clock.now = end;
     const body = { package_name: PACKAGE, game: GAME, ...game };
     expect((await s.call('POST', '/api/scores', { token: anna.token, body })).status).toBe(201);
@@ -145,7 +145,7 @@ describeEngines('admin tool', (engine) => {
     const s = await startServer({
       engine,
       database: env.DATABASE_URL ?? env.SQLITE_PATH,
-      env: { ACCEPT_UNVERIFIED_SCORES: 'true' },
+      env: { ACCEPT_UNVERIFIED_SCORES: 'true', ACCEPT_UNTICKETED_SCORES: 'true' },
     });
     const end = Date.parse('2026-05-01T10:00:00Z');
     s.clock.now = end - 3_600_000;
@@ -158,7 +158,9 @@ describeEngines('admin tool', (engine) => {
       return res.body.id;
     };
     // Another game than the first test's: the database is the same, and takes a game once.
-    const game = verifiedGame(end - 60_000, 2);
+    s.clock.now = end - 3_600_000;
+    const game = await dealtGame(s, carla.token, end - 60_000, 2);
+    s.clock.now = end;
     const verified = await post(carla.token, game);
     const plain = [
       await post(dora.token, { score: 50, ...stamps(end - 50_000, end - 40_000) }),
@@ -172,6 +174,8 @@ describeEngines('admin tool', (engine) => {
       {
         ...stored,
         replayDigest: null,
+        playDigest: null,
+        ticketId: null,
         score: stored.score + 5,
         startedAt: stored.startedAt + later,
         endedAt: stored.endedAt + later,
@@ -183,6 +187,9 @@ describeEngines('admin tool', (engine) => {
     const ok = await admin('reverify', '--score', String(verified));
     expect(ok.code, ok.out).toBe(0);
     expect(ok.out).toContain(`score ${game.score}, lives 0`);
+    expect(ok.out).toMatch(
+      new RegExp(`on ticket ${game.ticket}, .*\\n.*pace 3\\d\\.\\d steps a second`),
+    );
     expect(ok.out).toContain('agrees with the stored score');
     const bad = await admin('reverify', '--score', String(forged));
     expect(bad.code, bad.out).toBe(1);

@@ -151,8 +151,9 @@ async function reverify(_config: Config, store: Store, v: Values): Promise<Outco
   if (!Number.isSafeInteger(id)) throw new UsageError('--score must be a score id');
   const score = await store.findScore(id);
   if (!score) throw new UsageError(`no score with id ${v.score}`);
+  const dealt = score.ticketId === null ? 'without a game ticket' : `on ticket ${score.ticketId}`;
   const head =
-    `score ${id}: ${score.score} points by user ${score.userId}, ` +
+    `score ${id}: ${score.score} points by user ${score.userId}, ${dealt}, ` +
     `stored ${score.verified ? 'verified' : 'unverified'} at ${utc(score.createdAt)} UTC`;
   const replay = await store.replayOf(id);
   if (replay === null) {
@@ -166,7 +167,8 @@ async function reverify(_config: Config, store: Store, v: Values): Promise<Outco
     const end = rerun.over ? `game over in step ${rerun.overAtStep}` : 'not over';
     lines.push(
       `re-run: ${end} of ${rerun.steps}, score ${rerun.score}, lives ${rerun.lives}, ` +
-        `length ${rerun.lengthMs} ms (stamps ${score.endedAt - score.startedAt} ms)`,
+        `length ${rerun.lengthMs} ms (stamps ${score.endedAt - score.startedAt} ms), ` +
+        `pace ${rerun.pace === null ? 'not measured' : `${rerun.pace.toFixed(1)} steps a second`}`,
     );
   }
   lines.push(

@@ -4,17 +4,19 @@ import underPressure from '@fastify/under-pressure';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
 import type { Store } from './db/index.ts';
+import { randomSeed } from './domain/tickets.ts';
 import { Metrics } from './metrics.ts';
-import { auth, errors } from './plugins/index.ts';
+import { AccountMemory, auth, errors } from './plugins/index.ts';
 import metricsPlugin from './plugins/metrics.ts';
 import { forgetEndedWindows, sharedRateLimitStore } from './plugins/sharedRateLimits.ts';
-import { keepReplaysFor } from './retention.ts';
-import accounts from './routes/accounts.ts';
+import { keepReplaysFor, keepTicketsFor } from './retention.ts';
+import accountRoutes from './routes/accounts.ts';
 import health from './routes/health.ts';
 import inbox from './routes/inbox.ts';
 import logs from './routes/logs.ts';
 import pages from './routes/pages.ts';
 import scores from './routes/scores.ts';
+import tickets from './routes/tickets.ts';
 import type { Services } from './services.ts';
 import staticApp from './static.ts';
 
@@ -25,6 +27,8 @@ export interface AppOptions {
   store: Store;
   /** The server's clock; tests pass their own. */
   now?: () => number;
+  /** The server's choice of a game's seed (unsigned 32-bit); tests pass their own. */
+  dealSeed?: () => number;
   /** Logger setting for Fastify; defaults to the configured level. */
   logger?: boolean;
 }
@@ -33,6 +37,7 @@ export async function buildApp({
   config,
   store: untimed,
   now = Date.now,
+  dealSeed = randomSeed,
   logger,
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -58,7 +63,8 @@ export async function buildApp({
   if (config.metricsToken !== null) metrics.withProcessFigures();
   const store = metrics.timedStore(untimed);
   store.onError((err) => app.log.error({ err }, 'database connection error'));
-  const services: Services = { config, store, now, metrics };
+  const accounts = new AccountMemory(now);
+  const services: Services = { config, store, now, metrics, dealSeed, accounts };
 
   // Once closing has begun, answers to the requests still in flight end their connections, so
   // that shutdown does not wait out the keep-alive time of each client.
@@ -129,10 +135,10 @@ export async function buildApp({
           },
         });
       }
-      await api.register(auth, { store });
+      await api.register(auth, { store, memory: accounts });
       api.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found.' }));
       await api.register(health, { store, closing: () => closing });
-      for (const routes of [accounts, scores, inbox, logs, pages]) {
+      for (const routes of [accountRoutes, scores, tickets, inbox, logs, pages]) {
         await api.register(routes, services);
       }
     },
@@ -140,5 +146,6 @@ export async function buildApp({
   );
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
   keepReplaysFor(app, store, config.replayRetentionDays, now);
+  keepTicketsFor(app, store, now);
   return app;
 }

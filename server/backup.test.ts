@@ -74,7 +74,7 @@ describeEngines('a backup taken under load', (engine) => {
     const s = await startServer({
       engine,
       database: source.url,
-      env: { ACCEPT_UNVERIFIED_SCORES: 'true' },
+      env: { ACCEPT_UNVERIFIED_SCORES: 'true', ACCEPT_UNTICKETED_SCORES: 'true' },
     });
     let again: Running | null = null;
     let load: Awaited<ReturnType<typeof underLoad>> | null = null;
@@ -125,7 +125,11 @@ describe('SQLite backup and restore', () => {
   it('refuses to overwrite, to restore under a running server or from what is no backup', async () => {
     const live = join(dir, 'guarded.sqlite');
     const file = join(dir, 'guarded-backup.sqlite');
-    const env = { SQLITE_PATH: live, ACCEPT_UNVERIFIED_SCORES: 'true' };
+    const env = {
+      SQLITE_PATH: live,
+      ACCEPT_UNVERIFIED_SCORES: 'true',
+      ACCEPT_UNTICKETED_SCORES: 'true',
+    };
     let s = await startServer({ engine: 'sqlite', database: live, env });
     s.clock.now = NOW - 3_600_000;
     const { token } = await s.register('Kept');

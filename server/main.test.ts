@@ -126,6 +126,7 @@ it('loses nothing acknowledged when killed outright', async () => {
     PORT: '0',
     SQLITE_PATH: join(dir, 'killed.sqlite'),
     ACCEPT_UNVERIFIED_SCORES: 'true',
+    ACCEPT_UNTICKETED_SCORES: 'true',
   };
   const first = startMain(env);
   const base = await first.listening;

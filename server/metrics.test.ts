@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { refusalReason } from './metrics.ts';
 import {
+  dealtGame,
   describeEngines,
   GAME,
   PACKAGE,
   stamps,
   startServer,
-  verifiedGame,
   type Running,
 } from './test/harness.ts';
 
@@ -54,13 +54,14 @@ describeEngines('metrics', (engine) => {
     const now = Date.now();
     s.clock.now = now - 3_600_000;
     const { token } = await s.register('Counted');
+    const game = await dealtGame(s, token, now - 120_000);
     s.clock.now = now;
     const post = (body: Record<string, unknown>) =>
       s.call('POST', '/api/scores', {
         token,
         body: { package_name: PACKAGE, game: GAME, ...body },
       });
-    expect((await post(verifiedGame(now - 120_000))).status).toBe(201);
+    expect((await post(game)).status).toBe(201);
     expect((await post({ score: 10, ...stamps(now - 60_000, now - 30_000) })).status).toBe(422);
     expect((await post({ package_name: 'com.made.up', score: 1, a: 'x', b: 'y' })).status).toBe(
       400,
@@ -83,7 +84,9 @@ describeEngines('metrics', (engine) => {
     expect(grew(request('/api/scores/search', 'POST', 200))).toBe(2);
     expect(grew(request('unmatched', 'GET', 404))).toBe(1);
     expect(
-      grew('frutzel_score_refusals_total{status="422",reason="The score has no replay."}'),
+      grew(
+        'frutzel_score_refusals_total{status="422",reason="Scores without a game ticket are no longer taken: update the app."}',
+      ),
     ).toBe(1);
     expect(
       grew('frutzel_score_refusals_total{status="400",reason="Unknown package_name \\"…\\"."}'),
@@ -101,6 +104,7 @@ describeEngines('metrics', (engine) => {
     const now = Date.now();
     s.clock.now = now - 3_600_000;
     const { token } = await s.register('Dropper');
+    const game = await dealtGame(s, token, now - 10_000, 3);
     s.clock.now = now;
     const search = () =>
       s.call('POST', '/api/scores/search', {
@@ -109,7 +113,7 @@ describeEngines('metrics', (engine) => {
       });
     await search();
     const before = await scrape();
-    const body = { package_name: PACKAGE, game: GAME, ...verifiedGame(now - 10_000, 3) };
+    const body = { package_name: PACKAGE, game: GAME, ...game };
     expect((await s.call('POST', '/api/scores', { token, body })).status).toBe(201);
     const after = await scrape();
     const dropped = 'frutzel_board_answers_dropped_total{why="change"}';

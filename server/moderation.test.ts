@@ -44,7 +44,11 @@ describeEngines('moderation', (engine) => {
     } else {
       database = join(dir, `frutzel-${next++}.sqlite`);
     }
-    s = await startServer({ engine, database, env: { ACCEPT_UNVERIFIED_SCORES: 'true' } });
+    s = await startServer({
+      engine,
+      database,
+      env: { ACCEPT_UNVERIFIED_SCORES: 'true', ACCEPT_UNTICKETED_SCORES: 'true' },
+    });
   });
   afterEach(async () => {
     await s.stop();

@@ -9,7 +9,7 @@ import {
   PACKAGE,
   PG_URL,
   stamps,
-  verifiedGame,
+  dealtGame,
   startServer,
   type Running,
 } from './test/harness.ts';
@@ -81,6 +81,7 @@ describe('limits and origins [sqlite]', () => {
         RATE_LOGS_MAX: '2',
         ALLOWED_ORIGINS: 'https://app.frutzel.example,capacitor://localhost',
         ACCEPT_UNVERIFIED_SCORES: 'true',
+        ACCEPT_UNTICKETED_SCORES: 'true',
       },
     });
   });
@@ -178,10 +179,11 @@ describeEngines('restart', (engine) => {
 
   it('keeps accounts, scores and messages, and never stores a token in clear', async () => {
     const first = await startServer({ engine, database });
-    const { token, id } = await first.register('Survivor');
     const now = Date.now();
+    first.clock.now = now - 3_600_000;
+    const { token, id } = await first.register('Survivor');
+    const game = await dealtGame(first, token, now);
     first.clock.now = now;
-    const game = verifiedGame(now);
     const body = { package_name: PACKAGE, game: GAME, ...game };
     expect((await first.call('POST', '/api/scores', { token, body })).status).toBe(201);
     await first.store.addMessage({

@@ -150,6 +150,33 @@ const sharedLimits = [
   )`,
 ];
 
+// A game is dealt by the server: a ticket names the seed the server chose for it, when it was
+// dealt and for whom, and is taken by one score only (scores_ticket_once; a score keeps the
+// ticket's id, not a reference, so that tickets past their time can be dropped). AUTOINCREMENT
+// keeps SQLite from ever dealing the id of a dropped ticket again, which the index would take
+// for a ticket used twice. The play digest tells games apart by what the rules did in them;
+// replay_digest stays beside it, so the games stored before this step, which have only that one,
+// keep refusing their own copies.
+const tickets = (id: string, big: string): string[] => [
+  `CREATE TABLE game_tickets (
+    id ${id},
+    user_id ${big} NOT NULL REFERENCES users (id),
+    package_name TEXT NOT NULL,
+    game TEXT NOT NULL,
+    seed ${big} NOT NULL,
+    issued_at ${big} NOT NULL,
+    expires_at ${big} NOT NULL,
+    voided_at ${big}
+  )`,
+  `CREATE INDEX game_tickets_user ON game_tickets (user_id, package_name, game)`,
+  `CREATE INDEX game_tickets_expiry ON game_tickets (expires_at)`,
+  `ALTER TABLE scores ADD COLUMN ticket_id ${big}`,
+  `CREATE UNIQUE INDEX scores_ticket_once ON scores (ticket_id) WHERE ticket_id IS NOT NULL`,
+  `ALTER TABLE scores ADD COLUMN play_digest TEXT`,
+  `CREATE UNIQUE INDEX scores_play_once ON scores (package_name, game, play_digest)
+    WHERE play_digest IS NOT NULL`,
+];
+
 export const migrations: Migration[] = [
   {
     version: 1,
@@ -182,6 +209,12 @@ export const migrations: Migration[] = [
     ],
   },
   { version: 4, name: 'replay digests', sqlite: digests, postgres: digests },
+  {
+    version: 5,
+    name: 'game tickets, play digests',
+    sqlite: tickets('INTEGER PRIMARY KEY AUTOINCREMENT', 'INTEGER'),
+    postgres: tickets('BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY', 'BIGINT'),
+  },
   {
     version: 6,
     name: 'moderation, shared rate limits',

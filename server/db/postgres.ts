@@ -1,4 +1,5 @@
 import pg from 'pg';
+import { randomBytes } from 'node:crypto';
 import { migrations } from './migrations.ts';
 import {
   HIDDEN_BY_BAR,
@@ -13,6 +14,8 @@ import {
 } from './shared.ts';
 import {
   ReplayTakenError,
+  RETIRED_TOKEN,
+  TicketTakenError,
   type Account,
   type BoardChange,
   type BoardRow,
@@ -21,10 +24,12 @@ import {
   type NewUser,
   type RankedRow,
   type ReviewRow,
+  type Registered,
   type ScoreRecord,
   type Store,
   type StoredGame,
   type StoreOptions,
+  type TicketRecord,
 } from './store.ts';
 
 // Ids and times are BIGINT columns; every value they hold stays below 2^53, so they are read as
@@ -41,8 +46,11 @@ const types = {
 };
 
 const isUniqueViolation = (e: unknown): boolean => (e as { code?: string }).code === '23505';
+const constraintOf = (e: unknown): string | undefined =>
+  isUniqueViolation(e) ? (e as { constraint?: string }).constraint : undefined;
 const isReplayTaken = (e: unknown): boolean =>
-  isUniqueViolation(e) && (e as { constraint?: string }).constraint === 'scores_replay_once';
+  ['scores_replay_once', 'scores_play_once'].includes(constraintOf(e) ?? '');
+const isTicketTaken = (e: unknown): boolean => constraintOf(e) === 'scores_ticket_once';
 
 // Serialises migrations when several servers start against one database at once.
 const MIGRATION_LOCK = 0x66727574;
@@ -142,17 +150,17 @@ const SCORE_COLUMNS = [
   'createdAt',
   'verified',
   'replayDigest',
+  'playDigest',
+  'ticketId',
 ] as const;
 
 /** The score's values in SCORE_COLUMNS order; a score not said to be verified is not. */
 const scoreValues = (s: NewScore): unknown[] =>
-  SCORE_COLUMNS.map((c) =>
-    c === 'verified' ? s.verified === true : c === 'replayDigest' ? (s.replayDigest ?? null) : s[c],
-  );
+  SCORE_COLUMNS.map((c) => (c === 'verified' ? s.verified === true : (s[c] ?? null)));
 
 const RECORD_COLUMNS = `id, user_id AS "userId", package_name AS "packageName", game, score,
   started_at AS "startedAt", ended_at AS "endedAt", created_at AS "createdAt", verified,
-  replay_digest AS "replayDigest", hidden`;
+  replay_digest AS "replayDigest", play_digest AS "playDigest", ticket_id AS "ticketId", hidden`;
 
 /**
  * After a data-modifying CTE `changed` that returns package_name: how many rows it changed, and
@@ -161,6 +169,13 @@ const RECORD_COLUMNS = `id, user_id AS "userId", package_name AS "packageName", 
 const NOTIFY_CHANGED = `SELECT (SELECT count(*)::int FROM changed) AS n, d.package_name,
   pg_notify('${CHANNEL}', json_build_object('p', d.package_name)::text)
   FROM (SELECT DISTINCT package_name FROM changed) d`;
+
+const TICKET_COLUMNS = `t.id, t.user_id AS "userId", t.package_name AS "packageName", t.game,
+  t.seed, t.issued_at AS "issuedAt", t.expires_at AS "expiresAt", t.voided_at AS "voidedAt"`;
+/** A live ticket "t" of the account $1, package $2 and game $3 at the time $4. */
+const LIVE_TICKET = `t.user_id = $1 AND t.package_name = $2 AND t.game = $3
+  AND t.voided_at IS NULL AND t.expires_at > $4
+  AND NOT EXISTS (SELECT 1 FROM scores s WHERE s.ticket_id = t.id)`;
 
 export async function openPostgres(
   url: string,
@@ -238,6 +253,23 @@ export async function openPostgres(
     return rows[0]?.n ?? 0;
   };
 
+  /** Deletes at most `limit` rows of `table` whose `column` is before `at` (names are ours). */
+  const dropBefore = async (
+    table: string,
+    key: string,
+    column: string,
+    at: number,
+    limit: number,
+  ): Promise<number> => {
+    const rows = await q<{ n: number }>(
+      `WITH gone AS (DELETE FROM ${table} WHERE ${key} IN
+         (SELECT ${key} FROM ${table} WHERE ${column} < $1 LIMIT $2) RETURNING 1)
+       SELECT count(*)::int AS n FROM gone`,
+      [at, limit],
+    );
+    return rows[0]?.n ?? 0;
+  };
+
   return {
     engine: 'postgres',
     onError(handler) {
@@ -285,7 +317,7 @@ export async function openPostgres(
       );
       return returnedId(rows);
     },
-    async register(u) {
+    async register(u, tokensKept): Promise<Registered> {
       // One statement: the device's account gets the token, or else the new account is made.
       const rows = await q<{ id: number; known: boolean }>(
         `WITH known AS (SELECT id FROM users WHERE package_name = $1 AND uuid = $3
@@ -299,7 +331,25 @@ export async function openPostgres(
       );
       const row = rows[0];
       if (!row) throw new Error('the registration returned no account');
-      return row;
+      if (!row.known) return { ...row, retired: [] };
+      // The device keeps the new token and its newest others up to tokensKept; the account's
+      // first token, in users, is its oldest.
+      const gone = await q<{ token_hash: string }>(
+        `WITH mine AS (SELECT token_hash, created_at FROM user_tokens
+             WHERE user_id = $1 AND token_hash <> $2
+           UNION ALL SELECT token_hash, -1 FROM users
+             WHERE id = $1 AND token_hash NOT LIKE '${RETIRED_TOKEN}%'),
+         ranked AS (SELECT token_hash,
+           row_number() OVER (ORDER BY created_at DESC, token_hash) AS n FROM mine),
+         gone AS (SELECT token_hash FROM ranked WHERE n >= $3),
+         dropped AS (DELETE FROM user_tokens
+           WHERE user_id = $1 AND token_hash IN (SELECT token_hash FROM gone)),
+         own AS (UPDATE users SET token_hash = $4
+           WHERE id = $1 AND token_hash IN (SELECT token_hash FROM gone))
+         SELECT token_hash FROM gone`,
+        [row.id, u.tokenHash, tokensKept, RETIRED_TOKEN + randomBytes(16).toString('hex')],
+      );
+      return { ...row, retired: gone.map((g) => g.token_hash) };
     },
     async findAccountByTokenHash(tokenHash) {
       const rows = await q<Account>(
@@ -396,22 +446,23 @@ export async function openPostgres(
       try {
         rows = await q<{ id: number }>(
           `WITH ins AS (INSERT INTO scores (user_id, package_name, game, score, started_at,
-             ended_at, created_at, verified, replay_digest, hidden)
+             ended_at, created_at, verified, replay_digest, play_digest, ticket_id, hidden)
              SELECT $1::bigint, $2::text, $3::text, $4::int, $5::bigint, $6::bigint, $7::bigint,
-               $8::boolean, $9::text, (SELECT CASE WHEN barred_at IS NULL THEN 0
-                 ELSE ${HIDDEN_BY_BAR} END FROM users WHERE id = $1 FOR SHARE)
+               $8::boolean, $9::text, $10::text, $11::bigint, (SELECT CASE WHEN barred_at IS NULL
+                 THEN 0 ELSE ${HIDDEN_BY_BAR} END FROM users WHERE id = $1 FOR SHARE)
              WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores WHERE user_id = $1
                ORDER BY started_at DESC LIMIT 1) l WHERE l.ended_at > $5)
              ON CONFLICT (user_id, started_at) DO NOTHING RETURNING id),
            kept AS (INSERT INTO score_replays (score_id, replay, created_at)
-             SELECT id, $11::text, $7 FROM ins WHERE $11::text IS NOT NULL)
-           SELECT id, pg_notify('${CHANNEL}', $10) FROM ins`,
+             SELECT id, $13::text, $7 FROM ins WHERE $13::text IS NOT NULL)
+           SELECT id, pg_notify('${CHANNEL}', $12) FROM ins`,
           [...scoreValues(s), notice(s.packageName, s.game, s.createdAt), replay ?? null],
         );
       } catch (e) {
         // Only the start is the conflict the statement settles itself; a digest another game
         // holds (committed, or committed while this insert waited on it) fails the statement.
         if (isReplayTaken(e)) throw new ReplayTakenError();
+        if (isTicketTaken(e)) throw new TicketTakenError();
         throw e;
       }
       const id = rows[0]?.id ?? null;
@@ -427,9 +478,9 @@ export async function openPostgres(
             const rows = chunk.map(scoreValues);
             await client.query(
               `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at,
-               created_at, verified, replay_digest)
+               created_at, verified, replay_digest, play_digest, ticket_id)
              SELECT * FROM unnest($1::bigint[], $2::text[], $3::text[], $4::int[], $5::bigint[],
-             $6::bigint[], $7::bigint[], $8::boolean[], $9::text[])
+             $6::bigint[], $7::bigint[], $8::boolean[], $9::text[], $10::text[], $11::bigint[])
              ON CONFLICT (user_id, started_at) DO NOTHING`,
               SCORE_COLUMNS.map((_c, k) => rows.map((row) => row[k])),
             );
@@ -442,6 +493,48 @@ export async function openPostgres(
       // visibility map so that the own-rank count reads the period index alone.
       await pool.query('VACUUM ANALYZE scores');
     },
+    async dealTickets(d) {
+      return inTransaction(
+        () => pool.connect(),
+        async (client) => {
+          const at = [d.userId, d.packageName, d.game, d.now];
+          // Deals for one account wait for each other: two at once would each void the other's.
+          await client.query('SELECT 1 FROM users WHERE id = $1 FOR UPDATE', [d.userId]);
+          await client.query(
+            `UPDATE game_tickets t SET voided_at = $4 WHERE ${LIVE_TICKET}
+             AND t.id <> ALL($5::bigint[])`,
+            [...at, d.keep],
+          );
+          const live = async () =>
+            (
+              await client.query<TicketRecord>(
+                `SELECT ${TICKET_COLUMNS}, NULL::bigint AS "usedBy" FROM game_tickets t
+                 WHERE ${LIVE_TICKET} ORDER BY t.issued_at, t.id`,
+                at,
+              )
+            ).rows;
+          const held = await live();
+          if (held.length >= d.count) return held;
+          const seeds = Array.from({ length: d.count - held.length }, () => d.seed());
+          await client.query(
+            `INSERT INTO game_tickets (user_id, package_name, game, seed, issued_at, expires_at)
+             SELECT $1::bigint, $2::text, $3::text, seed, $4::bigint, $5::bigint
+             FROM unnest($6::bigint[]) AS seed`,
+            [...at, d.now + d.lifetimeMs, seeds],
+          );
+          return live();
+        },
+      );
+    },
+    async findTicket(id) {
+      const rows = await q<TicketRecord>(
+        `SELECT ${TICKET_COLUMNS}, (SELECT s.id FROM scores s WHERE s.ticket_id = t.id) AS "usedBy"
+         FROM game_tickets t WHERE t.id = $1`,
+        [id],
+      );
+      return rows[0] ?? null;
+    },
+    dropTicketsBefore: (at, limit) => dropBefore('game_tickets', 'id', 'expires_at', at, limit),
     async findScore(id) {
       const rows = await q<ScoreRecord>(`SELECT ${RECORD_COLUMNS} FROM scores WHERE id = $1`, [id]);
       return rows[0] ?? null;
@@ -509,15 +602,8 @@ export async function openPostgres(
         [f.packageName, f.game, f.limit],
       );
     },
-    async dropReplaysBefore(at, limit) {
-      const rows = await q<{ n: number }>(
-        `WITH gone AS (DELETE FROM score_replays WHERE score_id IN
-           (SELECT score_id FROM score_replays WHERE created_at < $1 LIMIT $2) RETURNING 1)
-         SELECT count(*)::int AS n FROM gone`,
-        [at, limit],
-      );
-      return rows[0]?.n ?? 0;
-    },
+    dropReplaysBefore: (at, limit) =>
+      dropBefore('score_replays', 'score_id', 'created_at', at, limit),
     async topScores(b) {
       const args = [
         b.packageName,

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { migrations } from './migrations.ts';
@@ -14,6 +15,8 @@ import {
 } from './shared.ts';
 import {
   ReplayTakenError,
+  RETIRED_TOKEN,
+  TicketTakenError,
   type Account,
   type BoardChange,
   type BoardRow,
@@ -23,12 +26,15 @@ import {
   type RangeQuery,
   type RankedRow,
   type ReviewRow,
+  type Registered,
   type ScoreRecord,
   type ScoreSelection,
   type Store,
   type StoreOptions,
   type StoredGame,
   type SyncStore,
+  type TicketDeal,
+  type TicketRecord,
 } from './store.ts';
 
 const isUniqueViolation = (e: unknown): boolean =>
@@ -36,7 +42,9 @@ const isUniqueViolation = (e: unknown): boolean =>
 
 // SQLite names the columns of the constraint that failed, not its index.
 const isReplayTaken = (e: unknown): boolean =>
-  isUniqueViolation(e) && (e as Error).message.includes('scores.replay_digest');
+  isUniqueViolation(e) && /scores\.(replay|play)_digest/.test((e as Error).message);
+const isTicketTaken = (e: unknown): boolean =>
+  isUniqueViolation(e) && (e as Error).message.includes('scores.ticket_id');
 
 function migrate(db: Database.Database): void {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
@@ -64,7 +72,14 @@ const BOARD_WHERE = `s.package_name = ? AND s.game = ? AND s.created_at >= ? AND
 const GAME_COLUMNS = 'id, score, started_at AS startedAt, ended_at AS endedAt';
 const RECORD_COLUMNS = `id, user_id AS userId, package_name AS packageName, game, score,
   started_at AS startedAt, ended_at AS endedAt, created_at AS createdAt, verified,
-  replay_digest AS replayDigest, hidden`;
+  replay_digest AS replayDigest, play_digest AS playDigest, ticket_id AS ticketId,
+  hidden`;
+const TICKET_COLUMNS = `t.id AS id, t.user_id AS userId, t.package_name AS packageName,
+  t.game AS game, t.seed AS seed, t.issued_at AS issuedAt, t.expires_at AS expiresAt,
+  t.voided_at AS voidedAt`;
+const LIVE_TICKET = `t.user_id = @userId AND t.package_name = @packageName AND t.game = @game
+  AND t.voided_at IS NULL AND t.expires_at > @now
+  AND NOT EXISTS (SELECT 1 FROM scores s WHERE s.ticket_id = t.id)`;
 
 /** SQLite has no boolean: the flag is read back as 0 or 1. */
 const toRecord = (r: Omit<ScoreRecord, 'verified'> & { verified: number }): ScoreRecord => ({
@@ -140,13 +155,15 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     lastGame: db.prepare(`SELECT ${GAME_COLUMNS} FROM scores INDEXED BY scores_game_once
       WHERE user_id = ? ORDER BY started_at DESC LIMIT 1`),
     addScore: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
-      ended_at, created_at, verified, replay_digest) VALUES (@userId, @packageName, @game, @score,
-      @startedAt, @endedAt, @createdAt, @verified, @replayDigest)
+      ended_at, created_at, verified, replay_digest, play_digest, ticket_id) VALUES (@userId,
+      @packageName, @game, @score, @startedAt, @endedAt, @createdAt, @verified, @replayDigest,
+      @playDigest, @ticketId)
       ON CONFLICT (user_id, started_at) DO NOTHING`),
     // A game that comes in as its player is barred is stored off the boards, like the others.
     addGame: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
-      ended_at, created_at, verified, replay_digest, hidden) SELECT @userId, @packageName, @game,
-      @score, @startedAt, @endedAt, @createdAt, @verified, @replayDigest,
+      ended_at, created_at, verified, replay_digest, play_digest, ticket_id, hidden) SELECT
+      @userId, @packageName, @game, @score, @startedAt, @endedAt, @createdAt, @verified,
+      @replayDigest, @playDigest, @ticketId,
       (SELECT iif(barred_at IS NULL, 0, ${HIDDEN_BY_BAR}) FROM users WHERE id = @userId)
       WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores
         INDEXED BY scores_game_once WHERE user_id = @userId ORDER BY started_at DESC LIMIT 1)
@@ -156,6 +173,26 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       'INSERT INTO score_replays (score_id, replay, created_at) VALUES (?, ?, ?)',
     ),
     findScore: db.prepare(`SELECT ${RECORD_COLUMNS} FROM scores WHERE id = ?`),
+    tokensOf: db
+      .prepare(
+        `SELECT token_hash FROM user_tokens WHERE user_id = ? AND token_hash <> ?
+         ORDER BY created_at DESC, token_hash`,
+      )
+      .pluck(),
+    ownToken: db.prepare('SELECT token_hash FROM users WHERE id = ?').pluck(),
+    dropToken: db.prepare('DELETE FROM user_tokens WHERE token_hash = ?'),
+    retireOwnToken: db.prepare('UPDATE users SET token_hash = ? WHERE id = ?'),
+    voidTickets: db.prepare(`UPDATE game_tickets AS t SET voided_at = @now WHERE ${LIVE_TICKET}
+      AND t.id NOT IN (SELECT value FROM json_each(@keep))`),
+    liveTickets: db.prepare(`SELECT ${TICKET_COLUMNS}, NULL AS usedBy FROM game_tickets t
+      WHERE ${LIVE_TICKET} ORDER BY t.issued_at, t.id`),
+    addTicket: db.prepare(`INSERT INTO game_tickets (user_id, package_name, game, seed, issued_at,
+      expires_at) VALUES (@userId, @packageName, @game, @seed, @now, @expiresAt)`),
+    findTicket: db.prepare(`SELECT ${TICKET_COLUMNS},
+      (SELECT s.id FROM scores s WHERE s.ticket_id = t.id) AS usedBy
+      FROM game_tickets t WHERE t.id = ?`),
+    dropTickets: db.prepare(`DELETE FROM game_tickets WHERE id IN
+      (SELECT id FROM game_tickets WHERE expires_at < ? LIMIT ?)`),
     replayOf: db.prepare('SELECT replay FROM score_replays WHERE score_id = ?').pluck(),
     unverified: db.prepare(`SELECT ${RECORD_COLUMNS} FROM scores
       WHERE verified = 0 AND (@packageName IS NULL OR package_name = @packageName)
@@ -246,19 +283,30 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
   };
   let seenVersion = st.dataVersion.get() as number;
   const createUser = (user: NewUser): number => Number(st.createUser.run(user).lastInsertRowid);
-  const register = db.transaction((user: NewUser): { id: number; known: boolean } => {
+  const register = db.transaction((user: NewUser, tokensKept: number): Registered => {
     const known =
       user.uuid === null
         ? undefined
         : (st.deviceUser.get(user.packageName, user.uuid) as number | undefined);
-    if (known === undefined) return { id: createUser(user), known: false };
+    if (known === undefined) return { id: createUser(user), known: false, retired: [] };
     st.addToken.run(user.tokenHash, known, user.createdAt);
-    return { id: known, known: true };
+    // The account's first token, in users, is its oldest.
+    const own = st.ownToken.get(known) as string;
+    const others = st.tokensOf.all(known, user.tokenHash) as string[];
+    if (!own.startsWith(RETIRED_TOKEN)) others.push(own);
+    const retired = others.slice(Math.max(0, tokensKept - 1));
+    for (const hash of retired) {
+      if (hash !== own) st.dropToken.run(hash);
+      else st.retireOwnToken.run(RETIRED_TOKEN + randomBytes(16).toString('hex'), known);
+    }
+    return { id: known, known: true, retired };
   });
   const bound = (score: NewScore) => ({
     ...score,
     verified: score.verified ? 1 : 0,
     replayDigest: score.replayDigest ?? null,
+    playDigest: score.playDigest ?? null,
+    ticketId: score.ticketId ?? null,
   });
   const addScores = db.transaction((rows: NewScore[]) => {
     for (const row of rows) st.addScore.run(bound(row));
@@ -269,12 +317,24 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       result = st.addGame.run(bound(score));
     } catch (e) {
       if (isReplayTaken(e)) throw new ReplayTakenError();
+      if (isTicketTaken(e)) throw new TicketTakenError();
       throw e;
     }
     if (result.changes === 0) return null;
     const id = Number(result.lastInsertRowid);
     if (replay !== null) st.addReplay.run(id, replay, score.createdAt);
     return id;
+  });
+  const dealTickets = db.transaction((d: TicketDeal): TicketRecord[] => {
+    const at = { userId: d.userId, packageName: d.packageName, game: d.game, now: d.now };
+    st.voidTickets.run({ ...at, keep: JSON.stringify(d.keep) });
+    const live = () => st.liveTickets.all(at) as TicketRecord[];
+    const held = live();
+    if (held.length >= d.count) return held;
+    for (let i = held.length; i < d.count; i++) {
+      st.addTicket.run({ ...at, seed: d.seed(), expiresAt: d.now + d.lifetimeMs });
+    }
+    return live();
   });
   // A range that holds SMALL_RANGE scores nearly always keeps holding them, so it is counted
   // only until it is known to be big; the memory starts afresh when moderation takes scores off
@@ -378,6 +438,13 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     addScores(scores) {
       addScores(scores);
       changed({ packageName: null, game: null, at: null });
+    },
+    dealTickets,
+    findTicket(id) {
+      return (st.findTicket.get(id) as TicketRecord | undefined) ?? null;
+    },
+    dropTicketsBefore(at, limit) {
+      return st.dropTickets.run(at, limit).changes;
     },
     findScore(id) {
       const row = st.findScore.get(id) as Parameters<typeof toRecord>[0] | undefined;

@@ -35,6 +35,18 @@ export function tokenOnlyUser(packageName: string, tokenHash: string, createdAt:
   };
 }
 
+export interface Registered {
+  id: number;
+  known: boolean;
+  retired: string[];
+}
+
+/**
+ * What users.token_hash holds once the account's first token is retired: no token hashes to it
+ * (a hash is hex), and the column stays unique and filled.
+ */
+export const RETIRED_TOKEN = 'retired:';
+
 /** What a bearer token stands for. None of it ever changes, so it may be remembered. */
 export interface Account {
   id: number;
@@ -75,6 +87,10 @@ export interface NewScore {
   verified?: boolean;
   /** What tells the game's replay from every other (hex SHA-256), or null when left out. */
   replayDigest?: string | null;
+  /** What tells the game's play from every other (hex SHA-256), or null when left out. */
+  playDigest?: string | null;
+  /** The ticket the game was dealt with, or null for a game sent without one. */
+  ticketId?: number | null;
 }
 
 /** A game whose replay digest is already stored for its package and game, by anyone. */
@@ -83,6 +99,44 @@ export class ReplayTakenError extends Error {
   constructor() {
     super('the replay digest is already stored for this package and game');
   }
+}
+
+/** A game whose ticket was already taken by another score. */
+export class TicketTakenError extends Error {
+  override name = 'TicketTakenError';
+  constructor() {
+    super('the game ticket is already taken by a score');
+  }
+}
+
+/** A game the server dealt: the seed it chose, when and for whom. */
+export interface TicketRecord {
+  id: number;
+  userId: number;
+  packageName: string;
+  game: string;
+  /** Unsigned 32-bit. */
+  seed: number;
+  issuedAt: number;
+  expiresAt: number;
+  /** Given up by the app (a new deal left it out), or null. */
+  voidedAt: number | null;
+  /** The score that took it, or null while it is unused. */
+  usedBy: number | null;
+}
+
+export interface TicketDeal {
+  userId: number;
+  packageName: string;
+  game: string;
+  /** The tickets the app still holds or has played; the account's other live ones are void. */
+  keep: number[];
+  /** How many live tickets the account is to have after the deal. */
+  count: number;
+  now: number;
+  lifetimeMs: number;
+  /** The server's choice of each new ticket's seed. */
+  seed: () => number;
 }
 
 /** A stored score as the operator sees it. */
@@ -225,8 +279,10 @@ export interface Store {
   /**
    * A registration: the account of the device (`uuid` in the package; the first, when older
    * registrations made several) given `tokenHash` as one more token, or else a new account.
+   * A known device keeps its `tokensKept` newest tokens, the new one among them; `retired`
+   * holds the hashes of those that stopped working.
    */
-  register(user: NewUser): Promise<{ id: number; known: boolean }>;
+  register(user: NewUser, tokensKept: number): Promise<Registered>;
   findAccountByTokenHash(tokenHash: string): Promise<Account | null>;
   findUser(id: number): Promise<UserRow | null>;
   /** false when another user of the package already holds the same nickname key. */
@@ -245,10 +301,19 @@ export interface Store {
   /**
    * The new score's id, or null when it was not stored: the user already has a game with that
    * start, or its latest game ends after this one starts (one device plays one game at a time).
-   * Rejects with ReplayTakenError when the score's `replayDigest` is stored for its package and
-   * game already.
+   * Rejects with ReplayTakenError when the score's `replayDigest` or `playDigest` is stored for
+   * its package and game already, and with TicketTakenError when its ticket was taken already.
    */
   addScore(score: NewScore, replay?: string | null): Promise<number | null>;
+  /**
+   * Deals tickets: the account's live (unused, not void, unexpired) tickets of the package and
+   * game that `keep` leaves out are void, and new ones bring the live ones up to `count`.
+   * Answers every live ticket, oldest first. Deals for one account run one at a time.
+   */
+  dealTickets(deal: TicketDeal): Promise<TicketRecord[]>;
+  findTicket(id: number): Promise<TicketRecord | null>;
+  /** Drops tickets that expired before `at`, at most `limit` of them; answers how many. */
+  dropTicketsBefore(at: number, limit: number): Promise<number>;
   /**
    * Bulk load for benchmarks and imports: one transaction, no duplicate check beyond the key (a
    * replay digest stored twice fails the whole load).

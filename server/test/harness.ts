@@ -64,6 +64,20 @@ export function verifiedGame(
   };
 }
 
+/**
+ * The score members of a submission on a ticket: the bot's game of `seed` as verifiedGame has
+ * it, on a ticket dealt for it to the player of `token` now (on the server's clock).
+ */
+export async function dealtGame(
+  s: Running,
+  token: string,
+  end: number,
+  seed = 1,
+): Promise<{ score: number; replay: string; a: string; b: string; ticket: number }> {
+  const ticket = await s.ticket(token, seed);
+  return { ...verifiedGame(end, seed), ticket: ticket.id };
+}
+
 export type Engine = 'sqlite' | 'postgres';
 
 /** Runs the suite once per available engine; PostgreSQL shows as skipped when not configured. */
@@ -149,12 +163,27 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
+/** A game ticket as the server deals it. */
+export interface DealtTicket {
+  id: number;
+  seed: number;
+  issued_at: number;
+  expires_at: number;
+}
+
 export interface Running {
   url: string;
   store: Store;
   config: Config;
   app: FastifyInstance;
   clock: { now: number };
+  /** Seeds the server deals next, in order; random ones once it is empty. */
+  seeds: number[];
+  /**
+   * A ticket for the player of `token` dealt now (on `clock`) with `seed`. The player gives up
+   * every earlier ticket unless `keep` names it (one at a time: the seeds are the server's).
+   */
+  ticket(token: string, seed: number, keep?: number[]): Promise<DealtTicket>;
   call(method: string, path: string, options?: CallOptions): Promise<Answer>;
   /** Registers a device and answers its token and user id. */
   register(nickname?: string): Promise<{ token: string; id: number }>;
@@ -195,7 +224,14 @@ export async function startServer(options: StartOptions): Promise<Running> {
   const config = loadConfig(env);
   const store = await openStore(config);
   const clock = { now: Date.now() };
-  const app = await buildApp({ config, store, now: () => clock.now, logger: false });
+  const seeds: number[] = [];
+  const app = await buildApp({
+    config,
+    store,
+    now: () => clock.now,
+    dealSeed: () => seeds.shift() ?? randomBytes(4).readUInt32LE(0),
+    logger: false,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
@@ -228,12 +264,26 @@ export async function startServer(options: StartOptions): Promise<Running> {
     return { token, id: res.body.id };
   };
 
+  const ticket = async (token: string, seed: number, keep: number[] = []) => {
+    seeds.splice(0, seeds.length, seed);
+    const res = await call('POST', '/api/tickets', {
+      token,
+      body: { package_name: PACKAGE, game: GAME, keep },
+    });
+    const dealt = (res.body as unknown as { tickets?: DealtTicket[] }).tickets ?? [];
+    const found = dealt.find((t) => t.seed === seed && !keep.includes(t.id));
+    if (res.status !== 200 || !found) throw new Error(`no ticket for seed ${seed}: ${res.text}`);
+    return found;
+  };
+
   return {
     url,
     store,
     config,
     app,
     clock,
+    seeds,
+    ticket,
     call,
     register,
     async stop() {

@@ -9,6 +9,7 @@ import {
   CMain,
   DEFAULT_CONFIG,
   checksOrientation,
+  dealNextPlay,
   installIOSFullscreen,
   isAudioOn,
   isMenuShowing,
@@ -36,6 +37,7 @@ export const gamePort: GamePort = {
   pause: pauseGame,
   resume: resumeGame,
   later: (fn) => requestAnimationFrame(() => fn()),
+  dealPlay: dealNextPlay,
 };
 
 /** The game's texts from the catalogue, in the language in force now. */

@@ -28,14 +28,21 @@ process.env.TZ = 'UTC';
 
 let server: Running;
 let userId: number;
+let userToken: string;
 const sent: { url: string; body: Record<string, unknown> }[] = [];
 let gate: ((request: ApiRequest) => Promise<void>) | null = null;
 
 beforeAll(async () => {
-  server = await startServer({ engine: 'sqlite', env: { ACCEPT_UNVERIFIED_SCORES: 'true' } });
+  // Scores here are mostly plain ones, as apps from before replays and tickets sent them: the
+  // cases are about how the store sends and keeps them.
+  server = await startServer({
+    engine: 'sqlite',
+    env: { ACCEPT_UNVERIFIED_SCORES: 'true', ACCEPT_UNTICKETED_SCORES: 'true' },
+  });
   server.clock.now = NOW;
   const { token, id } = await server.register('tester');
   userId = id;
+  userToken = token;
   apiClient.defaults.baseURL = `${server.url}/api`;
   apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
   apiClient.interceptors.request.use(async (request) => {
@@ -142,14 +149,25 @@ describe('submitting a score', () => {
     const store = useGameStore();
     const game = botGame(3);
     expect(game.result.score).toBeGreaterThan(0);
-    await store.setHighscores(game.result.score, { ...times(game.lengthMs), replay: game.replay });
+    // Dealt before the game began, on the server's clock.
+    const at = server.clock.now;
+    server.clock.now = at - 10 * 60_000;
+    const ticket = await server.ticket(userToken, 3);
+    server.clock.now = at;
+    await store.setHighscores(game.result.score, {
+      ...times(game.lengthMs),
+      replay: game.replay,
+      ticket: ticket.id,
+    });
     apiClient.interceptors.response.eject(hook);
     const body = sent.find((s) => s.url === '/scores')?.body;
     expect(decodeReplay(String(body?.replay))).toEqual(game.replay);
+    expect(body?.ticket).toBe(ticket.id);
     const { id } = answers[0] as { id: number };
     expect(await server.store.findScore(id)).toMatchObject({
       score: game.result.score,
       verified: true,
+      ticketId: ticket.id,
     });
     expect(await server.store.replayOf(id)).toBe(body?.replay);
     expect(await listPending()).toEqual([]);
@@ -233,7 +251,11 @@ describe('submitting a score', () => {
   it('keeps a submission that an overloaded server answers with 503, and sends it later', async () => {
     const busy = await startServer({
       engine: 'sqlite',
-      env: { ACCEPT_UNVERIFIED_SCORES: 'true', SHED_EVENT_LOOP_DELAY_MS: '40' },
+      env: {
+        ACCEPT_UNVERIFIED_SCORES: 'true',
+        ACCEPT_UNTICKETED_SCORES: 'true',
+        SHED_EVENT_LOOP_DELAY_MS: '40',
+      },
     });
     const { token } = await busy.register('Busy');
     const me = () => busy.call('GET', '/api/me', { token });

@@ -5,6 +5,7 @@ import type { Replay } from '../../common/sim/replay';
 import { encodeTimestamp } from '../../common/timestamp';
 import { useGlobalStore } from './global';
 import { useLogStore } from './log';
+import { useTicketStore } from './tickets';
 import { deviceTimeZone, determineFiltersBasedOnType, type Period } from './periods';
 import {
   addPending,
@@ -53,6 +54,8 @@ export interface GameTimes {
   endTimeStamp: string | null;
   /** The game as the server plays it again to verify the score; none for a game without one. */
   replay?: Replay | null;
+  /** The game ticket the game was played on; none for a game played without one. */
+  ticket?: number | null;
 }
 
 function isRow(value: unknown): value is Row {
@@ -63,6 +66,9 @@ function isRow(value: unknown): value is Row {
 function isRealTime(time: string | null): boolean {
   return time !== null && time !== '' && Number(time) > 0;
 }
+
+/** What became of a submission: ranked, refused for good, or not answered yet (kept). */
+export type Outcome = 'ranked' | 'refused' | 'kept';
 
 /**
  * Whether the server has answered a submission for good. Without an answer, or with one that
@@ -103,6 +109,7 @@ interface GameState {
   latestRequest: Record<Period, number>;
   appliedRequest: Record<Period, number>;
   submitting: number;
+  unranked: boolean;
 }
 
 /** Scores, the leaderboard and the flags of the game's overlays. */
@@ -123,6 +130,8 @@ export const useGameStore = defineStore('game', {
     appliedRequest: { daily: 0, weekly: 0, monthly: 0 },
     /** Submissions under way; `loading` stays set while there is one. */
     submitting: 0,
+    /** The score of the latest game could not go to the leaderboard (no ticket, or refused). */
+    unranked: false,
   }),
   actions: {
     /** Makes `period` the one shown and fetches it. */
@@ -164,14 +173,23 @@ export const useGameStore = defineStore('game', {
       }
     },
 
-    /** Submits a finished game's score; refreshes the shown period once the server has it. */
-    async setHighscores(score: number | null, times: GameTimes): Promise<void> {
-      if (score === null || !(score > 0)) return;
+    /**
+     * Submits a finished game's score; refreshes the shown period once the server has it.
+     * Answers what became of it (null when nothing was sent); the game's ticket is released
+     * once the submission is kept for sending, or when there is nothing to send.
+     */
+    async setHighscores(score: number | null, times: GameTimes): Promise<Outcome | null> {
+      const tickets = useTicketStore();
+      if (score === null || !(score > 0)) {
+        tickets.release(times.ticket);
+        return null;
+      }
       const log = useLogStore();
       if (!isRealTime(times.startTimeStamp)) {
         // The server refuses a game without a start; sending it would only lose the score.
         log.setMessage('not submitting a score without a start time');
-        return;
+        tickets.release(times.ticket);
+        return null;
       }
       const global = useGlobalStore();
       const entry: Submission = {
@@ -184,6 +202,7 @@ export const useGameStore = defineStore('game', {
       const replay = replayText(times.replay);
       if (replay !== null) entry.replay = replay;
       else log.setMessage('submitting a score without its replay');
+      if (times.ticket) entry.ticket = times.ticket;
       this.submitting++;
       this.loading = true;
       try {
@@ -191,7 +210,10 @@ export const useGameStore = defineStore('game', {
         await addPending(entry).catch((error) => {
           log.setMessage(`keeping the score for later failed: ${String(error)}`);
         });
-        if (await this.sendSubmission(entry)) await this.fetchHighscores(this.period);
+        tickets.release(times.ticket);
+        const outcome = await this.sendSubmission(entry);
+        if (outcome === 'ranked') await this.fetchHighscores(this.period);
+        return outcome;
       } finally {
         this.submitting--;
         this.loading = this.submitting > 0;
@@ -210,14 +232,14 @@ export const useGameStore = defineStore('game', {
       }
       let accepted = false;
       for (const entry of pending) {
-        if (await this.sendSubmission(entry)) accepted = true;
+        if ((await this.sendSubmission(entry)) === 'ranked') accepted = true;
       }
       if (accepted) await this.fetchHighscores(this.period);
     },
 
-    /** One request for one submission; true when the server accepted it. */
-    async sendSubmission(entry: Submission): Promise<boolean> {
-      if (!startFlight(entry)) return false;
+    /** One request for one submission, and what became of it. */
+    async sendSubmission(entry: Submission): Promise<Outcome> {
+      if (!startFlight(entry)) return 'kept';
       const log = useLogStore();
       const forget = () =>
         removePending(entry).catch((error) => {
@@ -226,13 +248,14 @@ export const useGameStore = defineStore('game', {
       try {
         const answer = await apiClient.post('/scores', entry);
         await forget();
-        if (!answer.data) return false;
+        if (!answer.data) return 'refused';
         log.setMessage('setting new highscores in API succeeded');
-        return true;
+        return 'ranked';
       } catch (error) {
         log.setMessage(`setting new highscores in API failed: ${String(error)}`);
-        if (answeredForGood(error)) await forget();
-        return false;
+        if (!answeredForGood(error)) return 'kept';
+        await forget();
+        return 'refused';
       } finally {
         endFlight(entry);
       }
