@@ -382,11 +382,14 @@ window.runPlayBench = async (o) => {
       const i = iStepNo++;
       if (o.gameSteps > 0 && i > 0 && i % o.gameSteps === 0) oGame.gameOver();
       const [js, gpu, upd, ren, info] = oneStep();
-      aJs.push(js);
-      aGpu.push(gpu);
-      aUpdate.push(upd);
-      aRender.push(ren);
-      aSlow.push(info);
+      // A soak keeps no record per step: its own arrays would grow the heap it measures.
+      if (!o.unpaced) {
+        aJs.push(js);
+        aGpu.push(gpu);
+        aUpdate.push(upd);
+        aRender.push(ren);
+        aSlow.push(info);
+      }
       const sim = oGame.getSim();
       const n = sim.bodies.filter((b) => !b.sliced && b.kind !== sim.field.bombKind).length;
       iWhole += n;
