@@ -1,28 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { VitePWA } from 'vite-plugin-pwa';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-
-// The game loads its assets from "./sprites/" and "./sounds/" relative to the page, and the
-// shell's pictures live in "images/". They stay top-level folders in the repo; this plugin
-// serves them in dev and copies them beside index.html in the build.
-const ASSET_DIRS = ['sprites', 'sounds', 'images'];
-
-function assetFolders(): Plugin {
-  let outDir = 'dist';
-  return {
-    name: 'frutzel-asset-folders',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle() {
-      for (const dir of ASSET_DIRS) {
-        if (existsSync(dir)) cpSync(dir, resolve(outDir, dir), { recursive: true });
-      }
-    },
-  };
-}
 
 // Text files of the build get a brotli (".br") and a gzip (".gz") sibling, which the server hands
 // to browsers that accept them: compressing once at the highest levels here costs the server
@@ -85,15 +66,70 @@ function precompress(): Plugin {
 const PAGES: Record<string, string> = { main: 'index.html' };
 if (existsSync('game/index.html')) PAGES.game = 'game/index.html';
 
+// The shell's colours as an installed app shows them: the start-up cover's wood behind the splash
+// and in the status bar.
+const SHELL_COLOUR = '#1b2740';
+
+// Installable and playable offline: the manifest, and a service worker that keeps every file the
+// app and the game load (the page, scripts, styles, fonts, pictures, sounds) and answers the
+// app's routes with the page. A new build's worker waits until no window of the app is open any
+// more, so the new version takes over at the next start and never in the middle of a game.
+function installable(): Plugin[] {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    manifestFilename: 'manifest.webmanifest',
+    // The icons are in the precache list already (globPatterns), once.
+    includeManifestIcons: false,
+    manifest: {
+      id: './',
+      name: 'Frutzel',
+      short_name: 'Frutzel',
+      description: 'Cut the fruits, spare the bombs, and climb the daily leaderboard.',
+      lang: 'en',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: SHELL_COLOUR,
+      background_color: SHELL_COLOUR,
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'app-icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+        { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      // Fonts as WOFF2 only (every browser that runs a service worker reads it); the game's own
+      // boot page is for development and tests, not for players.
+      globPatterns: ['**/*.{html,js,css,woff2,png,jpg,webp,svg,mp3,json}'],
+      globIgnores: ['game/**', '**/*.{br,gz}'],
+      // Hashed names change with their content: they need no revision of their own.
+      dontCacheBustURLsMatching: /^assets\//,
+      maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      // The API answers for itself, and the game's boot page is a file of its own.
+      navigateFallbackDenylist: [/^\/api\//, /^\/game\//],
+      cleanupOutdatedCaches: true,
+      clientsClaim: false,
+      skipWaiting: false,
+    },
+  });
+}
+
 export default defineConfig({
   base: './',
   publicDir: 'public',
-  plugins: [vue(), assetFolders(), precompress()],
+  plugins: [vue(), installable(), precompress()],
   // Every component is written with <script setup>; without the options API Vue is smaller.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
   server: { fs: { strict: true } },
   build: {
     target: 'es2022',
+    // Pictures and sounds stay files of their own, cached for good under hashed names, rather
+    // than text inside a script that a change to any of them would make new.
+    assetsInlineLimit: (file) => (/[\\/](sprites|sounds)[\\/]/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 1200,
     rollupOptions: { input: PAGES },
   },

@@ -12,7 +12,7 @@ import {
 import './CLang';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CMain } from './CMain';
-import { GAME_IMAGES, PRELOADER_IMAGES } from './assets';
+import { assetUrl, GAME_IMAGES, GAME_SOUNDS, PRELOADER_IMAGES, soundFile } from './assets';
 import { DEFAULT_CONFIG } from './settings';
 import { Ticker } from './kit/ticker';
 import { isMutedAll } from './kit/sound';
@@ -252,7 +252,7 @@ describe('CMain loading', () => {
       expect(shown.slice(0, 5)).toEqual([3, 7, 11, 15, 19]);
       expect([menus.built, main.getState()]).toEqual([1, STATE_MENU]);
       expect(sounds.created.map((s) => s.src)).toEqual(
-        s_aSoundsInfo.map((i) => `./sounds/${i.filename}.mp3`),
+        GAME_SOUNDS.map(([szName]) => assetUrl(soundFile(szName))),
       );
       // the soundtrack starts when it arrives, once, whatever comes after it
       const track = sounds.latest('soundtrack');
@@ -275,9 +275,9 @@ describe('CMain loading', () => {
       const main = new CMain({ ...DEFAULT_CONFIG });
       await vi.advanceTimersByTimeAsync(0);
       expect(images.pending.map((i) => i.src)).toEqual(
-        [...PRELOADER_IMAGES, ...GAME_IMAGES].map(([, szPath]) => szPath),
+        [...PRELOADER_IMAGES, ...GAME_IMAGES].map(([, szFile]) => assetUrl(szFile)),
       );
-      for (const [, szPath] of GAME_IMAGES.slice(0, early)) images.settle(szPath);
+      for (const [, szFile] of GAME_IMAGES.slice(0, early)) images.settle(assetUrl(szFile));
       expect([main.getLoadProgress(), menus.built]).toEqual([[], 0]);
       images.settle('progress_bar.png');
       images.settle('200x200.jpg');
@@ -417,7 +417,7 @@ describe('CSpriteLibrary', () => {
     const early = s_oSpriteLibrary.getSprite('fruit_0');
     s_oSpriteLibrary.addSprite('fruit_0', './sprites/other.png');
     expect(s_oSpriteLibrary.getNumSprites()).toBe(n);
-    expect(early.src).toBe('./sprites/fruit_0.png');
+    expect(early.src).toBe(assetUrl('sprites/fruit_0.png'));
     expect(early.width).toBe(0);
     images.settleAll();
     expect(s_oSpriteLibrary.getSprite('fruit_0')).toBe(early);

@@ -1,5 +1,5 @@
 import type { Howl } from 'howler';
-import { GAME_IMAGES, GAME_SOUNDS, SOUND_PATH } from './assets';
+import { assetUrl, GAME_IMAGES, GAME_SOUNDS, soundFile } from './assets';
 import { CGame } from './CGame';
 import { CMenu } from './CMenu';
 import { CPreloader } from './CPreloader';
@@ -104,7 +104,7 @@ export class CMain {
   /** Only the images count toward the loading screen's percentage: the menu needs no sound. */
   private _loadImages(): void {
     s_oSpriteLibrary.init(this._onImagesLoaded, this._onAllImagesLoaded, this);
-    for (const [szKey, szPath] of GAME_IMAGES) s_oSpriteLibrary.addSprite(szKey, szPath);
+    for (const [szKey, szFile] of GAME_IMAGES) s_oSpriteLibrary.addSprite(szKey, assetUrl(szFile));
     this.RESOURCE_TO_LOAD += s_oSpriteLibrary.getNumSprites();
     s_oSpriteLibrary.loadSprites();
   }
@@ -117,13 +117,18 @@ export class CMain {
   private _initSounds(): void {
     // A host may have paused the game (and muted it) before this runs; the pause's mute stands.
     setMuteAll(!s_bAudioActive || Ticker.isPaused());
-    globalThis.s_aSoundsInfo = GAME_SOUNDS.map(([szName, bLoop]) => ({
-      path: SOUND_PATH,
-      filename: szName,
-      loop: bLoop,
-      volume: 1,
-      ingamename: szName,
-    }));
+    globalThis.s_aSoundsInfo = GAME_SOUNDS.map(([szName, bLoop]) => {
+      // The file's address as the build names it (its name carries a hash of its content).
+      const szUrl = assetUrl(soundFile(szName));
+      const iSlash = szUrl.lastIndexOf('/') + 1;
+      return {
+        path: szUrl.slice(0, iSlash),
+        filename: szUrl.slice(iSlash).replace(/\.mp3$/, ''),
+        loop: bLoop,
+        volume: 1,
+        ingamename: szName,
+      };
+    });
     globalThis.s_aSounds = {};
     setSoundRegistry(s_aSounds);
     this._bSoundsPending = true;

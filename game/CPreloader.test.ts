@@ -3,6 +3,7 @@ import './CLang';
 import type { Graphics } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CPreloader } from './CPreloader';
+import { assetUrl } from './assets';
 import { CSpriteLibrary } from './sprite_lib';
 
 let images: FakeImageHub;
@@ -30,9 +31,9 @@ describe('CPreloader', () => {
   it('loads its own three images, then builds and reports ready once', () => {
     const pre = new CPreloader();
     expect(images.pending.map((i) => i.src)).toEqual([
-      './sprites/progress_bar.png',
-      './sprites/200x200.jpg',
-      './sprites/but_start.png',
+      assetUrl('sprites/progress_bar.png'),
+      assetUrl('sprites/200x200.jpg'),
+      assetUrl('sprites/but_start.png'),
     ]);
     expect(main.preloaderReady).not.toHaveBeenCalled();
     images.settleAll();

@@ -7,7 +7,7 @@ import {
   TextStyle,
   type Sprite,
 } from 'pixi.js';
-import { PRELOADER_IMAGES } from './assets';
+import { assetUrl, PRELOADER_IMAGES } from './assets';
 import { createBitmap } from './kit/display';
 import { Tween } from './kit/tween';
 import { CTextButton } from './kit/CTextButton';
@@ -47,7 +47,8 @@ export class CPreloader {
     this._oNetworkText.visible = false;
     this._oContainer.addChild(this._oNetworkText);
     s_oSpriteLibrary.init(() => undefined, this._onAllPreloaderImagesLoaded, this);
-    for (const [szKey, szPath] of PRELOADER_IMAGES) s_oSpriteLibrary.addSprite(szKey, szPath);
+    for (const [szKey, szFile] of PRELOADER_IMAGES)
+      s_oSpriteLibrary.addSprite(szKey, assetUrl(szFile));
     s_oSpriteLibrary.loadSprites();
   }
 

@@ -74,6 +74,12 @@ export const JOBS: Job[] = [
   { file: 'sprites/logo_zyl.png', svg: logoSvg, png: FLAT },
   { file: 'sprites/swipe.png', svg: swipeSvg, png: FLAT },
   { file: 'public/app-icon.png', svg: () => iconSvg(512, true), png: FLAT },
+  // What an installed app shows on a home screen: the icon at the sizes browsers ask for, the
+  // maskable form that a launcher cuts to its own shape, and iOS's square (it rounds it itself).
+  { file: 'public/icons/icon-192.png', svg: () => iconSvg(192, true), png: FLAT },
+  { file: 'public/icons/maskable-192.png', svg: () => iconSvg(192, false, true), png: FLAT },
+  { file: 'public/icons/maskable-512.png', svg: () => iconSvg(512, false, true), png: FLAT },
+  { file: 'public/icons/apple-touch-icon.png', svg: () => iconSvg(180, false), png: FLAT },
   { file: 'images/modal-decoration.png', svg: modalDecorationSvg, png: FLAT },
   { file: 'images/modal-border.png', svg: modalBorderSvg, png: FLAT },
 ];
