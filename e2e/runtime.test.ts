@@ -52,7 +52,7 @@ it('stands at its percentage while a file fails, says so after a while, then han
   let held = true;
   const slow = await startProduct({
     fallback: fixtureFor,
-    fail: (path) => held && path === '/sprites/bg_game.jpg',
+    fail: (path) => held && /^\/assets\/bg_game-[\w-]+\.jpg$/.test(path),
   });
   try {
     const page = await openPage(product.browser, gamePage(slow.url), 'phone');
