@@ -58,4 +58,6 @@ export default {
   'Resets in %s min': '',
   'Resets in %s h': '',
   'Resets in %s d': '',
+  'You are offline. This needs the network; here is what it showed last.': '',
+  'You are offline. This needs the network.': '',
 } satisfies Table;

@@ -69,4 +69,7 @@ export default {
   'Resets in %s min': 'Direset dalam %s mnt',
   'Resets in %s h': 'Direset dalam %s jam',
   'Resets in %s d': 'Direset dalam %s hari',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Anda sedang offline. Ini memerlukan jaringan; inilah yang terakhir ditampilkan.',
+  'You are offline. This needs the network.': 'Anda sedang offline. Ini memerlukan jaringan.',
 } satisfies Table;

@@ -109,6 +109,8 @@ describe('the start-up sequence against the backend', () => {
       'device.getId',
       'preferences.set',
       'message.getMessages',
+      // the inbox kept for a start without a network
+      'preferences.set',
       'ads.initialize',
       'app.onStateChange',
       'app.getLaunchUrl',
