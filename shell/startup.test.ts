@@ -108,8 +108,9 @@ describe('the start-up sequence against the backend', () => {
       'device.getInfo',
       'device.getId',
       'preferences.set',
+      // the account and the inbox kept for a start without a network
+      'preferences.set',
       'message.getMessages',
-      // the inbox kept for a start without a network
       'preferences.set',
       'ads.initialize',
       'app.onStateChange',

@@ -13,6 +13,7 @@ import { useGameStore } from './game';
 import { useGlobalStore } from './global';
 import { isOffline } from './lastAnswers';
 import { useMessageStore } from './message';
+import { useUserStore } from './user';
 
 let failure: unknown = null;
 
@@ -22,6 +23,7 @@ beforeAll(async () => {
   inbox = await startInbox();
   live = `${inbox.server.url}/api`;
   await inbox.post('Season 2');
+  await inbox.server.store.setNickname(inbox.userId, 'Keeper', 'keeper');
   await inbox.server.store.setPrivacyHtml('com.frutzel.game', '<h2>Ours</h2>', 1);
   const at = Date.now() - 30_000;
   await inbox.server.store.addScore({
@@ -54,7 +56,21 @@ interface View {
   offline(): boolean;
 }
 
-const VIEWS: [string, () => View, unknown][] = [
+// [name, the view, what it shows, whether it says it is offline (the account only plays on)]
+const VIEWS: [string, () => View, unknown, boolean][] = [
+  [
+    'the account',
+    () => {
+      const user = useUserStore();
+      return {
+        load: () => user.getUser(),
+        shown: () => user.nickname,
+        offline: () => false,
+      };
+    },
+    'Keeper',
+    false,
+  ],
   [
     'the leaderboard',
     () => {
@@ -66,6 +82,7 @@ const VIEWS: [string, () => View, unknown][] = [
       };
     },
     [4321],
+    true,
   ],
   [
     'the inbox',
@@ -78,6 +95,7 @@ const VIEWS: [string, () => View, unknown][] = [
       };
     },
     ['Season 2'],
+    true,
   ],
   [
     'the privacy page',
@@ -98,10 +116,11 @@ const VIEWS: [string, () => View, unknown][] = [
       };
     },
     '<h2>Ours</h2>',
+    true,
   ],
 ];
 
-describe.each(VIEWS)('%s', (_name, view, expected) => {
+describe.each(VIEWS)('%s', (name, view, expected, tells) => {
   it('shows what it last had on a start without a network, and is live again once back', async () => {
     nextStart();
     await view().load();
@@ -110,7 +129,7 @@ describe.each(VIEWS)('%s', (_name, view, expected) => {
     nextStart();
     apiClient.defaults.baseURL = `${await closedOrigin()}/api`;
     await view().load();
-    expect([view().shown(), view().offline()]).toEqual([expected, true]);
+    expect([view().shown(), view().offline()]).toEqual([expected, tells]);
 
     apiClient.defaults.baseURL = live;
     await view().load();
@@ -126,10 +145,10 @@ describe.each(VIEWS)('%s', (_name, view, expected) => {
         () => 'loaded',
         () => 'failed',
       );
-    expect(view().offline()).toBe(true);
+    expect(view().offline()).toBe(tells);
     expect(device.prefs.size).toBe(0);
     // the privacy page has nothing to show and says so through its caller
-    expect(offline).toBe(typeof expected === 'string' ? 'failed' : 'loaded');
+    expect(offline).toBe(name === 'the privacy page' ? 'failed' : 'loaded');
 
     nextStart();
     apiClient.defaults.baseURL = `${live}/nowhere`;
