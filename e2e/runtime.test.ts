@@ -6,7 +6,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { gamePage, openPage, screenshot, startProduct, type Device } from './browser';
-import { fixtureFor } from './fixtures';
 import { useProduct } from './product';
 import { afterSteps, menuButton, menuReady, toPage } from './views';
 
@@ -51,7 +50,6 @@ it('stands at its percentage while a file fails, says so after a while, then han
   // Hold back one image for a while: the screen must stand at its percentage meanwhile.
   let held = true;
   const slow = await startProduct({
-    fallback: fixtureFor,
     fail: (path) => held && /^\/assets\/bg_game-[\w-]+\.jpg$/.test(path),
   });
   try {
