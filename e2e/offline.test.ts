@@ -143,7 +143,9 @@ it('installs, starts and plays offline, and sends the offline score once when ba
   const score = await loseGame(page);
   expect(score).toBeGreaterThan(0);
   const pending = () =>
-    page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.pendingScores') ?? '[]'));
+    page.evaluate(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.pendingScores') ?? '[]') as unknown[],
+    );
   await expect.poll(pending).toHaveLength(1);
   expect(storedScores()).toEqual([]);
 
