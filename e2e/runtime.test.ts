@@ -50,7 +50,7 @@ it('stands at its percentage while a file fails, says so after a while, then han
   // Hold back one image for a while: the screen must stand at its percentage meanwhile.
   let held = true;
   const slow = await startProduct({
-    fail: (path) => held && /^\/assets\/bg_game-[\w-]+\.jpg$/.test(path),
+    fail: (path) => held && /^\/assets\/bg_game-[\w-]+\.webp$/.test(path),
   });
   try {
     const page = await openPage(product.browser, gamePage(slow.url), 'phone');

@@ -12,7 +12,12 @@ import {
 import './CLang';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CMain } from './CMain';
-import { assetUrl, GAME_IMAGES, GAME_SOUNDS, PRELOADER_IMAGES, soundFile } from './assets';
+import { GAME_SOUNDS, soundFile } from './assets';
+import { assetUrl } from './assetUrls';
+import { CSpriteLibrary } from './sprite_lib';
+import { AtlasFrame, textureOf } from './kit/display';
+import { BODY_KINDS, sheetSizeOf } from '../common/play';
+import { Texture } from 'pixi.js';
 import { DEFAULT_CONFIG } from './settings';
 import { Ticker } from './kit/ticker';
 import { isMutedAll } from './kit/sound';
@@ -58,13 +63,18 @@ function page(): void {
     '<div id="block_game" style="display: none"></div>';
 }
 
-/** Builds the runtime and lets the loading screen's own three images arrive. */
+/** The atlas page (every image but the backgrounds) and the two backgrounds, as files. */
+const PAGE = assetUrl('sprites/atlas/atlas-0.webp');
+const BACKGROUNDS = [assetUrl('sprites/bg_menu.webp'), assetUrl('sprites/bg_game.webp')];
+
+/**
+ * Builds the runtime and lets the atlas page arrive: the loading screen's own three images and
+ * all of the game's but the two backgrounds.
+ */
 async function boot(config = DEFAULT_CONFIG): Promise<CMain> {
   const main = new CMain({ ...config });
   await vi.advanceTimersByTimeAsync(0); // stage, then the loader's batch
-  images.settle('progress_bar.png');
-  images.settle('200x200.jpg');
-  images.settle('but_start.png');
+  images.settle(PAGE);
   await vi.advanceTimersByTimeAsync(0); // sounds are created one turn later
   return main;
 }
@@ -267,21 +277,17 @@ describe('CMain loading', () => {
   );
 
   it.each([
-    ['some of them', 5],
-    ['all of them', 26],
+    ['one background', 1],
+    ['both backgrounds', 2],
   ])(
-    "asks for the game's images behind the loading screen's own; %s come first and are shown once it stands",
+    'asks for the atlas page once and the backgrounds right behind it; %s coming first are shown once the loading screen stands',
     async (_n, early) => {
       const main = new CMain({ ...DEFAULT_CONFIG });
       await vi.advanceTimersByTimeAsync(0);
-      expect(images.pending.map((i) => i.src)).toEqual(
-        [...PRELOADER_IMAGES, ...GAME_IMAGES].map(([, szFile]) => assetUrl(szFile)),
-      );
-      for (const [, szFile] of GAME_IMAGES.slice(0, early)) images.settle(assetUrl(szFile));
+      expect(images.pending.map((i) => i.src)).toEqual([PAGE, ...BACKGROUNDS]);
+      for (const szUrl of BACKGROUNDS.slice(0, early)) images.settle(szUrl);
       expect([main.getLoadProgress(), menus.built]).toEqual([[], 0]);
-      images.settle('progress_bar.png');
-      images.settle('200x200.jpg');
-      images.settle('but_start.png');
+      images.settle(PAGE);
       images.settleAll();
       const all = expectedPercentages(GAME_PATHS_WITHOUT_LOADER);
       expect(main.getLoadProgress()).toEqual(all.slice(early - 1));
@@ -316,19 +322,21 @@ describe('CMain loading', () => {
     expect(menus.built).toBe(1);
   });
 
-  it('retries a failing image, counts it once and reaches 100 once', async () => {
-    const main = await boot();
-    const bomb = images.pending.find((i) => i.src.endsWith('/bomb.png'))!;
-    images.settle('/bomb.png', false);
+  it('retries a failing atlas page, counts each of its images once and reaches 100 once', async () => {
+    const main = new CMain({ ...DEFAULT_CONFIG });
+    await vi.advanceTimersByTimeAsync(0);
+    const atlas = images.pending.find((i) => i.src === PAGE)!;
+    images.settle(PAGE, false);
     await vi.advanceTimersByTimeAsync(499);
-    expect(bomb.requests).toHaveLength(1);
+    expect(atlas.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    images.settle('/bomb.png', false);
+    images.settle(PAGE, false);
     await vi.advanceTimersByTimeAsync(500);
-    expect(bomb.requests).toHaveLength(3); // about 1 s after the first failure
+    expect(atlas.requests).toHaveLength(3); // about 1 s after the first failure
     images.settleAll();
-    expect(main.getLoadProgress().filter((p) => p === 100)).toHaveLength(1);
-    expect(main.getLoadProgress()).toHaveLength(GAME_PATHS_WITHOUT_LOADER);
+    await vi.advanceTimersByTimeAsync(0);
+    // The backgrounds came while the page was retried: they are shown with the first after it.
+    expect(main.getLoadProgress()).toEqual(expectedPercentages(GAME_PATHS_WITHOUT_LOADER).slice(1));
     expect(s_oSpriteLibrary.isLoaded('bomb')).toBe(true);
   });
 
@@ -353,11 +361,11 @@ describe('CMain loading', () => {
 
   it('tries a file that keeps failing less and less often, at most 4 s apart', async () => {
     await boot();
-    const miss = images.pending.find((i) => i.src.endsWith('/miss.png'))!;
+    const miss = images.pending.find((i) => i.src === BACKGROUNDS[1])!;
     // each request fails at once; the gaps are the waits before the next try
     for (let i = 0; i < 8; i++) {
       const n = miss.requests.length;
-      images.settle('/miss.png', false);
+      images.settle(BACKGROUNDS[1]!, false);
       while (miss.requests.length === n) await vi.advanceTimersByTimeAsync(100);
     }
     const gaps = miss.requestTimes.slice(1).map((t, i) => t - miss.requestTimes[i]!);
@@ -367,7 +375,7 @@ describe('CMain loading', () => {
   it('says it is waiting for the network once a file has failed for 10 s', async () => {
     const main = await boot();
     const fail = async (ms: number): Promise<void> => {
-      images.settle('/miss.png', false);
+      images.settle(BACKGROUNDS[1]!, false);
       await vi.advanceTimersByTimeAsync(ms);
       Ticker.step(28);
     };
@@ -377,7 +385,7 @@ describe('CMain loading', () => {
     await fail(4000);
     expect(main.getPreloader()!.isNetworkNoteShown()).toBe(true);
     // the growing delay: never more than 4 s between tries
-    const miss = images.images.find((i) => i.src.endsWith('/miss.png'))!;
+    const miss = images.images.find((i) => i.src === BACKGROUNDS[1])!;
     expect(miss.requests.length).toBeGreaterThanOrEqual(4);
     images.settleAll();
     expect(main.getLoadProgress().at(-1)).toBe(100);
@@ -386,10 +394,8 @@ describe('CMain loading', () => {
   it("says so on the black field too, when the loading screen's own images fail", async () => {
     const main = new CMain({ ...DEFAULT_CONFIG });
     await vi.advanceTimersByTimeAsync(0);
-    images.settle('200x200.jpg');
-    images.settle('but_start.png');
     for (let i = 0; i < 5; i++) {
-      images.settle('progress_bar.png', false);
+      images.settle(PAGE, false);
       await vi.advanceTimersByTimeAsync(2500);
     }
     Ticker.step(28);
@@ -411,18 +417,68 @@ describe('CMain loading', () => {
 });
 
 describe('CSpriteLibrary', () => {
-  it('keeps the first path of a key, hands out the image before it loads, null for unknown', async () => {
-    await boot();
+  it('keeps the first source of a key, hands out the image before it loads, null for unknown', async () => {
+    new CMain({ ...DEFAULT_CONFIG });
+    await vi.advanceTimersByTimeAsync(0);
     const n = s_oSpriteLibrary.getNumSprites();
     const early = s_oSpriteLibrary.getSprite('fruit_0');
+    const bg = s_oSpriteLibrary.getSprite('bg_game');
     s_oSpriteLibrary.addSprite('fruit_0', './sprites/other.png');
     expect(s_oSpriteLibrary.getNumSprites()).toBe(n);
-    expect(early.src).toBe(assetUrl('sprites/fruit_0.png'));
-    expect(early.width).toBe(0);
+    // a frame knows its size from the sheet before its page is in; its texture comes with it
+    expect(early).toBeInstanceOf(AtlasFrame);
+    expect([early.width, early.height]).toEqual(sheetSizeOf(BODY_KINDS[0]!));
+    expect(textureOf(early)).toBe(Texture.EMPTY);
+    expect((bg as HTMLImageElement).src).toBe(BACKGROUNDS[1]);
     images.settleAll();
     expect(s_oSpriteLibrary.getSprite('fruit_0')).toBe(early);
-    expect(early.width).toBe(100);
+    expect(textureOf(early).frame.width).toBe(early.width);
     expect(s_oSpriteLibrary.getSprite('never_added')).toBeNull();
+  });
+
+  it('loads a page once for the images of every batch on it, each batch told on its own', async () => {
+    images.pending.length = 0;
+    const sheet = {
+      frames: {
+        a: { frame: { x: 0, y: 0, w: 10, h: 10 } },
+        b: { frame: { x: 10, y: 0, w: 20, h: 10 } },
+        c: { frame: { x: 30, y: 0, w: 5, h: 5 } },
+      },
+      meta: { scale: '1' },
+    };
+    const lib = new CSpriteLibrary();
+    const told: string[] = [];
+    lib.init(
+      () => told.push('a one'),
+      () => told.push('a all'),
+      null,
+    );
+    lib.addSprite('a', { url: 'page.webp', sheet });
+    lib.loadSprites();
+    lib.init(
+      () => told.push('b one'),
+      () => told.push('b all'),
+      null,
+    );
+    lib.addSprite('b', { url: 'page.webp', sheet });
+    lib.loadSprites();
+    expect(images.pending.map((i) => i.src)).toEqual(['page.webp']);
+    images.settle('page.webp');
+    expect(told).toEqual(['a one', 'a all', 'b one', 'b all']);
+    // a batch asking after the page is in is told after the work under way, as for a load
+    lib.init(
+      () => told.push('c one'),
+      () => told.push('c all'),
+      null,
+    );
+    lib.addSprite('c', { url: 'page.webp', sheet });
+    expect(() => lib.addSprite('d', { url: 'page.webp', sheet })).toThrow(/has no d/);
+    lib.loadSprites();
+    expect(told).toHaveLength(4);
+    await Promise.resolve();
+    expect(told.slice(4)).toEqual(['c one', 'c all']);
+    expect(images.pending).toEqual([]);
+    expect(textureOf(lib.getSprite('b')).frame.x).toBe(10);
   });
 });
 

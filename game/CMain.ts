@@ -1,5 +1,6 @@
 import type { Howl } from 'howler';
-import { assetUrl, GAME_IMAGES, GAME_SOUNDS, soundFile } from './assets';
+import { GAME_IMAGES, GAME_SOUNDS, soundFile } from './assets';
+import { assetUrl, imageSource } from './assetUrls';
 import { CGame } from './CGame';
 import { CMenu } from './CMenu';
 import { CPreloader } from './CPreloader';
@@ -104,7 +105,8 @@ export class CMain {
   /** Only the images count toward the loading screen's percentage: the menu needs no sound. */
   private _loadImages(): void {
     s_oSpriteLibrary.init(this._onImagesLoaded, this._onAllImagesLoaded, this);
-    for (const [szKey, szFile] of GAME_IMAGES) s_oSpriteLibrary.addSprite(szKey, assetUrl(szFile));
+    for (const [szKey, szFile] of GAME_IMAGES)
+      s_oSpriteLibrary.addSprite(szKey, imageSource(szKey, szFile));
     this.RESOURCE_TO_LOAD += s_oSpriteLibrary.getNumSprites();
     s_oSpriteLibrary.loadSprites();
   }

@@ -7,7 +7,8 @@ import {
   TextStyle,
   type Sprite,
 } from 'pixi.js';
-import { assetUrl, PRELOADER_IMAGES } from './assets';
+import { PRELOADER_IMAGES } from './assets';
+import { imageSource } from './assetUrls';
 import { createBitmap } from './kit/display';
 import { Tween } from './kit/tween';
 import { CTextButton } from './kit/CTextButton';
@@ -48,7 +49,7 @@ export class CPreloader {
     this._oContainer.addChild(this._oNetworkText);
     s_oSpriteLibrary.init(() => undefined, this._onAllPreloaderImagesLoaded, this);
     for (const [szKey, szFile] of PRELOADER_IMAGES)
-      s_oSpriteLibrary.addSprite(szKey, assetUrl(szFile));
+      s_oSpriteLibrary.addSprite(szKey, imageSource(szKey, szFile));
     s_oSpriteLibrary.loadSprites();
   }
 

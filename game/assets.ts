@@ -1,22 +1,18 @@
 // The game's images and sounds as data: what the runtime and its loading screen load, and what
-// the asset checks hold the committed files against. Each file is named by its place in the
-// repository; the build gives it a name that carries a hash of its content (assetUrl), so that
-// browsers may keep it for good and a new drawing is a new name.
+// the art generator and the asset checks work from. Each image is named by its file in the
+// repository, the art's reference; the game loads the two backgrounds as files of their own and
+// every other image from the atlas pages the generator packs them into (sprites/atlas/). The
+// addresses the build gives these files are in assetUrls.ts.
 import { FRUIT_KINDS } from '../common/play';
 
-// Every picture and sound the game may load, by the bundler: in a build each is a hashed file
-// under assets/, in development and tests the file itself.
-const URLS: Record<string, string> = import.meta.glob<string>(
-  ['../sprites/*.png', '../sprites/*.jpg', '../sounds/*.mp3'],
-  { eager: true, query: '?url', import: 'default' },
-);
+/** Where the art generator writes the atlas pages and their sheet descriptions. */
+export const ATLAS_DIR = 'sprites/atlas';
 
-/** The address the page loads a file from, given its place in the repository ("sprites/x.png"). */
-export function assetUrl(szFile: string): string {
-  const url = URLS[`../${szFile}`];
-  if (url === undefined) throw new Error(`no such asset: ${szFile}`);
-  return url;
-}
+/**
+ * Images that stay files of their own: the opaque backgrounds, as lossy WebP, which the shell's
+ * scenery bands show too (the same files, so each is fetched once).
+ */
+export const OWN_FILE_IMAGES: ReadonlySet<string> = new Set(['bg_menu', 'bg_game']);
 
 /** The loading screen's own images, loaded before anything else: [key, file]. */
 export const PRELOADER_IMAGES: ReadonlyArray<readonly [string, string]> = [
@@ -29,8 +25,8 @@ export const PRELOADER_IMAGES: ReadonlyArray<readonly [string, string]> = [
 export const GAME_IMAGES: ReadonlyArray<readonly [string, string]> = [
   ['but_play', 'sprites/but_play.png'],
   ['but_exit', 'sprites/but_exit.png'],
-  ['bg_menu', 'sprites/bg_menu.jpg'],
-  ['bg_game', 'sprites/bg_game.jpg'],
+  ['bg_menu', 'sprites/bg_menu.webp'],
+  ['bg_game', 'sprites/bg_game.webp'],
   ['gameover_bg', 'sprites/gameover_bg.png'],
   ['audio_icon', 'sprites/audio_icon.png'],
   ['help_bg', 'sprites/help_bg.png'],
@@ -46,6 +42,12 @@ export const GAME_IMAGES: ReadonlyArray<readonly [string, string]> = [
     [`stain_${i}`, `sprites/stain_${i}.png`] as const,
   ]).flat(),
 ];
+
+/** The images packed into the atlas: [key, file], the loading screen's first. */
+export const ATLAS_KEYS: ReadonlyArray<readonly [string, string]> = [
+  ...PRELOADER_IMAGES,
+  ...GAME_IMAGES,
+].filter(([szKey]) => !OWN_FILE_IMAGES.has(szKey));
 
 /** The file of a sound, given its name: NAME.mp3 in sounds/. */
 export function soundFile(szName: string): string {
