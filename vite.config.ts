@@ -61,6 +61,81 @@ function precompress(): Plugin {
   };
 }
 
+// The app's page names, in its head, the files the game's first screens need, so that the
+// browser asks for them with its first scripts instead of one or two round trips later: the game
+// host's chunks (the page imports them only once its own script runs) and the device services'
+// web chunks, their style sheet, the game's fonts, the atlas page and the backgrounds (the game
+// asks for them only after the app's start-up has heard from the server).
+const FIRST_SCREEN_FILES = [
+  /^assets\/lilita-one-latin-400-normal-[\w-]+\.woff2$/,
+  /^assets\/fredoka-latin-(400|600)-normal-[\w-]+\.woff2$/,
+  /^assets\/atlas-\d+-[\w-]+\.webp$/,
+  /^assets\/bg_(menu|game)-[\w-]+\.webp$/,
+];
+
+function firstScreenHints(): Plugin {
+  return {
+    name: 'frutzel-first-screen-hints',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk || !html.includes('id="app"')) return html;
+        const bundle = ctx.bundle;
+        const host = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/shell/views/GameIndex.vue'),
+        );
+        if (!host || host.type !== 'chunk') throw new Error('the game host chunk is missing');
+        // The host chunk and every chunk it imports statically, but those the page has already.
+        const scripts = new Set<string>();
+        const styles = new Set<string>(host.viteMetadata?.importedCss ?? []);
+        const visit = (name: string): void => {
+          const chunk = bundle[name];
+          if (!chunk || chunk.type !== 'chunk' || scripts.has(name)) return;
+          scripts.add(name);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        visit(host.fileName);
+        // Capacitor's web implementations of its device services are chunks the start-up asks
+        // for one after another (device, preferences, app lifecycle): each would be a round trip
+        // of its own.
+        for (const c of Object.values(bundle))
+          if (
+            c.type === 'chunk' &&
+            /@capacitor\/[\w-]+\/dist\/esm\/web\.js$/.test(c.facadeModuleId ?? '')
+          )
+            visit(c.fileName);
+        const onPage = new Set([
+          ctx.chunk.fileName,
+          ...ctx.chunk.imports,
+          ...(ctx.chunk.viteMetadata?.importedCss ?? []),
+        ]);
+        const files = Object.keys(bundle)
+          .filter((f) => FIRST_SCREEN_FILES.some((re) => re.test(f)))
+          .sort();
+        const links = [
+          ...[...scripts]
+            .filter((f) => !onPage.has(f))
+            .map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+          ...[...styles]
+            .filter((f) => !onPage.has(f))
+            .map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`),
+          ...files
+            .filter((f) => f.endsWith('.woff2'))
+            .map(
+              (f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${f}">`,
+            ),
+          ...files
+            .filter((f) => !f.endsWith('.woff2'))
+            .map((f) => `<link rel="preload" as="image" href="./${f}">`),
+        ];
+        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 // Two pages: the app (index.html: the shell, which hosts the game) and the game alone
 // (game/index.html), for the game's browser tests and development.
 const PAGES: Record<string, string> = { main: 'index.html' };
@@ -121,7 +196,7 @@ function installable(): Plugin[] {
 export default defineConfig({
   base: './',
   publicDir: 'public',
-  plugins: [vue(), installable(), precompress()],
+  plugins: [vue(), installable(), firstScreenHints(), precompress()],
   // Every component is written with <script setup>; without the options API Vue is smaller.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
   server: { fs: { strict: true } },

@@ -241,10 +241,16 @@ describe('CMain configuration', () => {
 });
 
 describe('CMain loading', () => {
-  /** Lets the last image arrive and the sounds be asked for (they are created one turn later). */
+  /**
+   * Lets the last image arrive and the sounds be asked for: after the next step (its frame
+   * shows the menu), and created one turn later.
+   */
   async function imagesIn(reverse = false): Promise<void> {
     const at = (i: FakeImage): number => images.images.indexOf(i);
     images.settleAll(true, reverse ? (a, b) => at(b) - at(a) : undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sounds.created).toHaveLength(0);
+    Ticker.step(28);
     await vi.advanceTimersByTimeAsync(0);
   }
 
@@ -303,8 +309,11 @@ describe('CMain loading', () => {
     'a soundtrack that arrives after the menu leaves the mute as it was (%s)',
     async (_n, flag, paused, muted) => {
       const main = await boot({ ...DEFAULT_CONFIG, audio_enable_on_startup: flag });
-      if (paused) main.stopUpdate(); // the page was hidden while it loaded
-      await imagesIn();
+      if (paused) main.stopUpdate(); // the page was hidden while it loaded: no frame to wait for
+      if (paused) {
+        images.settleAll();
+        await vi.advanceTimersByTimeAsync(0);
+      } else await imagesIn();
       sounds.loadAll();
       expect(sounds.latest('soundtrack').plays).toHaveLength(1);
       expect(isMutedAll()).toBe(muted);
@@ -486,6 +495,7 @@ describe('refused sounds', () => {
   async function loaded(): Promise<CMain> {
     const main = await boot();
     images.settleAll();
+    Ticker.step(28); // the menu's first frame, after which the sounds are asked for
     await vi.advanceTimersByTimeAsync(0);
     for (const s of sounds.created) s.refuse = s.src.endsWith('/soundtrack.mp3');
     sounds.loadAll();

@@ -45,6 +45,8 @@ export class CMain {
   private _bLoaderReady = false;
   /** The registry is set up and its files are still to be asked for. */
   private _bSoundsPending = false;
+  /** The images are in: the sounds are asked for after the next step's frame. */
+  private _bSoundsAfterStep = false;
   /** The loading screen is gone and the soundtrack has not started yet. */
   private _bSoundtrackDue = false;
   private _bSoundtrackReplayPending = false;
@@ -113,8 +115,8 @@ export class CMain {
 
   /**
    * Sets the audio switch and the registry now; the files are asked for only once the images
-   * are in (_loadSounds), so that they do not take the browser's few connections per server
-   * while images still queue for them.
+   * are in and a frame has been drawn after them (_loadSounds): they neither take the browser's
+   * few connections per server while images queue for them, nor come before the menu shows.
    */
   private _initSounds(): void {
     // A host may have paused the game (and muted it) before this runs; the pause's mute stands.
@@ -210,7 +212,9 @@ export class CMain {
   }
 
   private _onAllImagesLoaded(): void {
-    this._loadSounds();
+    // A held game (a hidden page) draws nothing: there is no frame to wait for.
+    if (Ticker.isPaused()) this._loadSounds();
+    else this._bSoundsAfterStep = true;
   }
 
   private _countResource(): void {
@@ -289,6 +293,11 @@ export class CMain {
       globalThis.s_iCntFps = 0;
     }
     this._iSteps++;
+    if (this._bSoundsAfterStep) {
+      // Created one turn later (tryToLoadSound), so after this step's frame is drawn.
+      this._bSoundsAfterStep = false;
+      this._loadSounds();
+    }
     if (this._iState === STATE_GAME) this._oGame?.update();
     else if (this._iState === STATE_LOADING) this._oPreloader?.setNetworkNote(this._isWaiting());
     stageUpdate(e.delta);

@@ -10,7 +10,7 @@ export function registerServiceWorker(): void {
   const register = () => {
     // The worker sits at the app's root, one folder above this script (assets/), whatever route
     // the page was opened on.
-    const root = new URL('../', import.meta.url);
+    const root = new URL(/* @vite-ignore */ '../', import.meta.url);
     navigator.serviceWorker
       .register(new URL('sw.js', root), { scope: root.pathname })
       .catch((error: unknown) => console.warn('the app cannot work offline here', error));

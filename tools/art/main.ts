@@ -78,6 +78,7 @@ export const JOBS: Job[] = [
   // What an installed app shows on a home screen: the icon at the sizes browsers ask for, the
   // maskable form that a launcher cuts to its own shape, and iOS's square (it rounds it itself).
   { file: 'public/icons/icon-192.png', svg: () => iconSvg(192, true), png: FLAT },
+  { file: 'public/icons/favicon-48.png', svg: () => iconSvg(48, true), png: FLAT },
   { file: 'public/icons/maskable-192.png', svg: () => iconSvg(192, false, true), png: FLAT },
   { file: 'public/icons/maskable-512.png', svg: () => iconSvg(512, false, true), png: FLAT },
   { file: 'public/icons/apple-touch-icon.png', svg: () => iconSvg(180, false), png: FLAT },
