@@ -97,6 +97,10 @@ function firstScreenHints(): Plugin {
           chunk.imports.forEach(visit);
         };
         visit(host.fileName);
+        // The play, which the game evaluates only once its menu stands, but which a player may
+        // ask for at once.
+        for (const c of Object.values(bundle))
+          if (c.type === 'chunk' && c.facadeModuleId?.endsWith('/game/CGame.ts')) visit(c.fileName);
         // Capacitor's web implementations of its device services are chunks the start-up asks
         // for one after another (device, preferences, app lifecycle): each would be a round trip
         // of its own.

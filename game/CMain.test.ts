@@ -180,7 +180,7 @@ describe('CMain frame clock', () => {
     main.stopUpdate(); // held in the menu: no play to hand it to
     vi.advanceTimersByTime(700);
     main.startUpdate();
-    main.gotoGame();
+    await main.gotoGame();
     main.stopUpdate();
     vi.advanceTimersByTime(2000);
     main.stopUpdate();
@@ -195,13 +195,26 @@ describe('CMain frame clock', () => {
     images.settleAll();
     sounds.loadAll();
     expect(main.getState()).toBe(STATE_MENU);
-    main.gotoGame();
+    await main.gotoGame();
     Ticker.step(28);
     Ticker.step(28);
     expect(games.updates).toBe(2);
     main.gotoMenu(); // the last play object still exists
     Ticker.step(28);
     expect([games.updates, main.getState(), menus.built]).toEqual([2, STATE_MENU, 2]);
+  });
+});
+
+describe('CMain play', () => {
+  it('starts one play for PLAY pressed before the play has come, once it is in', async () => {
+    const main = new CMain({ ...DEFAULT_CONFIG });
+    const first = main.gotoGame();
+    const again = main.gotoGame();
+    expect([games.built, main.getState()]).toEqual([0, STATE_LOADING]);
+    await Promise.all([first, again]);
+    expect([games.built, main.getState()]).toEqual([1, STATE_GAME]);
+    await main.gotoGame(); // the code is in: the next play stands at once
+    expect(games.built).toBe(2);
   });
 });
 
@@ -222,7 +235,7 @@ describe('CMain display offsets', () => {
 });
 
 describe('CMain configuration', () => {
-  it('reads the display and audio fields once and hands the same record to every play', () => {
+  it('reads the display and audio fields once and hands the same record to every play', async () => {
     const record = { ...DEFAULT_CONFIG, fullscreen: false, audio_enable_on_startup: false };
     const main = new CMain(record);
     expect([ENABLE_FULLSCREEN, ENABLE_CHECK_ORIENTATION, s_bAudioActive]).toEqual([
@@ -232,8 +245,8 @@ describe('CMain configuration', () => {
     ]);
     record.fullscreen = true;
     record.audio_enable_on_startup = true;
-    main.gotoGame();
-    main.gotoGame();
+    await main.gotoGame();
+    await main.gotoGame();
     expect(games.records).toEqual([record, record]);
     expect(games.records[1]).toBe(record);
     expect([ENABLE_FULLSCREEN, s_bAudioActive]).toEqual([false, false]);

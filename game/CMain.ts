@@ -1,7 +1,7 @@
 import type { Howl } from 'howler';
 import { GAME_IMAGES, GAME_SOUNDS, soundFile } from './assets';
 import { assetUrl, imageSource } from './assetUrls';
-import { CGame } from './CGame';
+import type { CGame } from './CGame';
 import { CMenu } from './CMenu';
 import { CPreloader } from './CPreloader';
 import { CSpriteLibrary, retryDelay } from './sprite_lib';
@@ -22,6 +22,9 @@ import {
 import { createStage, enableMouseOver, enableTouch, stageUpdate } from './kit/stage';
 import { Ticker, type TickEvent } from './kit/ticker';
 
+/** The play and the screens after it: the menu needs none of it (evaluated once it stands). */
+type PlayModule = typeof import('./CGame');
+
 /** After this long without a failing file loading, the loading screen says it is waiting. */
 const NETWORK_NOTE_AFTER_MS = 10000;
 
@@ -32,6 +35,10 @@ export class CMain {
   private readonly _oData: GameConfig;
   private _oPreloader: CPreloader | null = null;
   private _oGame: CGame | null = null;
+  /** PLAY was pressed before the play's code had come: it starts once it is in. */
+  private _bPlayPending = false;
+  private _oPlayModule: PlayModule | null = null;
+  private _oPlayLoad: Promise<PlayModule> | null = null;
   private _iCurResource = 0;
   /** When the last file arrived (or loading began). */
   private _iLastArrivalAt = 0;
@@ -242,10 +249,48 @@ export class CMain {
   gotoMenu(): void {
     new CMenu(); // it registers itself as s_oMenu
     this._iState = STATE_MENU;
+    // The play's code comes behind the menu; PLAY does not wait for it unless tapped at once.
+    this._loadPlay().catch(() => undefined);
   }
 
-  gotoGame(): void {
-    this._oGame = new CGame(this._oData);
+  private _loadPlay(): Promise<PlayModule> {
+    this._oPlayLoad ??= import('./CGame').then(
+      (m) => (this._oPlayModule = m),
+      (err: unknown) => {
+        // A chunk that cannot be fetched now (offline without the worker) is asked for again.
+        this._oPlayLoad = null;
+        throw err;
+      },
+    );
+    return this._oPlayLoad;
+  }
+
+  /** Starts a play; resolves once it stands (at once when the play's code is in already). */
+  gotoGame(): Promise<void> {
+    if (this._oPlayModule) {
+      this._startPlay(this._oPlayModule);
+      return Promise.resolve();
+    }
+    if (this._bPlayPending) return this._loadPlay().then(() => undefined);
+    this._bPlayPending = true;
+    const tryLoad = (iFails: number): Promise<void> =>
+      this._loadPlay().then(
+        (m) => {
+          this._bPlayPending = false;
+          this._startPlay(m);
+        },
+        (err: unknown) => {
+          console.error('the play could not be loaded', err);
+          return new Promise<void>((ok) => setTimeout(ok, retryDelay(500, iFails + 1))).then(() =>
+            tryLoad(iFails + 1),
+          );
+        },
+      );
+    return tryLoad(0);
+  }
+
+  private _startPlay(m: PlayModule): void {
+    this._oGame = new m.CGame(this._oData);
     this._iState = STATE_GAME;
   }
 

@@ -6,7 +6,7 @@ import '@fontsource/lilita-one';
 import '../styles/game.css';
 import { GAME_FONT_FAMILY } from './settings';
 import './CLang';
-import { setPlayTrace } from './CGame';
+import { setPlayTrace } from './playTrace';
 import { CMain } from './CMain';
 import { DEFAULT_CONFIG } from './host';
 import { seedPlays, seededRandom, setRandomSource } from './kit/random';
