@@ -140,6 +140,26 @@ function firstScreenHints(): Plugin {
   };
 }
 
+// The app's start-up cover, written into the page itself: the first paint needs only the page and
+// its style sheet, not the scripts that mount the app (which draws the same cover in its place).
+// The spinner is the icon sheet's own, drawn inline since the sheet comes with the scripts.
+function firstPaintCover(): Plugin {
+  return {
+    name: 'frutzel-first-paint-cover',
+    transformIndexHtml(html) {
+      if (!html.includes('<div id="app"></div>')) return html;
+      const sheet = readFileSync('images/icons.svg', 'utf8');
+      const spinner = /<symbol id="spinner-alt"([^>]*)>([\s\S]*?)<\/symbol>/.exec(sheet);
+      if (!spinner) throw new Error('images/icons.svg has no spinner-alt');
+      const attrs = (spinner[1] ?? '').replace(/\sid="[^"]*"/, '');
+      const cover =
+        '<div class="loading"><svg width="60" height="60" class="base-icon base-spinner ' +
+        `base-spinner--white" aria-hidden="true"${attrs}>${(spinner[2] ?? '').trim()}</svg></div>`;
+      return html.replace('<div id="app"></div>', `<div id="app">${cover}</div>`);
+    },
+  };
+}
+
 // Two pages: the app (index.html: the shell, which hosts the game) and the game alone
 // (game/index.html), for the game's browser tests and development.
 const PAGES: Record<string, string> = { main: 'index.html' };
@@ -200,7 +220,7 @@ function installable(): Plugin[] {
 export default defineConfig({
   base: './',
   publicDir: 'public',
-  plugins: [vue(), installable(), firstScreenHints(), precompress()],
+  plugins: [vue(), installable(), firstPaintCover(), firstScreenHints(), precompress()],
   // Every component is written with <script setup>; without the options API Vue is smaller.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
   server: { fs: { strict: true } },
