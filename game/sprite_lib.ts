@@ -155,13 +155,7 @@ export class CSpriteLibrary {
         prepareImage(oImage);
         this._onSpriteLoaded(batch);
       };
-      oImage.onerror = () => {
-        entry.iFails++;
-        if (!this._oFailing.has(szKey)) this._oFailing.set(szKey, now());
-        setTimeout(() => {
-          oImage.src = entry.szPath;
-        }, imageRetryDelay(entry.iFails));
-      };
+      oImage.onerror = () => this._retry(oImage, entry.szPath, szKey, ++entry.iFails);
       oImage.src = entry.szPath;
     }
   }
@@ -202,14 +196,16 @@ export class CSpriteLibrary {
       prepareImage(oImage);
       for (const fn of started.aWaiting.splice(0)) fn();
     };
-    oImage.onerror = () => {
-      started.iFails++;
-      if (!this._oFailing.has(szFailKey)) this._oFailing.set(szFailKey, now());
-      setTimeout(() => {
-        oImage.src = oPage.path;
-      }, imageRetryDelay(started.iFails));
-    };
+    oImage.onerror = () => this._retry(oImage, oPage.path, szFailKey, ++started.iFails);
     oImage.src = oPage.path;
+  }
+
+  /** Notes a failure (the first one's time) and asks for the file again after the delay. */
+  private _retry(oImage: KitImage, szPath: string, szFailKey: string, iFails: number): void {
+    if (!this._oFailing.has(szFailKey)) this._oFailing.set(szFailKey, now());
+    setTimeout(() => {
+      oImage.src = szPath;
+    }, imageRetryDelay(iFails));
   }
 
   private _onSpriteLoaded(batch: Batch): void {
