@@ -136,6 +136,12 @@ it('installs, starts and plays offline, and sends the offline score once when ba
   );
   await screenshot(page, 'leaderboard-offline-phone');
   await page.click('.highscore-screen .competition-screen__back');
+  // So does the inbox, asked again as it opens.
+  await page.click('.message-box__toggle');
+  await page.locator('.message-box__dropdown .offline-note').waitFor();
+  expect(await page.locator('.message-box__empty').count()).toBe(0);
+  await screenshot(page, 'inbox-offline-phone');
+  await page.click('.message-box__close');
 
   // A round played and lost offline: its score waits on the device.
   await startPlay(page);
