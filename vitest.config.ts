@@ -20,6 +20,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'rest',
+          globalSetup: ['server/test/pgNotice.ts'],
           include: [
             'server/**/*.test.ts',
             'tools/**/*.test.ts',

@@ -26,7 +26,24 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
-export async function startApp(env: Record<string, string> = {}): Promise<RunningApp> {
+export interface StartOptions {
+  /** The server's clock (epoch ms); the system's by default. See `clockFrom`. */
+  now?: () => number;
+}
+
+/**
+ * A clock that reads `at` (epoch ms) now and runs on at the pace of real time: the server's
+ * side of a journey whose page runs on playwright's clock installed at the same instant.
+ */
+export function clockFrom(at: number): () => number {
+  const t0 = performance.now();
+  return () => Math.floor(at + performance.now() - t0);
+}
+
+export async function startApp(
+  env: Record<string, string> = {},
+  options: StartOptions = {},
+): Promise<RunningApp> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: npm run build');
   const dir = mkdtempSync(join(tmpdir(), 'frutzel-e2e-'));
   const dbPath = join(dir, 'frutzel.sqlite');
@@ -40,7 +57,7 @@ export async function startApp(env: Record<string, string> = {}): Promise<Runnin
     ...env,
   });
   const store = await openStore(config);
-  const app = await buildApp({ config, store, logger: false });
+  const app = await buildApp({ config, store, logger: false, now: options.now });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');

@@ -1,9 +1,8 @@
 // The blade in the browser: strokes drawn by DOM pointer events at flying fruits, and the start
 // of a seeded play. Shared by the play journeys.
 import type { Page } from 'playwright-core';
-import { openPage } from './browser';
+import { beatsUntil, BEAT_MS, inBeats, openPacedPage } from './pace';
 import type { Product } from './product';
-import { afterSteps, menuButton, menuReady, toPage } from './views';
 
 /**
  * Waits for a whole fruit in the upper part of the field with no bomb near it, then draws a
@@ -11,6 +10,7 @@ import { afterSteps, menuButton, menuReady, toPage } from './views';
  * dispatched on the canvas, one per display frame: the route a real pointer takes through
  * PixiJS's event system to the input surface. (Moves sent from outside the page arrive too late
  * to aim at a fruit that moves 20 px per step.) Resolves to false when no fruit came in time.
+ * The page is a paced one (startPlay): the swipe runs the beats it takes.
  */
 export function swipeFruits(
   page: Page,
@@ -18,7 +18,7 @@ export function swipeFruits(
   frames: number,
   bomb = false,
 ): Promise<boolean> {
-  return page.evaluate(
+  const swipe = page.evaluate(
     async ([iCount, iFrames, bBomb]) => {
       type Body = ReturnType<NonNullable<typeof s_oGame>['getActiveFruits']>[number];
       const fire = (type: string, x: number, y: number): void => fieldPointer(type, x, y);
@@ -69,6 +69,7 @@ export function swipeFruits(
     },
     [count, frames, bomb] as const,
   );
+  return inBeats(page, swipe);
 }
 
 /** The document events a play raises at its end, as the page recorded them. */
@@ -76,15 +77,16 @@ export const seenEvents = (page: Page): Promise<[string, unknown][]> =>
   page.evaluate(() => (globalThis as unknown as { seen: [string, unknown][] }).seen);
 
 /**
- * Opens the game on desktop with its random source seeded, records the end-of-game events and
- * starts a play: the menu's PLAY, then the help panel's.
+ * Opens the game on desktop with its random source seeded and its time driven from the test
+ * (e2e/pace.ts), records the end-of-game events and starts a play: the menu's PLAY, then the
+ * help panel's, each a press dispatched on the canvas.
  */
 export async function startPlay(
   product: Product,
   seed: number,
 ): Promise<Page & { errors: string[] }> {
-  const page = await openPage(product.browser, product.game(seed), 'desktop');
-  await menuReady(page);
+  const page = await openPacedPage(product.browser, product.game(seed), 'desktop');
+  await beatsUntil(page, () => s_oMain.getState() === 1 && globalThis.s_oMenu?.isReady() === true);
   await page.evaluate(() => {
     const w = globalThis as unknown as { seen: [string, unknown][] };
     w.seen = [];
@@ -92,12 +94,18 @@ export async function startPlay(
       document.addEventListener(name, (e) => w.seen.push([name, (e as CustomEvent).detail]));
     }
   });
-  const play = await menuButton(page, 'play');
-  await page.mouse.click(play.x, play.y);
-  await page.waitForFunction(() => s_oMain.getState() === 3 && globalThis.s_oGame != null);
-  await afterSteps(page, 2); // the help panel is on screen
-  const help = await toPage(page, { x: 480, y: 980 });
-  await page.mouse.click(help.x, help.y);
-  await page.waitForFunction(() => s_oGame!.getActiveFruits().length > 0, null, { timeout: 10000 });
+  const press = (x: number, y: number) =>
+    page.evaluate(
+      ([px, py]) => {
+        fieldPointer('pointerdown', px, py);
+        fieldPointer('pointerup', px, py);
+      },
+      [x, y] as const,
+    );
+  await press(480, 1080);
+  await beatsUntil(page, () => s_oMain.getState() === 3 && globalThis.s_oGame != null);
+  await page.clock.runFor(BEAT_MS); // the help panel is on screen
+  await press(480, 980);
+  await beatsUntil(page, () => s_oGame!.getActiveFruits().length > 0, null, 10000);
   return page;
 }

@@ -2,12 +2,14 @@
 // the game ends with the same events as a lost one.
 //
 // The play's random source is seeded (the boot page's ?seed=): with BOMB_SEED and every fruit
-// cut, the seventh volley, the first that may hold a bomb, holds one.
+// cut, the seventh volley, the first that may hold a bomb, holds one. The page's time is driven
+// from the test (e2e/pace.ts), so the swipes meet the loop's steps the same way in every run.
 import { expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { seenEvents, startPlay, swipeFruits } from './blade';
 import { useProduct } from './product';
 import { runReplay } from '../common/sim/run';
+import { beatsUntil } from './pace';
 
 const product = useProduct();
 
@@ -30,11 +32,12 @@ it('a cut bomb shakes and shines, flashes white and ends the game', async () => 
     else await swipeFruits(page, 1, 12);
   }
   expect(bCut).toBe(true);
-  await page.waitForFunction(() => !s_oGame!.isRunning(), null, { timeout: 5000 });
+  await beatsUntil(page, () => !s_oGame!.isRunning(), null, 5000);
   const finalScore = await page.evaluate(() => s_oGame!.getScore());
   expect(finalScore).toBeGreaterThan(0);
   await screenshot(page, 'play-bomb-cut');
-  await page.waitForFunction(
+  await beatsUntil(
+    page,
     () => {
       const bomb = s_oGame!
         .getActiveFruits()
@@ -44,10 +47,10 @@ it('a cut bomb shakes and shines, flashes white and ends the game', async () => 
       return state !== undefined && state.rays >= 2 && state.brightness > 0;
     },
     null,
-    { timeout: 5000 },
+    5000,
   );
   await screenshot(page, 'play-bomb-exploding');
-  await page.waitForFunction(() => s_oMain.getState() === 1, null, { timeout: 10000 });
+  await beatsUntil(page, () => s_oMain.getState() === 1, null, 10000);
   expect(await seenEvents(page)).toEqual([
     ['end_level', 1],
     ['save_score', finalScore],

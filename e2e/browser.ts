@@ -115,14 +115,19 @@ export async function installFieldPointer(context: BrowserContext): Promise<void
   });
 }
 
-/** A new page in its own context; page errors are collected in `errors`. */
+/**
+ * A new page in its own context; page errors are collected in `errors`. `prepare` runs on the
+ * context before the page opens (a clock to install, a script to add).
+ */
 export async function openPage(
   browser: Browser,
   url: string,
   device: Device,
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<Page & { errors: string[] }> {
   const context = await browser.newContext(contextOptions(device));
   await installFieldPointer(context);
+  await prepare?.(context);
   const page = (await context.newPage()) as Page & { errors: string[] };
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(String(e)));

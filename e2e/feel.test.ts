@@ -5,7 +5,9 @@
 import { expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { openPage, screenshot } from './browser';
+import { beatsUntil, BEAT_MS, openPacedPage } from './pace';
 import { useProduct } from './product';
+import { afterSteps } from './views';
 
 const product = useProduct();
 
@@ -84,23 +86,20 @@ it('keeps a swipe from the black band the player’s, and lets overlays scroll',
   await page.context().close();
 });
 
-/** Resolves once the stage has been drawn after the state it is in now (two more steps). */
-async function drawn(page: Page): Promise<void> {
-  const n = await page.evaluate(() => s_oMain.getProcessedSteps());
-  await page.waitForFunction((n0) => s_oMain.getProcessedSteps() >= n0 + 2, n, { timeout: 2000 });
-}
-
 it('starts a play from a tap on PLAY while the menu is still fading in', async () => {
-  const page = await openPage(product.browser, product.game(), 'phone');
-  await page.waitForFunction(() => globalThis.s_oMenu != null, null, { timeout: 60000 });
-  await drawn(page);
+  // The page's time is driven from here, so the tap comes once the menu has been drawn, less
+  // than two beats after it appeared (it fades in for a second), however busy the machine is.
+  const page = await openPacedPage(product.browser, product.game(), 'phone');
+  await beatsUntil(page, () => globalThis.s_oMenu != null);
+  await page.clock.runFor(BEAT_MS);
   expect(await page.evaluate(() => s_oMenu!.isReady())).toBe(false);
   const q = await page.evaluate(() => {
     const r = document.getElementById('canvas')!.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + (1080 * r.height) / CANVAS_HEIGHT };
   });
   await page.touchscreen.tap(q.x, q.y);
-  await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 2000 });
+  await beatsUntil(page, () => s_oMain.getState() === 3, null, 2000);
+  expect(await page.evaluate(() => s_oMenu?.isReady() ?? false)).toBe(false);
   expect(page.errors).toEqual([]);
   await page.context().close();
 });
@@ -112,7 +111,7 @@ it.each([
   const page = await openPage(product.browser, product.game(), device);
   await page.setViewportSize({ width: w, height: h });
   await page.waitForFunction(() => globalThis.s_oMenu?.isReady(), null, { timeout: 60000 });
-  await drawn(page);
+  await afterSteps(page, 2); // drawn at that size
   await screenshot(page, `menu-${w}x${h}`);
   // Each decoration's box on the page lies inside the window.
   const boxes = await page.evaluate(() => {

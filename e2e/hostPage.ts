@@ -48,6 +48,11 @@ export interface OpenOptions {
   consent?: 'granted' | null;
   /** Every play keeps the rules' state after each step (`s_oGame.getTrace()`). */
   trace?: boolean;
+  /**
+   * The page's date and zone: its clock (playwright's) starts at `at` and runs on at the pace
+   * of real time, in the IANA zone `zone`.
+   */
+  time?: { at: number; zone: string };
 }
 
 /** Opens the app and waits until the game's menu is on the stage. */
@@ -57,7 +62,11 @@ export async function openApp(
   device: HostDevice,
   options: OpenOptions = {},
 ): Promise<HostPage> {
-  const context = await browser.newContext(contextOptions(device));
+  const context = await browser.newContext({
+    ...contextOptions(device),
+    ...(options.time ? { timezoneId: options.time.zone } : {}),
+  });
+  if (options.time) await context.clock.install({ time: options.time.at });
   await installFieldPointer(context);
   await presetConsent(context, options.consent === undefined ? 'granted' : options.consent);
   const page = (await context.newPage()) as HostPage;
@@ -84,21 +93,25 @@ export async function tapField(page: HostPage, x: number, y: number): Promise<vo
   );
 }
 
-/** Taps until the condition holds: a button in a fade answers only once the fade is through. */
-async function tapUntil(
+/**
+ * Taps until the condition holds: a button in a fade answers only once the fade is through, and
+ * on a busy machine the fade's steps come slowly.
+ */
+export async function tapUntil(
   page: HostPage,
   x: number,
   y: number,
   done: () => boolean,
   what: string,
 ): Promise<void> {
-  for (let i = 0; i < 60; i++) {
+  for (const until = Date.now() + 90000; Date.now() < until;) {
     await tapField(page, x, y);
     const ok = await page
       .waitForFunction(done, null, { timeout: 250, polling: 'raf' })
       .then(() => true)
       .catch(() => false);
-    if (ok) return;
+    // A page too busy to answer within the wait still answers this.
+    if (ok || (await page.evaluate(done))) return;
   }
   throw new Error(`${what} did not happen`);
 }

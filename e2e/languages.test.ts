@@ -6,7 +6,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { presetConsent } from './app';
 import { installFieldPointer, PHONE_UA, screenshot } from './browser';
-import { menuShown, tapField, useWholeProduct, type HostPage } from './hostPage';
+import { menuShown, tapUntil, useWholeProduct, type HostPage } from './hostPage';
 import { afterSteps } from './views';
 import { lookup, type Table } from '../locales/index';
 
@@ -49,19 +49,6 @@ async function openIn(code: Code, seed: number): Promise<HostPage> {
   await page.goto(`${whole.url}/?seed=${seed}`, { waitUntil: 'load', timeout: 60000 });
   await menuShown(page);
   return page;
-}
-
-/** Taps a field point until the condition holds (a fading button answers once it stands). */
-async function tapUntil(page: HostPage, x: number, y: number, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 120; i++) {
-    await tapField(page, x, y);
-    const ok = await page
-      .waitForFunction(done, null, { timeout: 500, polling: 'raf' })
-      .then(() => true)
-      .catch(() => false);
-    if (ok) return;
-  }
-  throw new Error(`tapping (${x}, ${y}) did nothing`);
 }
 
 const texts = (page: Page, selector: string) =>
@@ -227,7 +214,7 @@ async function journey(code: Code, seed: number): Promise<Record<string, unknown
   await board.waitFor({ state: 'detached', ...WAIT });
 
   // PLAY, then the help panel with the phone's help text fitted into its box.
-  await tapUntil(page, 480, 1080, () => s_oMain.getState() === STATE_GAME);
+  await tapUntil(page, 480, 1080, () => s_oMain.getState() === STATE_GAME, "the menu's PLAY");
   await page.waitForFunction(
     () =>
       (
@@ -254,7 +241,7 @@ async function journey(code: Code, seed: number): Promise<Record<string, unknown
   expect(help.top).toBeGreaterThanOrEqual(HELP_BOX.top + HELP_PADDING - 0.5);
   expect(help.bottom).toBeLessThanOrEqual(HELP_BOX.bottom - HELP_PADDING + 0.5);
   await shot('help');
-  await tapUntil(page, 480, 980, () => s_oGame?.isRunning() === true);
+  await tapUntil(page, 480, 980, () => s_oGame?.isRunning() === true, "the help panel's PLAY");
 
   // Hands off: the round is lost and, with no nickname yet, the registration screen comes.
   const form = page.locator('.registration-screen');

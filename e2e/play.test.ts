@@ -5,14 +5,15 @@
 // The play's random source is seeded (the boot page's ?seed=), so the journey knows its volleys:
 // with PLAY_SEED, six single fruits and then volleys of two, no bomb among the first fourteen
 // volleys while every fruit is cut. The page is only observed, through the play's read-only
-// views on the global s_oGame; every cut comes from a swipe.
+// views on the global s_oGame; every cut comes from a swipe. The page's time is driven from the
+// test (e2e/pace.ts), so the swipes meet the loop's steps the same way in every run.
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
 import { seenEvents, startPlay, swipeFruits } from './blade';
 import { useProduct } from './product';
 import { runReplay } from '../common/sim/run';
-import { afterSteps, menuReady } from './views';
+import { beatsUntil, runSteps } from './pace';
 
 const product = useProduct();
 
@@ -28,6 +29,7 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
   // A slow stroke first, to see the trail; then cut until six fruits have fallen to the blade,
   // which makes every volley two fruits.
   const swiped = swipeFruits(page, 1, 40);
+  // (The swipe runs the page's time; this only watches.)
   await page.waitForFunction(() => s_oGame!.getSegments().length > 0, null, { timeout: 40000 });
   await screenshot(page, 'play-trail');
   await swiped;
@@ -35,7 +37,7 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
   for (let attempt = 0; attempt < 30 && scores.length < 6; attempt++) {
     const before = await score(page);
     await swipeFruits(page, 1, 14);
-    await afterSteps(page, 4); // the last segment is tested in the steps after the stroke
+    await runSteps(page, 4); // the last segment is tested in the steps after the stroke
     const after = await score(page);
     if (after > before) {
       if (scores.length === 0) await screenshot(page, 'play-halves-points');
@@ -61,7 +63,7 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
     attempt++
   ) {
     await swipeFruits(page, 2, 9);
-    await afterSteps(page, 20); // past the 500 ms combo window
+    await runSteps(page, 20); // past the 500 ms combo window
   }
   if (await comboShown()) await screenshot(page, 'play-combo');
 
@@ -70,9 +72,8 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
   // for fewer lives, never for an exact count.
   const iLives = await lives(page);
   expect(iLives).toBeGreaterThan(0);
-  await page
-    .waitForFunction((n) => s_oGame!.getLives() < n, iLives, { timeout: 20000 })
-    .catch(async (err: unknown) => {
+  await beatsUntil(page, (n) => s_oGame!.getLives() < n, iLives, 20000).catch(
+    async (err: unknown) => {
       const state = await page.evaluate(() => ({
         running: s_oGame!.isRunning(),
         lives: s_oGame!.getLives(),
@@ -81,11 +82,10 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
           .map((b) => [b.getType(), b.isSliced(), Math.round(b.getY())]),
       }));
       throw new Error(`no life lost: ${JSON.stringify(state)}`, { cause: err });
-    });
+    },
+  );
   await screenshot(page, 'play-miss');
-  await page.waitForFunction(() => s_oMain.getState() === 1 && globalThis.s_oMenu != null, null, {
-    timeout: 30000,
-  });
+  await beatsUntil(page, () => s_oMain.getState() === 1 && globalThis.s_oMenu != null, null, 30000);
   // The ended play stays readable: its score is the one the events carried.
   const finalScore = await score(page);
   expect(await lives(page)).toBe(0);
@@ -98,7 +98,7 @@ it('cuts fruits with swipes, loses lives to misses and ends with the events in o
   // The game's replay, played again in node through the same rules, ends the same way.
   const replay = await page.evaluate(() => s_oGame!.getReplay());
   expect(runReplay(replay!)).toMatchObject({ score: finalScore, lives: 0, over: true });
-  await menuReady(page);
+  await beatsUntil(page, () => s_oMenu?.isReady() === true);
   await screenshot(page, 'play-back-to-menu');
   expect(page.errors).toEqual([]);
   await page.context().close();

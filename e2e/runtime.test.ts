@@ -1,49 +1,95 @@
 // The runtime in real chromium: the loading screen counts every game image to 100 and hands
-// over to the menu, and the loop keeps 35 steps per second of wall clock.
+// over to the menu, and the loop takes one step per 1/35 s of its clock.
 //
 // The page is observed through read-only views of the runtime (s_oMain.getLoadProgress(),
-// getState(), getProcessedSteps()); nothing is driven from outside.
+// getState(), getProcessedSteps()); nothing is driven from outside but the page's time where a
+// journey says so. How many steps a second of wall clock gets is a figure of speed: `npm run
+// bench -- runtime` prints it.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { gamePage, openPage, screenshot, startProduct, type Device } from './browser';
+import { beatsUntil, BEAT_MS, openPacedPage } from './pace';
 import { useProduct } from './product';
 import { afterSteps, menuButton, menuReady, toPage } from './views';
 
 const product = useProduct();
 
-const STATE_MENU = 1;
+/** What the loading screen shows after each of the 26 game images, in whole percentages. */
+const PERCENTAGES = [
+  3, 7, 11, 15, 19, 23, 26, 30, 34, 38, 42, 46, 50, 53, 57, 61, 65, 69, 73, 76, 80, 84, 88, 92, 96,
+  100,
+];
 
-function percentages(total: number): number[] {
-  return Array.from({ length: total }, (_v, i) => Math.floor(((i + 1) / total) * 100));
-}
+/** The two backgrounds, the game's only images that are not on the atlas page. */
+const BACKGROUND = /^\/assets\/bg_(menu|game)-[\w-]+\.webp$/;
 
-describe.each<[Device, number]>([
-  ['desktop', 26],
-  ['phone', 26],
-])('on %s', (device, total) => {
-  it('counts every image up to 100 once, hands over to the menu and keeps 35 steps/s', async () => {
+describe.each<Device>(['desktop', 'phone'])('on %s', (device) => {
+  it('counts every image up to 100 once and hands over to the menu', async () => {
     const page = await openPage(product.browser, product.game(), device);
     await page.waitForFunction(() => globalThis.s_oMain?.getState() === 1, null, {
       timeout: 60000,
     });
     const shown = await page.evaluate(() => [...s_oMain.getLoadProgress()]);
-    // Images that came before the loading screen stood are shown with the first one after.
-    expect(shown).toEqual(percentages(total).slice(-shown.length));
-    expect(await page.evaluate(() => s_oMain.getState())).toBe(STATE_MENU);
+    // Images that came before the loading screen stood are shown with the first one after, so
+    // the screen shows the table's last entries, 100 among them once.
+    expect(shown.at(-1)).toBe(100);
+    expect(shown).toEqual(PERCENTAGES.slice(-shown.length));
     expect(await page.evaluate(() => s_oMain.getPreloader())).toBeNull();
     await screenshot(page, `runtime-menu-${device}`);
-
-    const run = await page.evaluate(async () => {
-      const s0 = s_oMain.getProcessedSteps();
-      const t0 = performance.now();
-      await new Promise((ok) => setTimeout(ok, 5000));
-      return { steps: s_oMain.getProcessedSteps() - s0, ms: performance.now() - t0 };
-    });
-    expect(run.ms).toBeGreaterThan(4950);
-    expect(Math.abs(run.steps - (35 * run.ms) / 1000)).toBeLessThanOrEqual(8);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
+});
+
+it('shows every percentage: the images on the atlas page, then each background', async () => {
+  const held: Route[] = [];
+  const context = await product.browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  await page.route('**/assets/bg_*', (route) => {
+    if (BACKGROUND.test(new URL(route.request().url()).pathname)) held.push(route);
+    else void route.continue();
+  });
+  await page.goto(product.game(), { waitUntil: 'domcontentloaded' });
+  // The page carries the loading screen's own three images and 24 of the game's: the screen
+  // stands and counts each of them, then waits for the backgrounds.
+  await page.waitForFunction(() => globalThis.s_oMain?.getLoadProgress().length === 24, null, {
+    timeout: 60000,
+  });
+  expect(await page.evaluate(() => [...s_oMain.getLoadProgress()])).toEqual(
+    PERCENTAGES.slice(0, 24),
+  );
+  for (let k = 25; k <= PERCENTAGES.length; k++) {
+    await expect.poll(() => held.length, { timeout: 30000 }).toBeGreaterThan(0);
+    await held.shift()!.continue();
+    await page.waitForFunction((n) => s_oMain.getLoadProgress().length === n, k);
+  }
+  expect(await page.evaluate(() => [...s_oMain.getLoadProgress()])).toEqual(PERCENTAGES);
+  await page.waitForFunction(() => s_oMain.getState() === 1, null, { timeout: 30000 });
+  expect(held).toEqual([]);
+  await context.close();
+});
+
+it('takes one step per 1/35 s of its clock', async () => {
+  // The page's clock is run from here in beats of 400 ms: 25 display frames, 14 steps.
+  const page = await openPacedPage(product.browser, product.game(), 'desktop');
+  await beatsUntil(page, () => s_oMain.getState() === 1);
+  // The loop's first display frame only starts its clock.
+  await page.clock.runFor(BEAT_MS);
+  const steps = (p: Page) => p.evaluate(() => s_oMain.getProcessedSteps());
+  const perBeat: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    const before = await steps(page);
+    await page.clock.runFor(BEAT_MS);
+    perBeat.push((await steps(page)) - before);
+  }
+  expect(perBeat).toEqual(Array<number>(10).fill(14));
+  // A clock run on by a second and a half (not a whole number of steps) carries the rest.
+  const before = await steps(page);
+  await page.clock.runFor(1500);
+  await page.clock.runFor(500);
+  expect((await steps(page)) - before).toBe(70);
+  expect(page.errors).toEqual([]);
+  await page.context().close();
 });
 
 it('stands at its percentage while a file fails, says so after a while, then hands over', async () => {
@@ -104,7 +150,7 @@ describe.each<[Device, boolean]>([
     const cy = box.y + 630 * scale;
     if (device !== 'desktop') await page.touchscreen.tap(cx, cy);
     else await page.mouse.click(cx, cy);
-    await page.waitForFunction(() => 'lastPress' in globalThis, null, { timeout: 5000 });
+    await page.waitForFunction(() => 'lastPress' in globalThis, null, { timeout: 15000 });
     const got = await page.evaluate(
       () =>
         (globalThis as Record<string, unknown>).lastPress as {
@@ -182,7 +228,7 @@ it('starts the refused soundtrack at the first tap, without a second one', async
       (globalThis as unknown as { Howler: { ctx: AudioContext } }).Howler.ctx.state === 'running' &&
       s_aSounds.soundtrack!.playing(),
     null,
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
   expect(errors).toEqual([]);
   await context.close();
@@ -228,7 +274,7 @@ describe.each<[string, Device, (page: Page) => Promise<void>]>([
     const page = await openPage(product.browser, product.game(), device);
     await menuReady(page);
     await endPress(page);
-    await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 5000 });
+    await page.waitForFunction(() => s_oMain.getState() === 3, null, { timeout: 15000 });
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -82,23 +82,17 @@ describe('the shell in chromium', () => {
 
   it('a "/leaderboard" launch URL opens the leaderboard only after the inbox is fetched', async () => {
     let inbox = { release: () => {}, seen: Promise.resolve() };
-    let inboxAsked = false;
     const page = await openAppPage(whole.browser, whole.url, {
       path: '/leaderboard?launchUrl=https://frutzel.com/leaderboard',
       before: async (p) => {
         inbox = await hold(p, '**/api/messages');
-        void inbox.seen.then(() => (inboxAsked = true));
       },
     });
-    // Wait for the inbox request, or for the end of start-up if the inbox is not asked.
-    await Promise.race([
-      inbox.seen,
-      page.waitForFunction(() => !document.querySelector('.loading')),
-    ]);
-    if (inboxAsked) {
-      expect(await events(page)).not.toContain('openLeaderboard');
-      inbox.release();
-    }
+    // Start-up asks for the inbox before it reads the launch URL; while the answer is held,
+    // the leaderboard must not open.
+    await inbox.seen;
+    expect(await events(page)).not.toContain('openLeaderboard');
+    inbox.release();
     await page.waitForFunction(() => window.frutzelShell?.events().includes('openLeaderboard'));
     const lines = await logs(page);
     expect(lines).toContain('launchUrl: https://frutzel.com/leaderboard');

@@ -5,14 +5,30 @@
 //
 // The play's draws come from a seeded source, so the fruits fly the same way on every run; the
 // test keeps fruits coming with the play's own launch and reads the play through its views
-// (getActiveFruits, getTrail, isRunning).
+// (getActiveFruits, getTrail, isRunning). The page's time is driven from here (e2e/pace.ts): the
+// strokes are timed by its display frames, and so are the loop's steps, so the same strokes meet
+// the same steps in every run, on a quiet machine or a busy one.
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, screenshot } from './browser';
+import { screenshot } from './browser';
+import { beatsUntil, BEAT_MS, inBeats, openPacedPage } from './pace';
 import { useProduct } from './product';
 
 const product = useProduct();
 const SEED = 1515;
+
+/**
+ * What the strokes must reach. The rule that decides a cut is the play's; when it changes,
+ * these are the figures to move.
+ */
+const BOUND = {
+  /** Flicks seen crossing a fruit, at least. */
+  flicksSeen: 3,
+  /** Strokes seen crossing a fruit, at least. */
+  seen: 12,
+  /** Of the strokes seen crossing a fruit, the share that must cut it. */
+  cutShare: 0.95,
+};
 
 interface Stroke {
   /** Duration in ms, from press to release. */
@@ -60,38 +76,26 @@ function strokes(): Stroke[] {
   return out;
 }
 
-/** A play-field point in page (CSS) pixels. */
+/** A click on a play-field point, dispatched on the canvas in the page (no page time passes). */
 async function clickField(page: Page, x: number, y: number): Promise<void> {
-  const q = await page.evaluate(
+  await page.evaluate(
     ([px, py]) => {
-      const r = document.getElementById('canvas')!.getBoundingClientRect();
-      return {
-        x: r.left + (px * r.width) / CANVAS_WIDTH,
-        y: r.top + (py * r.height) / CANVAS_HEIGHT,
-      };
+      fieldPointer('pointerdown', px, py);
+      fieldPointer('pointerup', px, py);
     },
     [x, y] as const,
   );
-  await page.mouse.click(q.x, q.y);
-}
-
-/** Resolves once the stage has been drawn after the state it is in now (two more steps). */
-async function drawn(page: Page): Promise<void> {
-  const n = await page.evaluate(() => s_oMain.getProcessedSteps());
-  await page.waitForFunction((n0) => s_oMain.getProcessedSteps() >= n0 + 2, n, { timeout: 2000 });
 }
 
 /** From the menu to a running play. PLAY is pressed as soon as the menu has been drawn. */
 async function startPlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => globalThis.s_oMenu != null, null, { timeout: 60000 });
-  await drawn(page);
+  await beatsUntil(page, () => globalThis.s_oMenu != null && s_oMain.getState() === 1);
+  await page.clock.runFor(BEAT_MS); // drawn
   await clickField(page, 480, 1080);
-  await page.waitForFunction(() => globalThis.s_oGame != null && s_oMain.getState() === 3, null, {
-    timeout: 2000,
-  });
-  await drawn(page);
+  await beatsUntil(page, () => globalThis.s_oGame != null && s_oMain.getState() === 3, null, 2000);
+  await page.clock.runFor(BEAT_MS); // the help panel drawn
   await clickField(page, 480, 980);
-  await page.waitForFunction(() => s_oGame!.isRunning(), null, { timeout: 2000 });
+  await beatsUntil(page, () => s_oGame!.isRunning(), null, 2000);
 }
 
 /**
@@ -238,16 +242,15 @@ function slash(page: Page, plan: Stroke[], flicks: number): Promise<Outcome[]> {
 }
 
 it('cuts the fruits that slashes and flicks visibly cross', async () => {
-  const page = await openPage(product.browser, product.game(SEED), 'desktop');
+  const page = await openPacedPage(product.browser, product.game(SEED), 'desktop');
   const plan = strokes();
   const iFirstFlick = plan.findIndex((s) => s.ms === 80);
   const outcomes: Outcome[] = [];
   for (let iPlay = 0; iPlay < 8 && outcomes.length < plan.length; iPlay++) {
-    if (iPlay > 0)
-      await page.waitForFunction(() => s_oMain.getState() === 1, null, { timeout: 10000 });
+    if (iPlay > 0) await beatsUntil(page, () => s_oMain.getState() === 1, null, 10000);
     await startPlay(page);
     const rest = plan.slice(outcomes.length);
-    const done = await slash(page, rest, iFirstFlick - outcomes.length);
+    const done = await inBeats(page, slash(page, rest, iFirstFlick - outcomes.length));
     outcomes.push(...done);
     if (iPlay === 0) await screenshot(page, 'slash-fruits');
   }
@@ -255,14 +258,15 @@ it('cuts the fruits that slashes and flicks visibly cross', async () => {
   const report = (a: Outcome[]): string => `${a.filter((o) => o.cut).length} of ${a.length}`;
   console.log(
     `slashes seen crossing a fruit and cut: ${report(seen.filter((o) => !o.flick))}; ` +
-      `flicks: ${report(seen.filter((o) => o.flick))}; all strokes cut: ${report(outcomes)}`,
+      `flicks: ${report(seen.filter((o) => o.flick))}; all strokes cut: ${report(outcomes)}; ` +
+      `strokes (seen, cut): ${outcomes.map((o) => `${+o.seen}${+o.cut}`).join(' ')}`,
   );
   expect(outcomes.length).toBe(plan.length);
-  // Timing varies between runs (steps against display frames, a busy machine), the fruits'
-  // flights do not: how many strokes visibly cross a fruit varies, but never by much.
-  expect(seen.filter((o) => o.flick).length).toBeGreaterThanOrEqual(3);
-  expect(seen.length).toBeGreaterThanOrEqual(12);
-  expect(seen.filter((o) => o.cut).length).toBeGreaterThanOrEqual(Math.ceil(0.95 * seen.length));
+  expect(seen.filter((o) => o.flick).length).toBeGreaterThanOrEqual(BOUND.flicksSeen);
+  expect(seen.length).toBeGreaterThanOrEqual(BOUND.seen);
+  expect(seen.filter((o) => o.cut).length).toBeGreaterThanOrEqual(
+    Math.ceil(BOUND.cutShare * seen.length),
+  );
   expect(page.errors).toEqual([]);
   await page.context().close();
-}, 60000);
+}, 300000);

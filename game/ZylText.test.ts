@@ -81,7 +81,13 @@ describe('ZylText fitting', () => {
   });
 
   it('breaks Japanese between characters, and other texts only at spaces', () => {
-    const japanese = '指で果物を切って、爆弾はよけよう！指で果物を切って、爆弾はよけよう！';
+    // Twice the box's width on one line at 70 px, whatever the machine draws Japanese with (a
+    // machine without a Japanese font draws narrow stand-ins).
+    const phrase = '指で果物を切って、爆弾はよけよう！';
+    const perChar =
+      CanvasTextMetrics.measureText(phrase, new TextStyle({ fontFamily: FONT_GAME, fontSize: 70 }))
+        .width / phrase.length;
+    const japanese = phrase.repeat(Math.ceil((2 * 550) / perChar / phrase.length));
     const ja = box(c, { w: 550, h: 350, size: 70, msg: japanese, multiline: true });
     const jaLines = CanvasTextMetrics.measureText(japanese, ja.getText()!.style).lines;
     // On one line it would shrink to a fraction of the box's height; wrapped it stays large.

@@ -142,8 +142,10 @@ describeEngines('hostile requests', (engine) => {
     socket.resume();
     await new Promise((resolve) => socket.on('close', resolve));
     const held = Date.now() - started;
+    // Cut off by the bounds set here (a second of silence, two for the whole request), not by
+    // Node's own (a minute for the headers, five for a request); a busy machine only adds to it.
     expect(held).toBeGreaterThanOrEqual(900);
-    expect(held).toBeLessThan(2500);
+    expect(held).toBeLessThan(10_000);
   });
 
   it('answers an over-sized log upload with its 413 and keeps the connection under the sender', async () => {

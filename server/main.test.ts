@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, expect, it, vi } from 'vitest';
 import { GAME, PACKAGE, stamps } from './test/harness.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'frutzel-main-'));
@@ -60,8 +60,9 @@ it('finishes a request in flight when asked to stop, then exits cleanly', async 
     logs: JSON.stringify([{ message: 'x'.repeat(5000) }]),
   });
   const half = Math.floor(body.length / 2);
+  let req!: ReturnType<typeof request>;
   const answer = new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const req = request(
+    req = request(
       `${base}/api/logs`,
       {
         method: 'POST',
@@ -78,12 +79,15 @@ it('finishes a request in flight when asked to stop, then exits cleanly', async 
       },
     );
     req.on('error', reject);
-    req.write(body.slice(0, half));
-    setTimeout(() => {
-      server.child.kill('SIGTERM');
-      setTimeout(() => req.end(body.slice(half)), 300);
-    }, 200);
   });
+  // Half the body, the stop once the server has the request, and the rest once it is stopping.
+  req.write(body.slice(0, half));
+  const seen = (pattern: RegExp) =>
+    vi.waitFor(() => expect(server.output()).toMatch(pattern), { timeout: 15_000, interval: 10 });
+  await seen(/"url":"\/api\/logs"/);
+  server.child.kill('SIGTERM');
+  await seen(/shutting down/);
+  req.end(body.slice(half));
 
   const done = await answer;
   expect(done.status, done.text).toBe(201);

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { DAY_MS } from './retention.ts';
 import { describeEngines, freshPgDatabase, GAME, PACKAGE, startServer } from './test/harness.ts';
 
@@ -41,11 +41,11 @@ describeEngines('replay retention', (engine) => {
 
     const second = await startServer({ engine, database });
     try {
-      const until = Date.now() + 5000;
-      while ((await second.store.replayOf(ids[0] ?? 0)) !== null && Date.now() < until) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-      expect(await second.store.replayOf(ids[0] ?? 0)).toBeNull();
+      // The sweep at start is not waited for by the start itself.
+      await vi.waitFor(async () => expect(await second.store.replayOf(ids[0] ?? 0)).toBeNull(), {
+        timeout: 15_000,
+        interval: 20,
+      });
       expect(await second.store.replayOf(ids[1] ?? 0)).toBe('replay 89');
       expect(await second.store.findScore(ids[0] ?? 0)).toMatchObject({ score: 100 });
     } finally {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import App from './App.vue';
 import { bus } from './bus';
+import { useLogStore } from './stores/log';
 import { useUserStore } from './stores/user';
 import { useBackend } from './test/backend';
 import { fakePlatform } from './test/fakePlatform';
@@ -16,10 +17,8 @@ const TopBarProbe = defineComponent({
   },
 });
 
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((ok) => setTimeout(ok, 10));
-  await nextTick();
-};
+/** Waits until `check` passes (start-up runs on its own after the mount). */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 5 });
 
 async function mountApp() {
   topBars = 0;
@@ -32,23 +31,29 @@ async function mountApp() {
 describe('App', () => {
   const backend = useBackend();
 
-  /** Lets a released start-up run to its end, so nothing of it logs after the test. */
+  /**
+   * Lets a released start-up run to its end, so nothing of it logs after the test: its last
+   * line is the deferred deep link's answer.
+   */
   const startUpDone = async () => {
-    await vi.waitFor(() => expect(backend.sent.map((r) => r.url)).toContain('/messages'));
-    await settle();
+    await until(() => expect(backend.sent.map((r) => r.url)).toContain('/messages'));
+    await until(() =>
+      expect(useLogStore().logs.some((e) => String(e.message).startsWith('DDL '))).toBe(true),
+    );
   };
 
   it('shows only the overlay while starting, with the top bar already created', async () => {
     const { wrapper, release, device } = await mountApp();
-    await settle();
+    // Start-up waits at the held referrer.
+    await until(() => expect(device.calls).toContain('referrer.getReferrer'));
+    await nextTick();
     expect(wrapper.find('.loading').exists()).toBe(true);
     expect(wrapper.find('.loading .base-spinner').attributes('width')).toBe('60');
     expect(wrapper.find('.stub-view').exists()).toBe(false);
     expect(topBars).toBe(1);
     expect(device.calls).toContain('analytics.enable');
     release();
-    await settle();
-    await vi.waitFor(() => expect(wrapper.find('.stub-view').exists()).toBe(true));
+    await until(() => expect(wrapper.find('.stub-view').exists()).toBe(true));
     expect(wrapper.find('.loading').exists()).toBe(false);
     expect(wrapper.get('.stub-view').attributes('data-route')).toBe('game');
     expect(topBars).toBe(1);

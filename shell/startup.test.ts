@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createPinia, setActivePinia } from 'pinia';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from './bus';
 import { setPlatform } from './platform';
 import { applyBearerRule, deepLinkSlug, handleDeepLink, runStartup } from './startup';
@@ -43,7 +43,8 @@ const lines = () =>
   useLogStore()
     .logs.map((e) => String(e.message))
     .reverse();
-const settle = () => new Promise((ok) => setTimeout(ok, 30));
+/** Waits until `check` passes: the deferred deep link and log uploads finish after start-up. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 5 });
 
 describe('handleDeepLink', () => {
   beforeEach(() => {
@@ -80,7 +81,7 @@ describe('the start-up sequence against the backend', () => {
   it('runs its steps in order and logs them', async () => {
     device.options.launchUrl = 'https://frutzel.com/leaderboard';
     const loading = await startRun();
-    await settle();
+    await until(() => expect(lines()).toContain('DDL get: {"value":""}'));
     expect(loading).toEqual([true, false]);
     const user = useUserStore();
     expect(backend.sent.map((r) => [r.url, r.authorization])).toEqual([
@@ -149,7 +150,7 @@ describe('the start-up sequence against the backend', () => {
   it('keeps its listeners for the run and follows a deferred deep link', async () => {
     device.options.deeplink = { value: 'https://frutzel.com/leave-a-review', extra: 1 };
     await startRun();
-    await settle();
+    await until(() => expect(lines()).toContain('openReviewer set to active'));
     device.setActive(true);
     device.openUrl('https://frutzel.com/leaderboard');
     expect(useGlobalStore().appActiveState).toBe(true);
@@ -169,9 +170,8 @@ describe('the start-up sequence against the backend', () => {
   it('logs a failed deferred deep link at "error", which uploads the log', async () => {
     device.fail.add('deeplink.get');
     await startRun();
-    await settle();
+    await until(() => expect(backend.sent.filter((r) => r.url === '/logs')).toHaveLength(1));
     expect(lines().at(-1)).toBe('DDL try failed');
-    expect(backend.sent.filter((r) => r.url === '/logs')).toHaveLength(1);
   });
 
   it.each([
@@ -196,13 +196,12 @@ describe('the start-up sequence against the backend', () => {
     expect(global.referrer).toMatch(/^&/);
     expect(global.currentLanguage).toBeTruthy();
     expect(device.calls).toContain('deeplink.get');
-    await settle();
     const said: Record<string, string> = {
       'app.getLaunchUrl': 'No launchUrl available',
       'deeplink.get': 'DDL try failed',
     };
     const wanted = said[failing] ?? `${failing} is unavailable`;
-    expect(lines().some((l) => l.includes(wanted))).toBe(true);
+    await until(() => expect(lines().some((l) => l.includes(wanted))).toBe(true));
   });
 });
 

@@ -3,7 +3,7 @@ import pg from 'pg';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   describeEngines,
   freshPgDatabase,
@@ -325,16 +325,14 @@ describe.runIf(PG_URL)('lost PostgreSQL connections', () => {
       );
       // Told that anything may have changed when the listener dropped and when it came back.
       const everything = () => changes.filter((c) => c.packageName === null).length;
-      const until = Date.now() + 10_000;
-      while (
-        (errors.length === 0 || everything() < 2 || !store.boardsWatched()) &&
-        Date.now() < until
-      ) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-      expect(errors.length).toBeGreaterThan(0);
-      expect(everything()).toBeGreaterThanOrEqual(2);
-      expect(store.boardsWatched()).toBe(true);
+      await vi.waitFor(
+        () => {
+          expect(errors.length).toBeGreaterThan(0);
+          expect(everything()).toBeGreaterThanOrEqual(2);
+          expect(store.boardsWatched()).toBe(true);
+        },
+        { timeout: 15_000, interval: 20 },
+      );
       expect(await store.findUser(1)).toBeNull();
     } finally {
       await admin.end();

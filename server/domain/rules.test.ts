@@ -2,15 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { filtersToRange, FilterError, wallTimeToEpoch } from './periods.ts';
 import { judgeSubmission, maxBodies, maxScore } from './plausibility.ts';
 
+// With today's tuning: a volley every 3 s, at most ten bodies a volley, one more for every six
+// cuts, and at most 40 + 10 points a body (the best fruit and its combo bonus).
 describe('score bound', () => {
-  // With every body cut: six volleys of one, then the size grows by one per six cuts up to ten.
+  // With every body cut: six volleys of one, then the size grows by one per six cuts up to ten,
+  // which the nineteenth volley reaches (61 bodies launched before it).
   it.each([
     [1, 1],
     [6, 6],
     [7, 8],
     [9, 12],
     [10, 15],
-    [100, maxBodies(99) + 10],
+    [18, 61],
+    [19, 71],
+    [20, 81],
+    [100, 881],
   ])('%i volleys launch at most %i bodies', (volleys, bodies) => {
     expect(maxBodies(volleys)).toBe(bodies);
   });
@@ -26,11 +32,13 @@ describe('score bound', () => {
     }
   });
 
+  // A minute of play sees 21 volleys, 91 bodies: 4,550 points at most; a millisecond less, 20.
   const now = Date.parse('2026-06-01T12:00:00Z');
   it.each([
     [100, now - 60_000, now, true],
-    [maxScore(60_000), now - 60_000, now, true],
-    [maxScore(60_000) + 1, now - 60_000, now, false],
+    [4550, now - 60_000, now, true],
+    [4551, now - 60_000, now, false],
+    [4051, now - 59_999, now, false],
     [10, now, now - 1, false],
     [10, 0, now, false],
     [10, now - 1000, now + 4 * 60_000, true],

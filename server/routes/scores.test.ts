@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TIMESTAMP_SCALE } from '../../common/timestamp.ts';
 import {
   describeEngines,
@@ -12,6 +12,9 @@ import {
 } from '../test/harness.ts';
 
 const MINUTE = 60_000;
+// The server's "now" for the submissions: a day apart from the periods the leaderboard tests
+// query, so that none of their boards can hold a submission's score.
+const NOW = Date.parse('2027-06-16T12:00:00Z');
 
 describeEngines('scores', (engine) => {
   let s: Running;
@@ -51,16 +54,21 @@ describeEngines('scores', (engine) => {
   ];
 
   describe('submission', () => {
+    // Each case registers its own player at NOW: an account made after the game it sends would
+    // be refused for that.
+    beforeEach(() => {
+      s.clock.now = NOW;
+    });
+
     it('accepts a plausible game and answers with a body', async () => {
       const { token } = await s.register('Plausible');
-      s.clock.now = Date.now();
       const res = await submit(token, 1200, stamps(s.clock.now - 5 * MINUTE, s.clock.now - 1000));
       expect(res.status).toBe(201);
       expect(res.body).toEqual({ id: expect.any(Number) as unknown, score: 1200 });
       expect(await s.store.findScore(res.body.id)).toMatchObject({ verified: false });
     });
 
-    const now = Date.now();
+    const now = NOW;
     const t = (ms: number) => String(ms * TIMESTAMP_SCALE);
     it.each([
       ['an end before the start', 100, { a: `${t(now - 1000)}::1`, b: `${t(now - MINUTE)}::2` }],
@@ -88,7 +96,6 @@ describeEngines('scores', (engine) => {
 
     it('answers a game sent again, whatever its noise, with the stored record, counted once', async () => {
       const { token, id } = await s.register('Twice');
-      s.clock.now = Date.now();
       const start = s.clock.now - 2 * MINUTE;
       const first = await submit(token, 300, stamps(start, s.clock.now));
       expect(first.status).toBe(201);
@@ -113,8 +120,7 @@ describeEngines('scores', (engine) => {
       ['an unknown package', { package_name: "com.frutzel.game' --" }],
     ])('refuses %s with 400', async (_name, change) => {
       const { token } = await s.register();
-      const now = Date.now();
-      s.clock.now = now;
+      const now = NOW;
       const body = {
         score: 100,
         package_name: PACKAGE,
@@ -134,9 +140,9 @@ describeEngines('scores', (engine) => {
         env: { PACKAGE_NAMES: `${PACKAGE},${other}`, ACCEPT_UNVERIFIED_SCORES: 'true' },
       });
       try {
-        const { token } = await two.register(); // a player of PACKAGE
-        const now = Date.now();
+        const now = NOW;
         two.clock.now = now;
+        const { token } = await two.register(); // a player of PACKAGE
         const body = { score: 100, game: GAME, ...stamps(now - MINUTE, now) };
         const send = (pkg: string) =>
           two.call('POST', '/api/scores', { token, body: { ...body, package_name: pkg } });
@@ -422,10 +428,10 @@ describe.runIf(PG_URL)('several servers on one PostgreSQL database', () => {
       expect(res.status).toBe(201);
       // The notice takes a moment to arrive; until then the first server may still read the
       // database, but once it has, it must never again answer the kept, empty list.
-      const until = Date.now() + 5000;
-      let data = (await board()).body.data;
-      while (data.length === 0 && Date.now() < until) data = (await board()).body.data;
-      expect(data.map((r) => r.id)).toEqual([res.body.id]);
+      await vi.waitFor(
+        async () => expect((await board()).body.data.map((r) => r.id)).toEqual([res.body.id]),
+        { timeout: 15_000, interval: 10 },
+      );
     } finally {
       await one.stop();
       await two.stop();

@@ -17,13 +17,8 @@ import { openStore, type Store } from '../db/index.ts';
 export const PACKAGE = 'com.frutzel.game';
 export const GAME = 'frutzel';
 
+/** The PostgreSQL server to run on as well; without one, the run says so once (pgNotice.ts). */
 export const PG_URL = process.env.FRUTZEL_TEST_PG_URL ?? '';
-if (!PG_URL) {
-  console.warn(
-    'PostgreSQL runs of the backend tests are skipped: FRUTZEL_TEST_PG_URL is not set ' +
-      '(source server/scripts/pg-throwaway.sh to start a throwaway server).',
-  );
-}
 
 /** The two time fields of a score submission for a game from `start` to `end`. */
 export function stamps(start: number, end: number): { a: string; b: string } {

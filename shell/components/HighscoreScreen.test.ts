@@ -50,21 +50,31 @@ describe('HighscoreScreen', () => {
     else expect(found.text()).toBe(line);
   });
 
-  it('opens on the daily period and marks the modal layer open', async () => {
-    const fetch = stubFetch();
-    const { wrapper } = await open();
-    expect(useGlobalStore().modalOpen).toBe(true);
-    expect(fetch).toHaveBeenCalledWith('daily');
-    expect(wrapper.find('.highscore-screen__period--daily').classes()).toContain(
-      'game-button--active',
-    );
-    expect(wrapper.find('h2').text()).toBe('Global leaderboard');
-    await wrapper.find('.highscore-screen__period--monthly').trigger('click');
-    expect(fetch).toHaveBeenLastCalledWith('monthly');
-    expect(wrapper.find('.highscore-screen__period--monthly').classes()).toContain(
-      'game-button--active',
-    );
-    expect(wrapper.find('.highscore-screen__reset').text()).toMatch(/^Resets in \d+ (min|h|d)$/);
+  it('opens on the daily period, marks the modal layer open and says when each period resets', async () => {
+    // A Tuesday, 21:50 on the device's clock.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 5, 29, 21, 50) });
+    try {
+      const fetch = stubFetch();
+      const { wrapper } = await open();
+      const reset = () => wrapper.find('.highscore-screen__reset').text();
+      expect(useGlobalStore().modalOpen).toBe(true);
+      expect(fetch).toHaveBeenCalledWith('daily');
+      expect(wrapper.find('.highscore-screen__period--daily').classes()).toContain(
+        'game-button--active',
+      );
+      expect(wrapper.find('h2').text()).toBe('Global leaderboard');
+      expect(reset()).toBe('Resets in 2 h');
+      await wrapper.find('.highscore-screen__period--monthly').trigger('click');
+      expect(fetch).toHaveBeenLastCalledWith('monthly');
+      expect(wrapper.find('.highscore-screen__period--monthly').classes()).toContain(
+        'game-button--active',
+      );
+      expect(reset()).toBe('Resets in 26 h'); // 1 July, 00:00
+      await wrapper.find('.highscore-screen__period--weekly').trigger('click');
+      expect(reset()).toBe('Resets in 4 d'); // Sunday 4 July, 00:00
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('says it is saving only while a submission is under way', async () => {

@@ -13,6 +13,9 @@ import { fakePlatform } from '../test/fakePlatform';
 
 // The server reads the bounds in UTC (its default zone); the device here is in UTC as well.
 const savedZone = process.env.TZ;
+// The device's and the server's "now" while scores are submitted: a Wednesday at noon, in a week
+// and on a day of which the leaderboard tests below hold no scores.
+const NOW = Date.parse('2027-06-16T12:00:00Z');
 process.env.TZ = 'UTC';
 
 let server: Running;
@@ -22,6 +25,7 @@ let gate: ((request: ApiRequest) => Promise<void>) | null = null;
 
 beforeAll(async () => {
   server = await startServer({ engine: 'sqlite', env: { ACCEPT_UNVERIFIED_SCORES: 'true' } });
+  server.clock.now = NOW;
   const { token, id } = await server.register('tester');
   userId = id;
   apiClient.defaults.baseURL = `${server.url}/api`;
@@ -56,7 +60,7 @@ afterEach(() => {
 
 // The server takes a player's games one after another, none starting before the last one ended
 // nor long before the account was made: each game here starts where the one before ended.
-let gameClock = Date.now() - 4 * 60_000;
+let gameClock = NOW - 4 * 60_000;
 
 /** The next game of the player, lasting `ms` (20 s unless said). */
 function times(ms = 20_000): { startTimeStamp: string; endTimeStamp: string } {
@@ -100,6 +104,10 @@ describe('Highscore.setData', () => {
 });
 
 describe('submitting a score', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+  });
+
   it('sends nothing for a score of 0 and leaves loading clear', async () => {
     const store = useGameStore();
     const run = store.setHighscores(0, times());
@@ -162,11 +170,9 @@ describe('submitting a score', () => {
     expect(store.loading).toBe(false);
     expect(sent.map((s) => s.url)).toEqual(['/scores', '/scores/search']);
     expect(store.highscores[0]).toMatchObject({ score: 250, user_id: userId, nickname: 'tester' });
-    // The refresh asked for the week, the period on show.
+    // The refresh asked for the week, the period on show: Sunday to Saturday around NOW.
     const filters = sent[1]!.body.filters as { value: string }[];
-    expect(filters.map((f) => f.value)).toEqual(
-      (await import('./periods')).determineFiltersBasedOnType('weekly').map((f) => f.value),
-    );
+    expect(filters.map((f) => f.value)).toEqual(['2027-06-13 00:00:00', '2027-06-19 23:59:59']);
     expect(await listPending()).toEqual([]);
   });
 

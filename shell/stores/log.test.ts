@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, setBearer } from '../api/client';
 import { errorText } from '../errorText';
 import { setPlatform } from '../platform';
@@ -12,8 +12,6 @@ beforeEach(() => {
   setActivePinia(createPinia());
   setPlatform(fakePlatform());
 });
-
-const settle = () => new Promise((ok) => setTimeout(ok, 50));
 
 describe('setMessage', () => {
   const backend = useBackend();
@@ -28,8 +26,8 @@ describe('setMessage', () => {
     log.setMessage({ scores: [1, 2] }, 'info');
     expect(uploads()).toHaveLength(0);
     log.setMessage('User get failed: boom', 'error');
-    await settle();
-    expect(uploads()).toHaveLength(1);
+    // The client sends asynchronously; the first upload recorded must be this one's.
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1), { timeout: 10_000, interval: 5 });
     const body = uploads()[0]?.data as { uuid: string; logs: string };
     const sent = JSON.parse(body.logs) as { message: unknown; datetime: string }[];
     expect(body.uuid).toBe('device-1');

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useLogStore } from '../stores/log';
 import { mountShell } from '../test/mountShell';
 import LogIndex from './LogIndex.vue';
@@ -54,8 +54,6 @@ describe('LogIndex', () => {
     await wrapper.vm.$nextTick();
     expect(items(wrapper)[0]).toBe('fresh');
     await wrapper.get('button').trigger('click');
-    await router.isReady();
-    await new Promise((ok) => setTimeout(ok));
-    expect(router.currentRoute.value.name).toBe('game');
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('game'));
   });
 });
