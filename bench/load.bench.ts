@@ -33,7 +33,10 @@ const median = (values: number[]): number =>
 /** What came before the menu was drawn: files and API calls. */
 function beforeMenu(l: Load): string {
   const api = l.beforeMenu.filter((p) => p.startsWith('/api/')).length;
-  return `${l.beforeMenu.length - api} files and ${api} API calls before the menu`;
+  return (
+    `${l.beforeMenu.length - api} files and ${api} API calls before the menu, ` +
+    `${l.beforeMenuOverNetwork} of them over the network`
+  );
 }
 
 if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: npm run build');

@@ -30,6 +30,8 @@ export interface Load {
   answeredMs: number | null;
   /** The requests (files and API calls) the page made before the menu was first drawn. */
   beforeMenu: string[];
+  /** How many of those went over the network (not answered by the service worker or a cache). */
+  beforeMenuOverNetwork: number;
   errors: string[];
 }
 
@@ -88,6 +90,7 @@ function emptyLoad(errors: string[]): Load {
     state: 0,
     answeredMs: null,
     beforeMenu: [],
+    beforeMenuOverNetwork: 0,
     errors,
   };
 }
@@ -114,17 +117,23 @@ async function playFromMenu(tab: Page, load: Load): Promise<void> {
     await tab.waitForFunction(started, null, { timeout: 50, polling: 10 }).catch(() => null);
   }
   // Times from this document's navigation start, and what it asked for before the menu.
-  const times = await tab.evaluate<{ menu: number; play: number; before: string[] }>(`(() => {
+  const times = await tab.evaluate<{
+    menu: number;
+    play: number;
+    before: string[];
+    network: number;
+  }>(`(() => {
     const nav = performance.getEntriesByType('navigation')[0];
-    const before = performance.getEntriesByType('resource')
-      .filter((e) => e.startTime < window.menuDrawnAt)
-      .map((e) => new URL(e.name).pathname);
+    const entries = [nav, ...performance.getEntriesByType('resource')
+      .filter((e) => e.startTime < window.menuDrawnAt)];
     return { menu: window.menuDrawnAt - nav.startTime, play: window.playAnsweredAt - nav.startTime,
-      before: [new URL(nav.name).pathname, ...before] };
+      before: entries.map((e) => new URL(e.name).pathname),
+      network: entries.filter((e) => e.transferSize > 0).length };
   })()`);
   load.menuMs = times.menu;
   load.playMs = times.play;
   load.beforeMenu = times.before;
+  load.beforeMenuOverNetwork = times.network;
   load.state = await tab.evaluate(() => s_oMain.getState());
 }
 
