@@ -65,13 +65,20 @@ function assetFiles(): string[] {
     if (hit.length !== 1) throw new Error(`the build has ${hit.length} files for ${file}`);
     return `/assets/${hit[0]!}`;
   };
+  // A chunk and the chunks it imports (ES module imports, named relative to it).
+  const withImports = (chunk: string): string[] => [
+    chunk,
+    ...[
+      ...readFileSync(join(DIST, chunk), 'utf8').matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g),
+    ].map((m) => `/assets/${m[1]!}`),
+  ];
   const pages = readdirSync(join(DIST, '..', ATLAS_DIR)).filter((f) => f.endsWith('.webp'));
   const own = GAME_IMAGES.filter(([k]) => OWN_FILE_IMAGES.has(k)).map(([, file]) => file);
   return [
     ...pages.map((f) => named(`${ATLAS_DIR}/${f}`)),
     ...own.map(named),
     ...GAME_SOUNDS.map(([name]) => named(soundFile(name))),
-    named('CGame.js'),
+    ...withImports(named('CGame.js')),
   ];
 }
 
