@@ -28,6 +28,8 @@ export default defineConfig({
             'locales/**/*.test.ts',
             'common/**/*.test.ts',
           ],
+          // jsdom's <dialog> without its methods, for the shell's component tests.
+          setupFiles: ['shell/test/setup.ts'],
         },
       },
     ],

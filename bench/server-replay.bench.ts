@@ -14,7 +14,7 @@ import { botReplay } from '../common/sim/bot.ts';
 import { PlaySim } from '../common/sim/play.ts';
 import type { PointerInput, Replay, ReplayStep } from '../common/sim/replay.ts';
 import { runReplay } from '../common/sim/run.ts';
-import { REPLAY_LIMITS } from '../server/domain/verification.ts';
+import { REPLAY_LIMITS, verifyReplay } from '../server/domain/verification.ts';
 
 const SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
 const THREE_MINUTES = 180_000;
@@ -109,6 +109,16 @@ const decode = cpuMs(() => {
   for (let i = 0; i < RUNS; i++) for (const t of texts) decodeReplay(t, REPLAY_LIMITS);
 });
 console.log(`  decode + re-run: ${(rerun / played).toFixed(2)} ms per minute of play`);
+const claims = bots.map((r) => {
+  const run = runReplay(r);
+  return { score: run.score, startedAt: 0, endedAt: run.playedMs + r.heldMs };
+});
+const verified = cpuMs(() => {
+  for (let i = 0; i < RUNS; i++) texts.forEach((t, k) => verifyReplay(t, claims[k]!));
+});
+console.log(
+  `  decode + re-run + digests of the inputs and of the play (verifyReplay): ${(verified / played).toFixed(2)} ms per minute of play`,
+);
 console.log(`  decode alone:    ${(decode / played).toFixed(3)} ms per minute of play`);
 const dense = encodeReplay(swiping(2, THREE_MINUTES, 1));
 const denseMs = cpuMs(() => {
@@ -125,9 +135,17 @@ const fullRuns = [1, 2, 3, 4, 5].map(() =>
 );
 const fullMs = fullRuns.sort((a, b) => a - b)[2] ?? 0;
 const fullDecode = cpuMs(() => decodeReplay(full, REPLAY_LIMITS));
+const fullClaim = { score: 0, startedAt: 0, endedAt: REPLAY_LIMITS.maxPlayedMs };
+const fullVerified = [1, 2, 3, 4, 5]
+  .map(() => cpuMs(() => verifyReplay(full, fullClaim)))
+  .sort((a, b) => a - b);
 console.log(
   `  every limit filled (${kb(full.length)} of text): ${fullMs.toFixed(0)} ms, median of 5 ` +
     `(slowest ${fullRuns.at(-1)?.toFixed(0)} ms; the decoding ${fullDecode.toFixed(0)} ms of it)`,
+);
+console.log(
+  `  the same through verifyReplay, the play's events gathered for its digest: ` +
+    `${fullVerified[2]?.toFixed(0)} ms, median of 5 (slowest ${fullVerified.at(-1)?.toFixed(0)} ms)`,
 );
 // A running play's costly seconds (35 steps) from the scripted player's longest games, with the
 // largest volleys in flight. A second is too short for process.cpuUsage (its clock moves in

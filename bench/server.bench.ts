@@ -8,9 +8,11 @@
 //     player's own rank (answers kept by the server, as between two submissions);
 //   - the top 10 of today under load: autocannon in a process of its own, 50 connections, three
 //     rounds of 10 s, the median round's requests per second and p99;
-//   - score submissions (new games of 1,000 players: 3-minute games of the scripted player that
-//     the server verifies, and games without a replay, accepted unverified) and registrations
-//     (new devices) per second under the same load, one round of 10 s each.
+//   - score submissions (3-minute games of the scripted player, each on a seed of its own, on a
+//     ticket dealt for it and by a player of its own, that the server verifies; and new games of
+//     1,000 players without a replay or a ticket, as older apps send them, accepted unverified)
+//     and registrations (new devices) per second under the same load, one round of 10 s each
+//     (the verified round ends with its last game, BENCH_GAMES of them, 10,000 by default).
 // PostgreSQL uses FRUTZEL_BENCH_PG_URL or FRUTZEL_TEST_PG_URL, or else a throwaway cluster when
 // the Debian binaries are installed.
 //   BENCH_SCORES=200000 npm run bench -- server   (a smaller load for a quick look)
@@ -25,15 +27,16 @@ import { buildApp } from '../server/app.ts';
 import { loadConfig, type Config } from '../server/config.ts';
 import { openStore, type LeaderboardPlan, type Store } from '../server/db/index.ts';
 import { seededRandom } from '../common/random.ts';
-import { botReplay } from '../common/sim/bot.ts';
-import { runReplay } from '../common/sim/run.ts';
 import { tokenOnlyUser, type NewScore, type NewUser } from '../server/db/store.ts';
 import { periodFilters, todayIn, type Period } from '../server/domain/calendar.ts';
 import { filtersToRange, type FilterClause } from '../server/domain/periods.ts';
 import { hashToken, newToken } from '../server/domain/tokens.ts';
+import { botPool, type PooledGame } from './botPool.ts';
 import type { LoadResult, LoadSpec } from './serverLoad.ts';
 
 const ROWS = Number(process.env.BENCH_SCORES ?? 1_000_000);
+/** Games in the round of verified submissions: more than the server takes in 10 s. */
+const GAMES = Number(process.env.BENCH_GAMES ?? 10_000);
 const DAYS = 30;
 const USERS = 2000;
 const PACKAGE = 'com.frutzel.game';
@@ -76,6 +79,7 @@ function configFor(database: { sqlite?: string; pg?: string }): Config {
     RATE_USERS_MAX: '1000000',
     RATE_SCORES_MAX: '1000000',
     ACCEPT_UNVERIFIED_SCORES: 'true',
+    ACCEPT_UNTICKETED_SCORES: 'true',
   });
 }
 
@@ -212,10 +216,9 @@ async function serve(store: Store, config: Config) {
 }
 
 /** A player made directly in the store, registered long before the games it will send. */
-async function player(store: Store, createdAt: number): Promise<string> {
+async function player(store: Store, createdAt: number): Promise<{ token: string; id: number }> {
   const token = newToken();
-  await store.createUser(device(hashToken(token), createdAt));
-  return token;
+  return { token, id: await store.createUser(device(hashToken(token), createdAt)) };
 }
 
 async function timeHttp(engine: string, store: Store, config: Config, now: number) {
@@ -290,17 +293,45 @@ async function underLoad(
   return result;
 }
 
-async function timeWrites(engine: string, store: Store, config: Config) {
+/**
+ * The pool's games, each by a new player on a ticket dealt to it two days before `now`, and
+ * their players' tokens. One game a player: under load a player's later game may well arrive
+ * before its earlier one, which the server then refuses as starting before the later one ended.
+ */
+async function ticketed(
+  store: Store,
+  pool: PooledGame[],
+  now: number,
+): Promise<{ tokens: string[]; games: NonNullable<LoadSpec['games']> }> {
+  const tokens: string[] = [];
+  const games: NonNullable<LoadSpec['games']> = [];
+  for (const game of pool) {
+    const { token, id } = await player(store, now - 2 * DAY);
+    const [ticket] = await store.dealTickets({
+      userId: id,
+      packageName: PACKAGE,
+      game: GAME,
+      keep: [],
+      count: 1,
+      now: now - 2 * DAY,
+      lifetimeMs: 7 * DAY,
+      seed: () => game.seed,
+    });
+    tokens.push(token);
+    games.push({ ...game, ticket: ticket?.id ?? 0 });
+  }
+  return { tokens, games };
+}
+
+async function timeWrites(engine: string, store: Store, config: Config, pool: PooledGame[]) {
   const { app, base } = await serve(store, config);
   const now = Date.now();
-  const tokens: string[] = [];
-  for (let i = 0; i < PLAYERS; i++) tokens.push(await player(store, now - 2 * DAY));
-  const bot = botReplay(7, 180_000);
-  const rerun = runReplay(bot);
-  const played = { replay: bot, score: rerun.score, lengthMs: rerun.playedMs };
+  const players: { token: string; id: number }[] = [];
+  for (let i = 0; i < PLAYERS; i++) players.push(await player(store, now - 2 * DAY));
+  const tokens = players.map((p) => p.token);
+  const dealt = await ticketed(store, pool, now);
   const writes: [string, LoadSpec['kind'], string, Partial<LoadSpec>][] = [
-    ['score submissions, verified', 'submit', '/scores', { tokens, firstStart: now - DAY, played }],
-    // Later than any game of the round before (whose slots are some three minutes each).
+    ['score submissions, verified', 'submit', '/scores', { ...dealt, firstStart: now - DAY }],
     ['score submissions, unverified', 'submit', '/scores', { tokens, firstStart: now - DAY / 2 }],
     ['registrations', 'register', '/users', {}],
   ];
@@ -311,13 +342,17 @@ async function timeWrites(engine: string, store: Store, config: Config) {
       what,
       value: `${Math.round(r.rate).toLocaleString('en')} /s`,
       p99: `${r.p99} ms`,
-      note: `${WRITE_SECONDS} s, ${LOAD_CONNECTIONS} connections`,
+      note: `${extra.games ? `${extra.games.length} games` : `${WRITE_SECONDS} s`}, ${LOAD_CONNECTIONS} connections`,
     });
   }
   await app.close();
 }
 
-async function bench(engine: string, database: { sqlite?: string; pg?: string }) {
+async function bench(
+  engine: string,
+  database: { sqlite?: string; pg?: string },
+  pool: PooledGame[],
+) {
   const config = configFor(database);
   const now = Date.now();
   const loader = await openStore(config);
@@ -334,7 +369,7 @@ async function bench(engine: string, database: { sqlite?: string; pg?: string })
   }
   const store = await openStore(config);
   await timeHttp(engine, store, config, now);
-  await timeWrites(engine, store, config);
+  await timeWrites(engine, store, config, pool);
   await store.close();
 }
 
@@ -374,10 +409,18 @@ async function reference(): Promise<void> {
 }
 
 console.log(`backend: ${ROWS.toLocaleString('en')} scores over ${DAYS} days`);
+const started = performance.now();
+const pool = await botPool(
+  Array.from({ length: GAMES }, (_, i) => i + 1),
+  180_000,
+);
+console.log(
+  `  ${GAMES.toLocaleString('en')} games of the scripted player made in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+);
 await reference();
 const dir = mkdtempSync(join(tmpdir(), 'frutzel-bench-'));
 try {
-  await bench('sqlite', { sqlite: join(dir, 'bench.sqlite') });
+  await bench('sqlite', { sqlite: join(dir, 'bench.sqlite') }, pool);
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
@@ -398,7 +441,7 @@ if (!pgUrl) {
   const url = new URL(pgUrl);
   url.pathname = `/${name}`;
   try {
-    await bench('postgres', { pg: url.toString() });
+    await bench('postgres', { pg: url.toString() }, pool);
   } finally {
     await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
     await admin.end();

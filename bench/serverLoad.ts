@@ -2,29 +2,15 @@
 // share the server's thread: autocannon against one route, its result as JSON on stdout. The
 // route and its requests are described by a JSON file named as the only argument.
 //   search:   the same query again and again, with one player's token
-//   submit:   new games, request n by player n % tokens.length, in time slots that follow each
-//             other for each player (consecutive requests of one player are that many requests
-//             apart, so they arrive in order); with `played`, each game is that replay, verified
-//             by the server, and the slots are as long as it; each request's copy has a pointer
-//             move of its own in the last step (the pointer is up then, so the play is the same),
-//             since the server takes a game only once
+//   submit:   new games, request n by player n % tokens.length, in time slots of `slotMs` that
+//             follow each other for each player (consecutive requests of one player are that many
+//             requests apart, so they arrive in order); with `games`, request n sends games[n],
+//             a game of its own on a ticket of its own (the server takes a game and a ticket only
+//             once), verified by the server, and the round ends after that many requests
 //   register: new devices, each with a uuid of its own
 import autocannon from 'autocannon';
 import { readFileSync } from 'node:fs';
-import { encodeReplay } from '../common/replay/codec.ts';
-import type { Replay } from '../common/sim/replay.ts';
 import { encodeTimestamp } from '../common/timestamp.ts';
-
-/** The replay with a move of request i's own in its last step. */
-function copyOf(replay: Replay, i: number): string {
-  const steps = replay.steps.slice();
-  const last = steps.at(-1);
-  if (last) {
-    const move = { kind: 'move' as const, x: i % 10_000, y: Math.floor(i / 10_000) % 10_000 };
-    steps[steps.length - 1] = { ms: last.ms, input: [...last.input, move] };
-  }
-  return encodeReplay({ ...replay, steps });
-}
 
 export interface LoadSpec {
   kind: 'search' | 'submit' | 'register';
@@ -39,8 +25,10 @@ export interface LoadSpec {
   /** submit: the players' tokens, and the start of their first games (epoch ms). */
   tokens?: string[];
   firstStart?: number;
-  /** submit: the game every player plays (its replay, score and length), or none. */
-  played?: { replay: Replay; score: number; lengthMs: number };
+  /** submit: the time between the starts of one player's games, ms. */
+  slotMs?: number;
+  /** submit: the game of each request (its replay, score, length and ticket), or none. */
+  games?: { replay: string; score: number; lengthMs: number; ticket: number }[];
 }
 
 export interface LoadResult {
@@ -59,9 +47,9 @@ const setup = (request: autocannon.Request): autocannon.Request => {
   if (spec.kind === 'submit') {
     const tokens = spec.tokens ?? [];
     const slot = Math.floor(i / tokens.length);
-    const played = spec.played;
+    const played = spec.games?.[i];
     const length = played?.lengthMs ?? 1000;
-    const start = (spec.firstStart ?? 0) + slot * (length + 1000);
+    const start = (spec.firstStart ?? 0) + slot * (spec.slotMs ?? 2000);
     request.headers = { ...json, authorization: `Bearer ${tokens[i % tokens.length] ?? ''}` };
     request.body = JSON.stringify({
       score: played?.score ?? 40,
@@ -69,7 +57,7 @@ const setup = (request: autocannon.Request): autocannon.Request => {
       game: spec.game,
       a: encodeTimestamp(start),
       b: encodeTimestamp(start + length),
-      ...(played ? { replay: copyOf(played.replay, i) } : {}),
+      ...(played ? { replay: played.replay, ticket: played.ticket } : {}),
     });
   } else if (spec.kind === 'register') {
     request.headers = json;
@@ -91,9 +79,13 @@ const result = await autocannon({
   headers: spec.kind === 'search' ? { ...json, authorization: `Bearer ${spec.token ?? ''}` } : json,
   body: spec.body,
   requests: spec.kind === 'search' ? undefined : [{ setupRequest: setup }],
+  // A round of games ends with its last game (autocannon then ignores the duration).
+  ...(spec.games ? { amount: spec.games.length } : {}),
 });
 const out: LoadResult = {
-  rate: result.requests.average,
+  // A round of games ends within a second: its rate is taken over its whole length instead of
+  // as the mean of its seconds.
+  rate: spec.games ? result.requests.total / (result.duration || 1) : result.requests.average,
   p99: result.latency.p99,
   non2xx: result.non2xx,
   errors: result.errors,

@@ -7,7 +7,10 @@
 //   await app.close();
 //
 // `app.dbPath` lets a journey run the operator tool against the same database
-// (SQLITE_PATH=app.dbPath npm run admin -- ...).
+// (SQLITE_PATH=app.dbPath npm run admin -- ...). The server deals the seeds of the app's games:
+// `app.dealFrom(seed)` (or `dealFrom(url, seed)`) makes them seed, then the seeds that follow
+// from it as the game's own `?seed=` makes them (seed + k × 0x9E3779B9), so that a journey knows
+// its volleys; until then, and with null, they are random.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +18,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildApp } from '../server/app.ts';
 import { loadConfig } from '../server/config.ts';
+import { randomSeed } from '../server/domain/tickets.ts';
 import { openStore, type Store } from '../server/db/index.ts';
 import { DIST, contextOptions, installFieldPointer } from './browser';
 
@@ -23,7 +27,16 @@ export interface RunningApp {
   dbPath: string;
   app: FastifyInstance;
   store: Store;
+  /** The seeds the server deals from now on: `seed` and those that follow; null, random ones. */
+  dealFrom(seed: number | null): void;
   close(): Promise<void>;
+}
+
+const running = new Map<string, RunningApp>();
+
+/** dealFrom of the app served at `url`, when this process started it. */
+export function dealFrom(url: string, seed: number | null): void {
+  running.get(url)?.dealFrom(seed);
 }
 
 export interface StartOptions {
@@ -57,21 +70,33 @@ export async function startApp(
     ...env,
   });
   const store = await openStore(config);
-  const app = await buildApp({ config, store, logger: false, now: options.now });
+  let next: { seed: number; k: number } | null = null;
+  const dealSeed = (): number => {
+    if (!next) return randomSeed();
+    return (next.seed + Math.imul(next.k++, 0x9e3779b9)) >>> 0;
+  };
+  const app = await buildApp({ config, store, dealSeed, logger: false, now: options.now });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
-  return {
-    url: `http://127.0.0.1:${address.port}`,
+  const url = `http://127.0.0.1:${address.port}`;
+  const started: RunningApp = {
+    url,
     dbPath,
     app,
     store,
+    dealFrom(seed) {
+      next = seed === null ? null : { seed: seed >>> 0, k: 0 };
+    },
     async close() {
+      running.delete(url);
       await app.close();
       await store.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };
+  running.set(url, started);
+  return started;
 }
 
 export interface AppPageOptions {

@@ -112,6 +112,8 @@ it('a phone held sideways shows the rotate message and holds the game until upri
   expect(await page.locator('.orientation-msg-text').textContent()).toBe(
     'Please rotate your device',
   );
+  // The phone turning upright, drawn above the line.
+  expect(await page.locator('.orientation-msg-container svg.rotate-device').isVisible()).toBe(true);
   await page.locator('#block_game').waitFor({ state: 'visible' });
   const held = await page.evaluate(() => s_oMain.getProcessedSteps());
   await frames(page, 30);

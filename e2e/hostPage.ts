@@ -1,11 +1,12 @@
 // The whole product in chromium for the game host's journeys: the real backend (e2e/app.ts)
-// serving the built app, opened on a phone or a desktop, with the game's randomness seeded
-// through the host's `?seed=N`. The game is observed through its read-only views (s_oMain,
-// s_oGame, s_oMenu) and the shell through `window.frutzelShell`.
+// serving the built app, opened on a phone or a desktop, with the game's randomness seeded: the
+// drawing's through the host's `?seed=N`, the plays' through the seeds the server deals on the
+// game tickets, from N on. The game is observed through its read-only views (s_oMain, s_oGame,
+// s_oMenu) and the shell through `window.frutzelShell`.
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { contextOptions, installFieldPointer, launchBrowser } from './browser';
-import { presetConsent, startApp, type RunningApp } from './app';
+import { dealFrom, presetConsent, startApp, type RunningApp } from './app';
 
 export type HostDevice = 'phone' | 'iphone' | 'desktop';
 
@@ -15,12 +16,12 @@ export interface Whole {
   readonly browser: Browser;
 }
 
-/** One backend with its own database and one chromium per test file. */
-export function useWholeProduct(): Whole {
+/** One backend with its own database (and `env` for its settings) and one chromium per file. */
+export function useWholeProduct(env: Record<string, string> = {}): Whole {
   let app: RunningApp | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    app = await startApp();
+    app = await startApp(env);
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -74,12 +75,24 @@ export async function openApp(
   page.device = device;
   page.on('pageerror', (e) => page.errors.push(String(e)));
   const trace = options.trace ? '&trace=1' : '';
-  await page.goto(`${url}/?seed=${options.seed ?? 7}${trace}`, {
+  const seed = options.seed ?? 7;
+  dealFrom(url, seed);
+  await page.goto(`${url}/?seed=${seed}${trace}`, {
     waitUntil: 'load',
     timeout: 60000,
   });
   await menuShown(page);
+  await ticketsHeld(page);
   return page;
+}
+
+/** Waits until the app holds at least `count` game tickets for its next games. */
+export async function ticketsHeld(page: Page, count = 1): Promise<void> {
+  await page.waitForFunction(
+    (n) => ((window as { frutzelShell?: { tickets(): number } }).frutzelShell?.tickets() ?? 0) >= n,
+    count,
+    { timeout: 30000 },
+  );
 }
 
 /** A tap on a play-field point, through the canvas (`fieldPointer`). */

@@ -180,6 +180,17 @@ async function journey(code: Code, seed: number): Promise<Record<string, unknown
   expect(t('PLAY')).not.toBe('PLAY');
   await shot('menu');
 
+  // What a screen reader calls the controls that show only a picture, the canvas's included.
+  await page.waitForSelector('.game-access-layer button', WAIT);
+  const names = await page.evaluate(() =>
+    [...document.querySelectorAll('.topbar button, .game-access-layer button, #canvas')].map((e) =>
+      e.getAttribute('aria-label'),
+    ),
+  );
+  expect(names).toEqual(
+    ['Instructions', 'Messages', 'Leaderboard', 'Menu', 'Game field', 'PLAY', 'Sound'].map(t),
+  );
+
   // The top bar's menu.
   await page.locator('.topbar__button:has(use[href="#ellipsis-v"])').click();
   await page.waitForSelector('.base-modal--open', WAIT);

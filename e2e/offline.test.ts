@@ -1,168 +1,103 @@
-// The installed app without a network: the manifest a browser installs it from, the service
-// worker holding every file the app asked for, a start without a network that reaches the game,
-// a round played and lost offline, and its score reaching the server exactly once when the
-// network is back (the browser's `online` event).
-import Database from 'better-sqlite3';
-import { randomBytes } from 'node:crypto';
-import sharp from 'sharp';
+// A player without a connection: the app holds a game ticket dealt while it was online, so a
+// round played offline counts once the connection is back, verified by the server like any
+// other; a round played with no ticket left is played all the same, and its score says that it
+// could not be ranked. The server here deals one ticket at a time (TICKETS_HELD=1), so the
+// tickets run out after one round offline.
 import { expect, it } from 'vitest';
-import { tokenOnlyUser } from '../server/db/store.ts';
 import { screenshot } from './browser';
-import { cutFruit, loseGame, menuShown, openApp, startPlay, useWholeProduct } from './hostPage';
+import {
+  cutFruit,
+  loseGame,
+  openApp,
+  startPlay,
+  ticketsHeld,
+  useWholeProduct,
+  type HostPage,
+} from './hostPage';
 
-const whole = useWholeProduct();
+const whole = useWholeProduct({ TICKETS_HELD: '1' });
 
-/** The scores the server has stored beside the other player's, as [score, user id]. */
-function storedScores(): [number, number][] {
-  const db = new Database(whole.app.dbPath, { readonly: true });
-  try {
-    const rows = db
-      .prepare('SELECT score, user_id FROM scores WHERE score <> 9000 ORDER BY id')
-      .all() as {
-      score: number;
-      user_id: number;
-    }[];
-    return rows.map((r) => [r.score, r.user_id]);
-  } finally {
-    db.close();
-  }
-}
-
-it('installs, starts and plays offline, and sends the offline score once when back online', async () => {
-  // Another player's game of a moment ago, for the leaderboard to show (when the day has not
-  // just turned, in which case the board is empty online and offline alike).
-  const at = Date.now() - 1000;
-  const other = await whole.app.store.createUser(
-    tokenOnlyUser('com.frutzel.game', randomBytes(32).toString('hex'), at - 600_000),
-  );
-  await whole.app.store.setNickname(other, 'Dayla', 'dayla');
-  await whole.app.store.addScore({
-    userId: other,
-    packageName: 'com.frutzel.game',
-    game: 'frutzel',
-    score: 9000,
-    startedAt: at - 120_000,
-    endedAt: at - 60_000,
-    createdAt: at,
-  });
-  const page = await openApp(whole.browser, whole.url, 'phone', { seed: 21 });
-  const asked = new Set<string>();
-  const origin = new URL(whole.url).origin;
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === origin && !url.pathname.startsWith('/api/')) asked.add(url.pathname);
-  });
-
-  // What a browser installs the app from.
-  const manifest = await page.evaluate(async () => {
-    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
-    return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
-  });
-  expect(manifest).toMatchObject({
-    name: 'Frutzel',
-    short_name: 'Frutzel',
-    display: 'standalone',
-    orientation: 'portrait',
-    start_url: './',
-    theme_color: '#1b2740',
-    background_color: '#1b2740',
-  });
-  const icons = (manifest?.icons ?? []) as { src: string; sizes: string; purpose: string }[];
-  expect(icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual([
-    '192x192 any',
-    '192x192 maskable',
-    '512x512 any',
-    '512x512 maskable',
-  ]);
-  for (const icon of [...icons, { src: 'icons/apple-touch-icon.png', sizes: '180x180' }]) {
-    const res = await fetch(new URL(icon.src, `${whole.url}/`));
-    expect(res.headers.get('content-type')).toBe('image/png');
-    const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
-    expect(`${meta.width}x${meta.height}`).toBe(icon.sizes);
-  }
-  expect(
-    await page.evaluate(() => document.querySelector('link[rel="apple-touch-icon"]') !== null),
-  ).toBe(true);
-
-  // The worker is installed once the page's own loading is over, and holds every file.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.waitForFunction(() => s_aSounds.soundtrack?.state() === 'loaded');
-  // The leaderboard once, online: its answer is kept for the offline start.
-  const rows = () => page.locator('.highscore-screen .highscores-list__item').allTextContents();
-  await page.click('.topbar__button:has(use[href="#trophy"])');
-  await page.locator('.highscore-screen .highscores-list, .highscore-screen__empty').waitFor();
-  const onlineRows = await rows();
-  await page.click('.highscore-screen .competition-screen__back');
-  const cached = await page.evaluate(async () => {
-    const paths: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys())
-        paths.push(new URL(request.url).pathname);
-    }
-    return paths;
-  });
-  // The page itself is asked for as "/", and kept as its file.
-  const missing = [...asked].filter((p) => !cached.includes(p === '/' ? '/index.html' : p));
-  expect(missing).toEqual([]);
-  expect(cached.filter((p) => /\.mp3$/.test(p))).toHaveLength(10);
-
-  // A registered player (a nickname chosen in an earlier round), as the app last saw them.
-  const db = new Database(whole.app.dbPath, { readonly: true });
-  const { id } = db.prepare('SELECT id FROM users WHERE id <> ?').get(other) as { id: number };
-  db.close();
-  await whole.app.store.setNickname(id, 'Offliner', 'offliner');
-  await page.reload({ waitUntil: 'load' });
-  await menuShown(page);
-
-  // No network: the app starts from the worker and the game reaches its menu.
-  await page.context().setOffline(true);
-  asked.clear();
-  await page.reload({ waitUntil: 'load' });
-  await menuShown(page);
-  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await screenshot(page, 'offline-start-phone');
-
-  // The leaderboard says it needs the network, over what it showed last.
-  await page.click('.topbar__button:has(use[href="#trophy"])');
-  const note = page.locator('.highscore-screen .offline-note');
-  await note.waitFor();
-  expect(await note.textContent()).toMatch(/You are offline\. This needs the network/);
-  expect(await rows()).toEqual(onlineRows);
-  // the screen's entrance is over (the gift button's shine runs for good)
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
-  );
-  await screenshot(page, 'leaderboard-offline-phone');
-  await page.click('.highscore-screen .competition-screen__back');
-  // So does the inbox, asked again as it opens.
-  await page.click('.message-box__toggle');
-  await page.locator('.message-box__dropdown .offline-note').waitFor();
-  expect(await page.locator('.message-box__empty').count()).toBe(0);
-  await screenshot(page, 'inbox-offline-phone');
-  await page.click('.message-box__close');
-
-  // A round played and lost offline: its score waits on the device.
+/** A round with a cut, lost hands off; its score. */
+async function round(page: HostPage): Promise<number> {
   await startPlay(page);
   expect(await cutFruit(page)).not.toBeNull();
-  const score = await loseGame(page);
-  expect(score).toBeGreaterThan(0);
-  const pending = () =>
-    page.evaluate(
-      () => JSON.parse(localStorage.getItem('CapacitorStorage.pendingScores') ?? '[]') as unknown[],
-    );
-  await expect.poll(pending).toHaveLength(1);
-  expect(storedScores()).toEqual([]);
+  return loseGame(page);
+}
 
-  // Back online: the browser's `online` event sends it, and only once, however often the app
-  // tries again (a return to the foreground does the same).
+/** Waits until the log holds `count` messages that begin with `text`. */
+const logged = (page: HostPage, text: string, count: number) =>
+  page.waitForFunction(
+    ([t, n]) =>
+      (window as { frutzelShell?: { logs(): unknown[] } })
+        .frutzelShell!.logs()
+        .filter((m) => String(m).startsWith(t)).length >= n,
+    [text, count] as const,
+    { timeout: 30000 },
+  );
+const FAILED = 'setting new highscores in API failed';
+// The submissions kept for later, in the web build's preferences (Capacitor's, in local storage).
+const KEPT = 'CapacitorStorage.pendingScores';
+
+it('verifies a round played offline on a held ticket once online, and says when no ticket was left', async () => {
+  const { store } = whole.app;
+  const page = await openApp(whole.browser, whole.url, 'phone', { seed: 21 });
+  const board = page.locator('.highscore-screen');
+  const note = page.locator('.highscore-screen__unranked');
+
+  // Online: a round, the nickname, the leaderboard; the next ticket comes after the round.
+  const first = await round(page);
+  expect(first).toBeGreaterThan(0);
+  const saved = page.waitForResponse((r) => r.url().endsWith('/api/user/update'));
+  await page.locator('#nickname').fill('Offliner');
+  await page.locator('#nickname').press('Enter');
+  const userId = ((await (await saved).json()) as { id: number }).id;
+  await page.locator('.registration-screen__done button').click();
+  await board.locator('.highscores-list__item.is--self').waitFor();
+  await board.locator('.competition-screen__back').click();
+  await board.waitFor({ state: 'detached' });
+  await ticketsHeld(page, 1);
+  const offlineAt = Date.now();
+
+  await page.context().setOffline(true);
+  // Offline, on the held ticket: the submission cannot go out and is kept.
+  const second = await round(page);
+  expect(second).toBeGreaterThan(0);
+  await board.waitFor();
+  await logged(page, FAILED, 1);
+  expect(await note.count()).toBe(0);
+  await board.locator('.competition-screen__back').click();
+  await board.waitFor({ state: 'detached' });
+  // Offline with no ticket left: played all the same, and not ranked.
+  const third = await round(page);
+  expect(third).toBeGreaterThan(0);
+  await board.waitFor();
+  await note.waitFor();
+  await screenshot(page, 'offline-unranked-phone');
+
+  await logged(page, FAILED, 2);
+  expect(
+    await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[], KEPT),
+  ).toHaveLength(2);
+
+  // Back online: the kept scores go out; the one on a ticket is verified.
   await page.context().setOffline(false);
-  await expect.poll(() => storedScores().length, { timeout: 20000 }).toBe(1);
-  await expect.poll(pending).toHaveLength(0);
-  await page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await page.evaluate(() => new Promise((ok) => setTimeout(ok, 0)));
-  expect(storedScores()).toEqual([[score, id]]);
+  await expect
+    .poll(async () => (await store.priorGames(userId, 0)).last?.score, { timeout: 30000 })
+    .toBe(second);
+  const stored = await store.findScore((await store.priorGames(userId, 0)).last!.id);
+  expect(stored).toMatchObject({ score: second, verified: true });
+  const ticket = await store.findTicket(stored!.ticketId!);
+  expect(ticket?.issuedAt).toBeLessThan(offlineAt);
+  // The round without a ticket was refused for good and is not kept for another try; the board
+  // on screen shows the verified one.
+  await logged(page, FAILED, 3);
+  await page.waitForFunction((key) => localStorage.getItem(key) === '[]', KEPT);
+  await page.waitForFunction(
+    (s) =>
+      [...document.querySelectorAll('.highscores-list__score')].some((e) => e.textContent === s),
+    second.toLocaleString('en'),
+  );
+  await screenshot(page, 'offline-verified-phone');
   expect(page.errors).toEqual([]);
   await page.context().close();
-});
+}, 300000);

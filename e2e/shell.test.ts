@@ -56,7 +56,7 @@ describe('the shell in chromium', () => {
     await page.locator('.log-view').waitFor();
     expect(await page.title()).toBe('Frutzel | logs');
     expect(new URL(page.url()).pathname).toBe('/log');
-    expect(await page.locator('.log-view h2').textContent()).toBe('Logs (Latest on top)');
+    expect(await page.locator('.log-view h1').textContent()).toBe('Logs (Latest on top)');
 
     // start-up goes on below the log and its lines arrive in the list
     registration.release();
@@ -73,7 +73,7 @@ describe('the shell in chromium', () => {
     await page.locator('.log-view__filter').fill('no line says this');
     await expect.poll(() => items.count()).toBe(0);
     await page.locator('.log-view__filter').fill('');
-    await page.getByRole('button', { name: '< back' }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
     await page.waitForURL((u) => u.pathname === '/');
     expect(await page.title()).toBe('Frutzel | Game');
     expect(page.errors).toEqual([]);

@@ -12,7 +12,7 @@ import { CInterface } from './CInterface';
 import { CWinText } from './CWinText';
 import { CVector2 } from './kit/CVector2';
 import type { KitImage } from './kit/display';
-import { seedPlays, setPlayRandomSource, setRandomSource } from './kit/random';
+import { dealNextPlay, seedPlays, setPlayRandomSource, setRandomSource } from './kit/random';
 import { Ticker } from './kit/ticker';
 import { flyStep, runFactorOf } from './rules/flight';
 import { DEFAULT_CONFIG, GAME_EVENTS, takeReplay, type GameConfig, type Replay } from './host';
@@ -759,6 +759,16 @@ describe('the replay', () => {
     expect(oRun).toMatchObject({ over: true, lives: 0, steps: oIn.steps.length });
     expect(aEvents.find((e) => e[0] === 'save_score')![1]).toBe(oRun.score);
     expect(oRun.score).toBeGreaterThan(0);
+  });
+
+  it('of a play dealt its seed is on that seed; the play after takes up the seeds it had', () => {
+    setPlayRandomSource(null);
+    seedPlays(7);
+    dealNextPlay(0xfffffffe);
+    oGame = new CGame({ ...DEFAULT_CONFIG });
+    expect(oGame.getReplay()?.seed).toBe(0xfffffffe);
+    oGame = new CGame({ ...DEFAULT_CONFIG });
+    expect(oGame.getReplay()?.seed).toBe(7);
   });
 
   it('agrees with the game on a game with cuts, a combo, a level-up, a lost life and a cut bomb', () => {

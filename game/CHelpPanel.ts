@@ -18,6 +18,7 @@ export class CHelpPanel {
     this._oContainer.addChild(createBitmap(s_oSpriteLibrary.getSprite('help_bg')));
     s_oStage.addChild(this._oContainer);
 
+    const szHelp = s_bMobile ? TEXT_HELP_MOBILE : TEXT_HELP;
     this._oText = createFittedText({
       parent: this._oContainer,
       centreX: CANVAS_WIDTH / 2,
@@ -26,7 +27,7 @@ export class CHelpPanel {
       height: 350,
       fontSize: 70,
       color: HELP_FONT_COLOR,
-      text: s_bMobile ? TEXT_HELP_MOBILE : TEXT_HELP,
+      text: szHelp,
       multiline: true,
     });
 
@@ -41,6 +42,9 @@ export class CHelpPanel {
       this._oContainer,
     );
     this._oButPlay.addEventListener(ON_MOUSE_UP, this._onExit, this);
+    // The help is read with the button, the one control of the panel.
+    this._oButPlay.setAccessible(TEXT_PLAY, szHelp);
+    this._oButPlay.takeFocus();
   }
 
   /** The fitted size of the help text, e.g. to see that a long translation shrank. */

@@ -14,6 +14,8 @@ globalThis.TEXT_COMBO = 'COMBO\n%s';
 globalThis.TEXT_HELP = 'CUT THE FRUITS WITH THE MOUSE CURSOR AND AVOID THE BOMBS!';
 globalThis.TEXT_HELP_MOBILE = 'CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!';
 globalThis.TEXT_PRELOADER_CONTINUE = 'START';
+/** What a screen reader calls the menu's audio toggle. */
+globalThis.TEXT_SOUND = 'Sound';
 /** Shown on the loading screen while the network holds loading up. */
 globalThis.TEXT_WAITING_NETWORK = 'Waiting for the network...';
 

@@ -1,5 +1,11 @@
 import { fakeImage, firePointer, resetGame, stepGame } from './test';
-import { EventBoundary, updateRenderGroupTransforms, type Container } from 'pixi.js';
+import {
+  EventBoundary,
+  FederatedEvent,
+  updateRenderGroupTransforms,
+  type FederatedPointerEvent,
+  type Container,
+} from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FRUIT_KINDS, sheetSizeOf } from '../common/play';
 import './CLang';
@@ -34,6 +40,12 @@ function buttonAt(x: number, y: number): Container {
 function release(target: Container): void {
   firePointer(target, 'pointerdown');
   firePointer(target, 'pointerup');
+}
+
+/** Enter or Space on the control's button in PixiJS's accessibility layer: a plain click. */
+function keyPress(target: Container): void {
+  const plain = new FederatedEvent(new EventBoundary(s_oStage));
+  target.emit('click', plain as unknown as FederatedPointerEvent);
 }
 
 let gotoGame: ReturnType<typeof vi.fn>;
@@ -124,22 +136,44 @@ describe('CMenu', () => {
     expect(hit).toBe(buttonAt(480, 1080));
   });
 
-  it('follows the audio flag after a game: muted with the flag on, first press keeps it muted', () => {
+  it.each([
+    ['a tap', release],
+    ['a key', keyPress],
+  ])(
+    'follows the audio flag after a game: muted with the flag on, first press keeps it muted (%s)',
+    (_how, press) => {
+      const menu = new CMenu();
+      // What the host does once a game is over, after the menu is already built.
+      setMuteAll(true);
+      const toggle = buttonAt(900, 135);
+      const seen: [boolean, boolean, boolean][] = [];
+      for (let i = 0; i < 3; i++) {
+        press(toggle);
+        seen.push([isMutedAll(), s_bAudioActive, menu.getAudioToggle()!.isActive()]);
+      }
+      expect(seen).toEqual([
+        [true, false, false],
+        [false, true, true],
+        [true, false, false],
+      ]);
+      expect(log.mock.calls).toEqual([
+        ['menuaudiotoggle'],
+        ['menuaudiotoggle'],
+        ['menuaudiotoggle'],
+      ]);
+    },
+  );
+
+  it('names its two controls for screen readers in the order Tab reaches them', () => {
     new CMenu();
-    // What the host does once a game is over, after the menu is already built.
-    setMuteAll(true);
-    const toggle = buttonAt(900, 135);
-    const seen: [boolean, boolean][] = [];
-    for (let i = 0; i < 3; i++) {
-      release(toggle);
-      seen.push([isMutedAll(), s_bAudioActive]);
-    }
-    expect(seen).toEqual([
-      [true, false],
-      [false, true],
-      [true, false],
+    const named = s_oStage.children
+      .filter((c) => c.accessible)
+      .map((c) => [c.accessibleHint, c.accessiblePointerEvents]);
+    // The pointer plays on the canvas itself: the layer's buttons never take it.
+    expect(named).toEqual([
+      [TEXT_PLAY, 'none'],
+      [TEXT_SOUND, 'none'],
     ]);
-    expect(log.mock.calls).toEqual([['menuaudiotoggle'], ['menuaudiotoggle'], ['menuaudiotoggle']]);
   });
 
   it.each([true, false])('sets the mute to what the toggle shows when built (flag %s)', (flag) => {
@@ -157,20 +191,26 @@ describe('CMenu', () => {
     Ticker.setPaused(false);
   });
 
-  it('PLAY unloads the menu, raises start_session once and then asks for the game', () => {
-    // Node has no page; an event target stands in for the document.
-    vi.stubGlobal('document', new EventTarget());
-    new CMenu();
-    const order: string[] = [];
-    const onStart = () => order.push(`start_session, stage ${s_oStage.children.length}`);
-    document.addEventListener('start_session', onStart);
-    gotoGame.mockImplementation(() => order.push('gotoGame'));
-    try {
-      release(buttonAt(480, 1080));
-    } finally {
-      document.removeEventListener('start_session', onStart);
-    }
-    expect(order).toEqual(['start_session, stage 0', 'gotoGame']);
-    expect(s_oMenu).toBeNull();
-  });
+  it.each([
+    ['a tap', release],
+    ['a key', keyPress],
+  ])(
+    'PLAY by %s unloads the menu, raises start_session once and then asks for the game',
+    (_how, press) => {
+      // Node has no page; an event target stands in for the document.
+      vi.stubGlobal('document', new EventTarget());
+      new CMenu();
+      const order: string[] = [];
+      const onStart = () => order.push(`start_session, stage ${s_oStage.children.length}`);
+      document.addEventListener('start_session', onStart);
+      gotoGame.mockImplementation(() => order.push('gotoGame'));
+      try {
+        press(buttonAt(480, 1080));
+      } finally {
+        document.removeEventListener('start_session', onStart);
+      }
+      expect(order).toEqual(['start_session, stage 0', 'gotoGame']);
+      expect(s_oMenu).toBeNull();
+    },
+  );
 });

@@ -91,6 +91,8 @@ export class CMenu {
       s_oStage,
     );
     this._oButPlay.addEventListener(ON_MOUSE_UP, this._onButPlayRelease, this);
+    this._oButPlay.setAccessible(TEXT_PLAY);
+    this._oButPlay.takeFocus();
 
     if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) {
       const oSprite = s_oSpriteLibrary.getSprite('audio_icon');
@@ -104,6 +106,7 @@ export class CMenu {
         s_oStage,
       );
       this._oAudioToggle.addEventListener(ON_MOUSE_UP, this._onAudioToggle, this);
+      this._oAudioToggle.setAccessible(TEXT_SOUND);
       // The sound follows what the toggle shows. After a game the host mutes again once its own
       // checks have answered, which comes after this. A menu built during a pause (loading
       // finished in the background) stays muted: resuming sets the mute from the toggle.

@@ -104,4 +104,5 @@ declare global {
   var TEXT_HELP_MOBILE: string;
   var TEXT_PRELOADER_CONTINUE: string;
   var TEXT_WAITING_NETWORK: string;
+  var TEXT_SOUND: string;
 }

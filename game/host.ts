@@ -101,6 +101,7 @@ export const HOST_TEXTS = Object.freeze([
   'TEXT_HELP_MOBILE',
   'TEXT_PRELOADER_CONTINUE',
   'TEXT_WAITING_NETWORK',
+  'TEXT_SOUND',
 ] as const);
 
 export type HostTextName = (typeof HOST_TEXTS)[number];

@@ -38,8 +38,6 @@ export default {
     'ፍራፍሬዎቹን በቢላዋ ለሁለት ለመቁረጥ ጣትዎን በማያ ገጹ ላይ ያንሸራትቱ።',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'የሚቆርጡት እያንዳንዱ ፍሬ እንደ ዓይነቱ ከ%s እስከ %s ነጥብ ያስገኛል፤ ትልቁ ሐብሐብ ዝቅተኛውን ዋጋ አለው።',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'በ%s ሚሊሰከንድ ውስጥ ሁለት ወይም ከዚያ በላይ ፍራፍሬዎችን ከቆረጡ ኮምቦ ይሆናል፤ ለእያንዳንዱ ፍሬ %s የጉርሻ ነጥብ ያገኛሉ።',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'ሳይቆረጥ የሚወድቅ እያንዳንዱ ፍሬ ከ%s ሕይወቶችዎ አንዱን ያሳጣዎታል።',
   'Never cut a bomb: it ends the game at once.': 'ቦምብ በፍጹም አይቁረጡ፤ ጨዋታው ወዲያውኑ ያበቃል።',
@@ -62,4 +60,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'ከመስመር ውጭ ነዎት። ይህ አውታረ መረብ ያስፈልገዋል፤ ለመጨረሻ ጊዜ የታየው ይኸው ነው።',
   'You are offline. This needs the network.': 'ከመስመር ውጭ ነዎት። ይህ አውታረ መረብ ያስፈልገዋል።',
+  Instructions: 'መመሪያዎች',
+  Messages: 'መልዕክቶች',
+  '%s unread': 'ያልተነበቡ፦ %s',
+  Leaderboard: 'የደረጃ ሰንጠረዥ',
+  Menu: 'ምናሌ',
+  Sound: 'ድምፅ',
+  'Game field': 'የጨዋታ ሜዳ',
+  'Please rotate your device': 'እባክዎ መሣሪያዎን ያዙሩት',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'ፍራፍሬዎቹን በቢላዋ ለሁለት ለመቁረጥ አይጡን በማያ ገጹ ላይ ይጎትቱ።',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'በግማሽ ሰከንድ ውስጥ ሁለት ወይም ከዚያ በላይ ፍራፍሬዎችን ከቆረጡ ኮምቦ ይሆናል፤ ለእያንዳንዱ ፍሬ %s የጉርሻ ነጥብ ያገኛሉ።',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'በ%s ሰከንድ ውስጥ ሁለት ወይም ከዚያ በላይ ፍራፍሬዎችን ከቆረጡ ኮምቦ ይሆናል፤ ለእያንዳንዱ ፍሬ %s የጉርሻ ነጥብ ያገኛሉ።',
+  'This score could not be ranked. Play online to rank your games.':
+    'ይህ ውጤት ደረጃ ሊሰጠው አልቻለም። ጨዋታዎችዎ ደረጃ እንዲያገኙ በመስመር ላይ ይጫወቱ።',
 } satisfies Table;

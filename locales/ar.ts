@@ -45,8 +45,6 @@ export default {
     'اسحب إصبعك على الشاشة لتلوّح بالنصل وتقطع الفواكه إلى نصفين.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'كل فاكهة تقطعها تمنحك من %s إلى %s نقطة حسب نوعها؛ والبطيخة الكبيرة هي الأقل قيمة.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'اقطع فاكهتين أو أكثر خلال %s مللي ثانية لتحصل على كومبو و%s نقاط إضافية عن كل فاكهة.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'كل فاكهة تسقط دون أن تُقطع تكلّفك روحًا من أرواحك الـ%s.',
   'Never cut a bomb: it ends the game at once.': 'لا تقطع قنبلة أبدًا: فهي تنهي اللعبة فورًا.',
@@ -69,4 +67,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'أنت غير متصل. هذا يحتاج إلى الشبكة؛ إليك ما ظهر آخر مرة.',
   'You are offline. This needs the network.': 'أنت غير متصل. هذا يحتاج إلى الشبكة.',
+  Instructions: 'التعليمات',
+  Messages: 'الرسائل',
+  '%s unread': 'غير مقروءة: %s',
+  Leaderboard: 'لوحة الصدارة',
+  Menu: 'القائمة',
+  Sound: 'الصوت',
+  'Game field': 'ساحة اللعب',
+  'Please rotate your device': 'يُرجى تدوير جهازك',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'اسحب الفأرة على الشاشة لتلوّح بالنصل وتقطع الفواكه إلى نصفين.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'اقطع فاكهتين أو أكثر خلال نصف ثانية لتحصل على كومبو و%s نقاط إضافية عن كل فاكهة.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'اقطع فاكهتين أو أكثر خلال %s ثانية لتحصل على كومبو و%s نقاط إضافية عن كل فاكهة.',
+  'This score could not be ranked. Play online to rank your games.':
+    'تعذّر تصنيف هذه النتيجة. العب وأنت متصل بالإنترنت لتدخل ألعابك التصنيف.',
 } satisfies Table;

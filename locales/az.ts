@@ -46,8 +46,6 @@ export default {
     'Bıçaqla meyvələri ikiyə bölmək üçün barmağını ekran boyunca sürüşdür.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Doğradığın hər meyvə növündən asılı olaraq %s ilə %s arasında xal gətirir; ən az dəyərlisi böyük qarpızdır.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Kombo üçün %s ms ərzində iki və ya daha çox meyvə doğra və hər meyvəyə görə %s bonus xal qazan.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Doğranmadan düşən hər meyvə %s canından birini aparır.',
   'Never cut a bomb: it ends the game at once.': 'Heç vaxt bomba doğrama: oyun dərhal bitir.',
@@ -70,4 +68,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Oflaynsınız. Bunun üçün şəbəkə lazımdır; son göstərilən budur.',
   'You are offline. This needs the network.': 'Oflaynsınız. Bunun üçün şəbəkə lazımdır.',
+  Instructions: 'Təlimatlar',
+  Messages: 'Mesajlar',
+  '%s unread': 'oxunmamış: %s',
+  Leaderboard: 'Reytinq',
+  Menu: 'Menyu',
+  Sound: 'Səs',
+  'Game field': 'Oyun sahəsi',
+  'Please rotate your device': 'Zəhmət olmasa, cihazını çevir',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Bıçaqla meyvələri ikiyə bölmək üçün siçanı ekran boyunca sürüşdür.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Kombo üçün yarım saniyə ərzində iki və ya daha çox meyvə doğra və hər meyvəyə görə %s bonus xal qazan.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Kombo üçün %s saniyə ərzində iki və ya daha çox meyvə doğra və hər meyvəyə görə %s bonus xal qazan.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Bu xal reytinqə düşə bilmədi. Oyunlarının reytinqə düşməsi üçün onlayn oyna.',
 } satisfies Table;

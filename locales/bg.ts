@@ -46,8 +46,6 @@ export default {
     'Плъзни пръст по екрана, за да замахнеш с острието и да разрежеш плодовете наполовина.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Всеки разрязан плод носи от %s до %s точки според вида си; голямата диня струва най-малко.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Разрежи два или повече плода за %s мс, за да направиш комбо и да получиш по %s бонус точки за всеки плод.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Всеки плод, който падне неразрязан, ти отнема един от твоите %s живота.',
   'Never cut a bomb: it ends the game at once.': 'Никога не режи бомба: играта свършва веднага.',
@@ -70,4 +68,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Няма връзка. Това изисква мрежа; ето какво беше показано последно.',
   'You are offline. This needs the network.': 'Няма връзка. Това изисква мрежа.',
+  Instructions: 'Инструкции',
+  Messages: 'Съобщения',
+  '%s unread': 'непрочетени: %s',
+  Leaderboard: 'Класация',
+  Menu: 'Меню',
+  Sound: 'Звук',
+  'Game field': 'Игрално поле',
+  'Please rotate your device': 'Моля, завърти устройството си',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Плъзни мишката по екрана, за да замахнеш с острието и да разрежеш плодовете наполовина.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Разрежи два или повече плода за половин секунда, за да направиш комбо и да получиш по %s бонус точки за всеки плод.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Разрежи два или повече плода за %s с, за да направиш комбо и да получиш по %s бонус точки за всеки плод.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Този резултат не можа да бъде класиран. Играй онлайн, за да се класират игрите ти.',
 } satisfies Table;

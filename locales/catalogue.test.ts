@@ -5,6 +5,7 @@ import {
   KEYS,
   LACKING,
   LANGUAGE_CODES,
+  NAMES_AND_WORDING_KEYS,
   SHELL_ADDED_KEYS,
   SHELL_AND_GAME_KEYS,
   WAITING_NETWORK_KEY,
@@ -73,6 +74,7 @@ describe('the tables', () => {
       WAITING_NETWORK_KEY,
       ...INSTRUCTION_KEYS,
       ...SHELL_ADDED_KEYS,
+      ...NAMES_AND_WORDING_KEYS,
     ]);
     // A table may lack only some of the first texts; the later ones are in every table.
     for (const keys of Object.values(LACKING)) {

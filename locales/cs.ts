@@ -45,8 +45,6 @@ export default {
     'Přejeď prstem po obrazovce, máchni čepelí a rozsekni ovoce napůl.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Každý rozseknutý kus ovoce dá podle druhu %s až %s bodů; nejméně má velký meloun.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Rozsekni dva nebo více kusů ovoce během %s ms a získáš kombo a %s bonusových bodů za každý kus.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Každý kus ovoce, který spadne nerozseknutý, tě stojí jeden z tvých %s životů.',
   'Never cut a bomb: it ends the game at once.': 'Nikdy nesekej do bomby: hra okamžitě skončí.',
@@ -69,4 +67,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Jste offline. Tohle potřebuje síť; zde je, co se ukázalo naposledy.',
   'You are offline. This needs the network.': 'Jste offline. Tohle potřebuje síť.',
+  Instructions: 'Návod',
+  Messages: 'Zprávy',
+  '%s unread': 'nepřečtené: %s',
+  Leaderboard: 'Žebříček',
+  Menu: 'Nabídka',
+  Sound: 'Zvuk',
+  'Game field': 'Herní plocha',
+  'Please rotate your device': 'Otoč prosím zařízení',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Táhni myší po obrazovce, máchni čepelí a rozsekni ovoce napůl.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Rozsekni dva nebo více kusů ovoce během půl sekundy a získáš kombo a %s bonusových bodů za každý kus.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Rozsekni dva nebo více kusů ovoce během %s s a získáš kombo a %s bonusových bodů za každý kus.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Toto skóre se nepodařilo zařadit do žebříčku. Hraj online, aby se tvé hry započítaly.',
 } satisfies Table;

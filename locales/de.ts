@@ -47,8 +47,6 @@ export default {
     'Wische mit dem Finger über den Bildschirm, um eine Klinge zu ziehen und die Früchte zu halbieren.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Jede geschnittene Frucht bringt je nach Sorte %s bis %s Punkte; die große Wassermelone ist am wenigsten wert.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Schneide zwei oder mehr Früchte innerhalb von %s ms für eine Kombo und %s Bonuspunkte pro Frucht.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Jede Frucht, die ungeschnitten herunterfällt, kostet eines deiner %s Leben.',
   'Never cut a bomb: it ends the game at once.':
@@ -72,4 +70,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Du bist offline. Das braucht eine Netzverbindung; hier ist, was zuletzt zu sehen war.',
   'You are offline. This needs the network.': 'Du bist offline. Das braucht eine Netzverbindung.',
+  Instructions: 'Anleitung',
+  Messages: 'Nachrichten',
+  '%s unread': 'ungelesen: %s',
+  Leaderboard: 'Bestenliste',
+  Menu: 'Menü',
+  Sound: 'Ton',
+  'Game field': 'Spielfeld',
+  'Please rotate your device': 'Bitte drehe dein Gerät',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Fahre mit gedrückter Maustaste über den Bildschirm, um eine Klinge zu ziehen und die Früchte zu halbieren.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Schneide zwei oder mehr Früchte innerhalb einer halben Sekunde für eine Kombo und %s Bonuspunkte pro Frucht.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Schneide zwei oder mehr Früchte innerhalb von %s s für eine Kombo und %s Bonuspunkte pro Frucht.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Dieses Ergebnis konnte nicht gewertet werden. Spiele online, damit deine Spiele gewertet werden.',
 } satisfies Table;

@@ -46,8 +46,6 @@ export default {
     'Desliza el dedo por la pantalla para trazar una cuchilla y cortar las frutas por la mitad.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Cada fruta cortada da de %s a %s puntos según su tipo; la sandía grande es la que menos vale.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Corta dos o más frutas en %s ms para conseguir un combo y %s puntos extra por fruta.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Cada fruta que cae sin cortar te cuesta una de tus %s vidas.',
   'Never cut a bomb: it ends the game at once.':
@@ -71,4 +69,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Estás sin conexión. Esto necesita la red; esto es lo último que se mostró.',
   'You are offline. This needs the network.': 'Estás sin conexión. Esto necesita la red.',
+  Instructions: 'Instrucciones',
+  Messages: 'Mensajes',
+  '%s unread': 'sin leer: %s',
+  Leaderboard: 'Clasificación',
+  Menu: 'Menú',
+  Sound: 'Sonido',
+  'Game field': 'Campo de juego',
+  'Please rotate your device': 'Gira tu dispositivo, por favor',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Arrastra el ratón por la pantalla para trazar una cuchilla y cortar las frutas por la mitad.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Corta dos o más frutas en medio segundo para conseguir un combo y %s puntos extra por fruta.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Corta dos o más frutas en %s s para conseguir un combo y %s puntos extra por fruta.',
+  'This score could not be ranked. Play online to rank your games.':
+    'No se ha podido clasificar esta puntuación. Juega en línea para que tus partidas entren en la clasificación.',
 } satisfies Table;

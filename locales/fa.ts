@@ -47,8 +47,6 @@ export default {
     'انگشتتان را روی صفحه بکشید تا با تیغه میوه‌ها را از وسط نصف کنید.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'هر میوه‌ای که می‌برید، بسته به نوعش %s تا %s امتیاز دارد؛ هندوانهٔ بزرگ کمترین ارزش را دارد.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'دو یا چند میوه را در %s میلی‌ثانیه ببرید تا کمبو بگیرید و به ازای هر میوه %s امتیاز جایزه ببرید.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'هر میوه‌ای که بریده‌نشده پایین بیفتد، یکی از %s جان شما را می‌گیرد.',
   'Never cut a bomb: it ends the game at once.': 'هرگز بمب را نبرید: بازی بی‌درنگ تمام می‌شود.',
@@ -71,4 +69,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'آفلاین هستید. این بخش به شبکه نیاز دارد؛ این آخرین چیزی است که نشان داده شد.',
   'You are offline. This needs the network.': 'آفلاین هستید. این بخش به شبکه نیاز دارد.',
+  Instructions: 'راهنما',
+  Messages: 'پیام‌ها',
+  '%s unread': 'خوانده‌نشده: %s',
+  Leaderboard: 'جدول رده‌بندی',
+  Menu: 'منو',
+  Sound: 'صدا',
+  'Game field': 'زمین بازی',
+  'Please rotate your device': 'لطفاً دستگاه خود را بچرخانید',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'ماوس را روی صفحه بکشید تا با تیغه میوه‌ها را از وسط نصف کنید.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'دو یا چند میوه را در نیم ثانیه ببرید تا کمبو بگیرید و به ازای هر میوه %s امتیاز جایزه ببرید.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'دو یا چند میوه را در %s ثانیه ببرید تا کمبو بگیرید و به ازای هر میوه %s امتیاز جایزه ببرید.',
+  'This score could not be ranked. Play online to rank your games.':
+    'این امتیاز رتبه‌بندی نشد. برای رتبه‌بندی بازی‌هایتان آنلاین بازی کنید.',
 } satisfies Table;

@@ -47,8 +47,6 @@ export default {
     'Fais glisser ton doigt sur l’écran pour tracer une lame et couper les fruits en deux.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Chaque fruit coupé rapporte de %s à %s points selon son espèce\u00a0; la grosse pastèque est celle qui vaut le moins.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Coupe deux fruits ou plus en moins de %s ms pour un combo et %s points de bonus par fruit.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Chaque fruit qui retombe sans être coupé te coûte l’une de tes %s vies.',
   'Never cut a bomb: it ends the game at once.':
@@ -72,4 +70,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Vous êtes hors ligne. Ceci nécessite le réseau\u00a0; voici ce qui s’affichait en dernier.',
   'You are offline. This needs the network.': 'Vous êtes hors ligne. Ceci nécessite le réseau.',
+  Instructions: 'Instructions',
+  Messages: 'Messages',
+  '%s unread': 'non lus : %s',
+  Leaderboard: 'Classement',
+  Menu: 'Menu',
+  Sound: 'Son',
+  'Game field': 'Terrain de jeu',
+  'Please rotate your device': 'Tourne ton appareil',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Fais glisser la souris sur l’écran pour tracer une lame et couper les fruits en deux.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Coupe deux fruits ou plus en moins d’une demi-seconde pour un combo et %s points de bonus par fruit.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Coupe deux fruits ou plus en moins de %s s pour un combo et %s points de bonus par fruit.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Ce score n’a pas pu être classé. Joue en ligne pour que tes parties soient classées.',
 } satisfies Table;

@@ -42,8 +42,6 @@ export default {
     'Մատդ սահեցրու էկրանի վրայով, որ շեղբով մրգերը կիսով չափ կտրես։',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Յուրաքանչյուր կտրված միրգ, կախված տեսակից, տալիս է %s-ից %s միավոր, իսկ մեծ ձմերուկն ամենաքիչն արժե։',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Կտրիր երկու կամ ավելի միրգ %s միլիվայրկյանի ընթացքում, և կստանաս կոմբո ու յուրաքանչյուր մրգի համար %s բոնուսային միավոր։',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Յուրաքանչյուր միրգ, որն ընկնում է չկտրված, խլում է քո %s կյանքերից մեկը։',
   'Never cut a bomb: it ends the game at once.':
@@ -67,4 +65,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Դուք անցանց եք։ Սրա համար ցանց է պետք․ ահա վերջին անգամ ցուցադրվածը։',
   'You are offline. This needs the network.': 'Դուք անցանց եք։ Սրա համար ցանց է պետք։',
+  Instructions: 'Հրահանգներ',
+  Messages: 'Հաղորդագրություններ',
+  '%s unread': 'չկարդացված՝ %s',
+  Leaderboard: 'Վարկանիշ',
+  Menu: 'Ընտրացանկ',
+  Sound: 'Ձայն',
+  'Game field': 'Խաղադաշտ',
+  'Please rotate your device': 'Խնդրում ենք պտտել սարքը',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Մկնիկը քաշիր էկրանի վրայով, որ շեղբով մրգերը կիսով չափ կտրես։',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Կտրիր երկու կամ ավելի միրգ կես վայրկյանի ընթացքում, և կստանաս կոմբո ու յուրաքանչյուր մրգի համար %s բոնուսային միավոր։',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Կտրիր երկու կամ ավելի միրգ %s վայրկյանի ընթացքում, և կստանաս կոմբո ու յուրաքանչյուր մրգի համար %s բոնուսային միավոր։',
+  'This score could not be ranked. Play online to rank your games.':
+    'Այս միավորը չհաջողվեց դասակարգել։ Խաղա առցանց, որպեսզի խաղերդ դասակարգվեն։',
 } satisfies Table;

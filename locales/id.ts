@@ -47,8 +47,6 @@ export default {
     'Usapkan jarimu di layar untuk menebaskan pisau dan membelah buah menjadi dua.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Setiap buah yang kamu potong memberi %s sampai %s poin, tergantung jenisnya; semangka besar bernilai paling rendah.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Potong dua buah atau lebih dalam %s ms untuk kombo dan bonus %s poin per buah.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Setiap buah yang jatuh tanpa terpotong mengambil satu dari %s nyawamu.',
   'Never cut a bomb: it ends the game at once.':
@@ -72,4 +70,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Anda sedang offline. Ini memerlukan jaringan; inilah yang terakhir ditampilkan.',
   'You are offline. This needs the network.': 'Anda sedang offline. Ini memerlukan jaringan.',
+  Instructions: 'Petunjuk',
+  Messages: 'Pesan',
+  '%s unread': 'belum dibaca: %s',
+  Leaderboard: 'Papan peringkat',
+  Menu: 'Menu',
+  Sound: 'Suara',
+  'Game field': 'Arena permainan',
+  'Please rotate your device': 'Silakan putar perangkatmu',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Seret mouse di layar untuk menebaskan pisau dan membelah buah menjadi dua.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Potong dua buah atau lebih dalam setengah detik untuk kombo dan bonus %s poin per buah.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Potong dua buah atau lebih dalam %s detik untuk kombo dan bonus %s poin per buah.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Skor ini tidak bisa masuk peringkat. Main secara online agar permainanmu masuk peringkat.',
 } satisfies Table;

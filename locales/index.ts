@@ -94,21 +94,39 @@ export const SHELL_AND_GAME_KEYS: readonly string[] = [
 export const WAITING_NETWORK_KEY = 'Waiting for the network...';
 
 /**
- * The instructions page, in page order: title, introduction, the rules, the closing tip. Each
- * "%s" stands for a number from the game's tuning, to be filled in by the page in this order:
- * the lowest and highest fruit score; the combo window in milliseconds and the combo bonus per
- * fruit; the number of lives.
+ * The instructions page's texts by their place on it: title, introduction, the rules, the closing
+ * tip. The blade rule comes twice, for a touch screen and for a mouse; the combo rule twice, as
+ * "half a second" and, should the window be retuned, in seconds. Each "%s" stands for a number
+ * from the game's tuning, filled in by the page: the lowest and highest fruit score; the combo
+ * window in seconds and the combo bonus per fruit; the number of lives.
  */
+export const INSTRUCTIONS = {
+  title: 'How to play',
+  intro:
+    'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.',
+  bladeTouch: 'Swipe your finger across the screen to draw a blade and cut the fruits in half.',
+  bladeMouse: 'Drag the mouse across the screen to draw a blade and cut the fruits in half.',
+  points:
+    'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.',
+  comboHalfSecond:
+    'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.',
+  comboSeconds: 'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.',
+  lives: 'Each fruit that falls back uncut costs one of your %s lives.',
+  bomb: 'Never cut a bomb: it ends the game at once.',
+  more: 'The more fruits you cut, the more fly up together.',
+  tip: 'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!',
+} as const;
+
+/** The instructions page's first keys, in page order (the later ones are below). */
 export const INSTRUCTION_KEYS: readonly string[] = [
-  'How to play',
-  'Fruits fly up from the bottom of the screen. Cut as many as you can before they fall back down.',
-  'Swipe your finger across the screen to draw a blade and cut the fruits in half.',
-  'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.',
-  'Each fruit that falls back uncut costs one of your %s lives.',
-  'Never cut a bomb: it ends the game at once.',
-  'The more fruits you cut, the more fly up together.',
-  'Your best scores appear on the daily, weekly and monthly leaderboards. Good luck!',
+  INSTRUCTIONS.title,
+  INSTRUCTIONS.intro,
+  INSTRUCTIONS.bladeTouch,
+  INSTRUCTIONS.points,
+  INSTRUCTIONS.lives,
+  INSTRUCTIONS.bomb,
+  INSTRUCTIONS.more,
+  INSTRUCTIONS.tip,
 ];
 
 /**
@@ -129,6 +147,27 @@ export const SHELL_ADDED_KEYS: readonly string[] = [
   'Resets in %s d',
   'You are offline. This needs the network; here is what it showed last.',
   'You are offline. This needs the network.',
+  'This score could not be ranked. Play online to rank your games.',
+];
+
+/**
+ * Added later, in every table: what a screen reader calls the controls that show only a picture
+ * (the top bar's buttons, the gift, the game's sound toggle and canvas), the inbox's unread
+ * count ("%s" a whole number), the rotate message, and the instructions page's blade rule for a
+ * mouse and its combo rule as people say it.
+ */
+export const NAMES_AND_WORDING_KEYS: readonly string[] = [
+  'Instructions',
+  'Messages',
+  '%s unread',
+  'Leaderboard',
+  'Menu',
+  'Sound',
+  'Game field',
+  'Please rotate your device',
+  INSTRUCTIONS.bladeMouse,
+  INSTRUCTIONS.comboHalfSecond,
+  INSTRUCTIONS.comboSeconds,
 ];
 
 /** Every key of the catalogue. */
@@ -137,6 +176,7 @@ export const KEYS: readonly string[] = [
   WAITING_NETWORK_KEY,
   ...INSTRUCTION_KEYS,
   ...SHELL_ADDED_KEYS,
+  ...NAMES_AND_WORDING_KEYS,
 ];
 
 /** Table code to the keys that table leaves out; a table not named here has every key. */

@@ -45,8 +45,6 @@ export default {
     '画面を指でスワイプすると刃の軌跡が描かれ、フルーツを真っ二つに切れます。',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     '切ったフルーツは種類に応じて%s〜%s点になります。大きなスイカは最も点数が低くなります。',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    '%sミリ秒以内に2個以上切るとコンボになり、1個につき%s点のボーナスが入ります。',
   'Each fruit that falls back uncut costs one of your %s lives.':
     '切られずに落ちたフルーツ1個につき、%sつのライフのうち1つを失います。',
   'Never cut a bomb: it ends the game at once.':
@@ -70,4 +68,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'オフラインです。ネットワークが必要です。最後に表示された内容です。',
   'You are offline. This needs the network.': 'オフラインです。ネットワークが必要です。',
+  Instructions: '遊び方',
+  Messages: 'メッセージ',
+  '%s unread': '未読%s件',
+  Leaderboard: 'ランキング',
+  Menu: 'メニュー',
+  Sound: 'サウンド',
+  'Game field': 'ゲーム画面',
+  'Please rotate your device': '端末を縦向きにしてください',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'マウスで画面をドラッグすると刃の軌跡が描かれ、フルーツを真っ二つに切れます。',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    '0.5秒以内に2個以上切るとコンボになり、1個につき%s点のボーナスが入ります。',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    '%s秒以内に2個以上切るとコンボになり、1個につき%s点のボーナスが入ります。',
+  'This score could not be ranked. Play online to rank your games.':
+    'このスコアはランキングに載せられませんでした。ランキングに載せるには、オンラインでプレイしてください。',
 } satisfies Table;

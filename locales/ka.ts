@@ -44,8 +44,6 @@ export default {
     'გაუსვი თითი ეკრანზე, რომ დანა მოიქნიო და ხილი შუაზე გაჭრა.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'ყოველი დაჭრილი ხილი, სახეობის მიხედვით, %s-დან %s ქულამდე გაძლევს; ყველაზე ნაკლები დიდი საზამთრო ღირს.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'გაჭერი ორი ან მეტი ხილი %s მილიწამში, რომ კომბო მიიღო და თითო ხილზე %s ბონუს ქულა.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'ყოველი ხილი, რომელიც გაუჭრელი ჩამოვარდება, შენი %s სიცოცხლიდან ერთს წაგართმევს.',
   'Never cut a bomb: it ends the game at once.': 'არასოდეს გაჭრა ბომბი: თამაში მაშინვე დასრულდება.',
@@ -68,4 +66,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'ხაზგარეშე ხართ. ამას ქსელი სჭირდება; აი, რაც ბოლოს გამოჩნდა.',
   'You are offline. This needs the network.': 'ხაზგარეშე ხართ. ამას ქსელი სჭირდება.',
+  Instructions: 'ინსტრუქცია',
+  Messages: 'შეტყობინებები',
+  '%s unread': 'წაუკითხავი: %s',
+  Leaderboard: 'რეიტინგი',
+  Menu: 'მენიუ',
+  Sound: 'ხმა',
+  'Game field': 'სათამაშო მოედანი',
+  'Please rotate your device': 'გთხოვთ, მოატრიალოთ მოწყობილობა',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'გაატარე მაუსი ეკრანზე, რომ დანა მოიქნიო და ხილი შუაზე გაჭრა.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'გაჭერი ორი ან მეტი ხილი ნახევარ წამში, რომ კომბო მიიღო და თითო ხილზე %s ბონუს ქულა.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'გაჭერი ორი ან მეტი ხილი %s წამში, რომ კომბო მიიღო და თითო ხილზე %s ბონუს ქულა.',
+  'This score could not be ranked. Play online to rank your games.':
+    'ამ ქულის რეიტინგში შეყვანა ვერ მოხერხდა. ითამაშე ონლაინ, რომ შენი თამაშები რეიტინგში მოხვდეს.',
 } satisfies Table;

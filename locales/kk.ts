@@ -46,8 +46,6 @@ export default {
     'Жүзді сермеп, жемістерді екіге бөлу үшін саусағыңды экран бойымен жүргіз.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Әр туралған жеміс түріне қарай %s–%s ұпай береді; ең аз ұпай – үлкен қарбызда.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Комбо жасау үшін %s мс ішінде екі не одан көп жемісті тура – әр жеміс үшін %s бонус ұпай аласың.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Туралмай құлаған әр жеміс үшін %s өміріңнің бірінен айырыласың.',
   'Never cut a bomb: it ends the game at once.': 'Бомбаны ешқашан турама: ойын бірден аяқталады.',
@@ -70,4 +68,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Желіден тыс режимдесіз. Бұған желі қажет; соңғы көрсетілгені осы.',
   'You are offline. This needs the network.': 'Желіден тыс режимдесіз. Бұған желі қажет.',
+  Instructions: 'Нұсқаулық',
+  Messages: 'Хабарлар',
+  '%s unread': 'оқылмаған: %s',
+  Leaderboard: 'Рейтинг',
+  Menu: 'Мәзір',
+  Sound: 'Дыбыс',
+  'Game field': 'Ойын алаңы',
+  'Please rotate your device': 'Құрылғыңды бұр',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Жүзді сермеп, жемістерді екіге бөлу үшін тышқанды экран бойымен сүйре.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Комбо жасау үшін жарты секунд ішінде екі не одан көп жемісті тура – әр жеміс үшін %s бонус ұпай аласың.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Комбо жасау үшін %s с ішінде екі не одан көп жемісті тура – әр жеміс үшін %s бонус ұпай аласың.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Бұл ұпай рейтингке енгізілмеді. Ойындарың рейтингке енуі үшін желіде ойна.',
 } satisfies Table;

@@ -38,8 +38,6 @@ export default {
     'អូសម្រាមដៃរបស់អ្នកលើអេក្រង់ ដើម្បីវាយកាំបិត ហើយកាត់ផ្លែឈើជាពីរ។',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'ផ្លែឈើនីមួយៗដែលអ្នកកាត់ ផ្ដល់ពិន្ទុពី %s ដល់ %s អាស្រ័យលើប្រភេទរបស់វា ហើយឪឡឹកធំមានតម្លៃទាបជាងគេ។',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'កាត់ផ្លែឈើពីរ ឬច្រើនជាងនេះក្នុងរយៈពេល %s មិល្លីវិនាទី ដើម្បីបានខមបូ និងពិន្ទុបន្ថែម %s សម្រាប់ផ្លែឈើនីមួយៗ។',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'ផ្លែឈើនីមួយៗដែលធ្លាក់ចុះដោយមិនត្រូវបានកាត់ នឹងធ្វើឲ្យអ្នកបាត់បង់ជីវិតមួយក្នុងចំណោម %s ជីវិតរបស់អ្នក។',
   'Never cut a bomb: it ends the game at once.': 'កុំកាត់គ្រាប់បែកដាច់ខាត៖ ហ្គេមនឹងបញ្ចប់ភ្លាមៗ។',
@@ -62,4 +60,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'អ្នកគ្មានអ៊ីនធឺណិតទេ។ ផ្នែកនេះត្រូវការបណ្ដាញ; នេះជាអ្វីដែលបានបង្ហាញចុងក្រោយ។',
   'You are offline. This needs the network.': 'អ្នកគ្មានអ៊ីនធឺណិតទេ។ ផ្នែកនេះត្រូវការបណ្ដាញ។',
+  Instructions: 'សេចក្តីណែនាំ',
+  Messages: 'សារ',
+  '%s unread': 'មិនទាន់អាន៖ %s',
+  Leaderboard: 'តារាងពិន្ទុ',
+  Menu: 'ម៉ឺនុយ',
+  Sound: 'សំឡេង',
+  'Game field': 'ទីលានហ្គេម',
+  'Please rotate your device': 'សូមបង្វិលឧបករណ៍របស់អ្នក',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'អូសកណ្ដុរលើអេក្រង់ ដើម្បីវាយកាំបិត ហើយកាត់ផ្លែឈើជាពីរ។',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'កាត់ផ្លែឈើពីរ ឬច្រើនជាងនេះក្នុងរយៈពេលកន្លះវិនាទី ដើម្បីបានខមបូ និងពិន្ទុបន្ថែម %s សម្រាប់ផ្លែឈើនីមួយៗ។',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'កាត់ផ្លែឈើពីរ ឬច្រើនជាងនេះក្នុងរយៈពេល %s វិនាទី ដើម្បីបានខមបូ និងពិន្ទុបន្ថែម %s សម្រាប់ផ្លែឈើនីមួយៗ។',
+  'This score could not be ranked. Play online to rank your games.':
+    'ពិន្ទុនេះមិនអាចដាក់ចំណាត់ថ្នាក់បានទេ។ សូមលេងតាមអ៊ីនធឺណិត ដើម្បីឱ្យហ្គេមរបស់អ្នកត្រូវបានដាក់ចំណាត់ថ្នាក់។',
 } satisfies Table;

@@ -39,8 +39,6 @@ export default {
     'ປັດນິ້ວຜ່ານໜ້າຈໍເພື່ອວາດຄົມດາບ ແລະ ຟັນໝາກໄມ້ອອກເປັນສອງສ່ວນ',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'ໝາກໄມ້ແຕ່ລະໜ່ວຍທີ່ຟັນໄດ້ໃຫ້ %s ຫາ %s ຄະແນນຕາມຊະນິດ ໂດຍໝາກໂມໜ່ວຍໃຫຍ່ມີຄ່າໜ້ອຍທີ່ສຸດ',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'ຟັນໝາກໄມ້ສອງໜ່ວຍຂຶ້ນໄປພາຍໃນ %s ມິນລິວິນາທີ ເພື່ອເຮັດຄອມໂບ ແລະ ຮັບໂບນັດເພີ່ມໜ່ວຍລະ %s ຄະແນນ',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'ໝາກໄມ້ທຸກໜ່ວຍທີ່ຕົກລົງໂດຍບໍ່ຖືກຟັນ ຈະເຮັດໃຫ້ທ່ານເສຍໜຶ່ງຊີວິດຈາກ %s ຊີວິດ',
   'Never cut a bomb: it ends the game at once.': 'ຫ້າມຟັນລະເບີດເດັດຂາດ ເພາະເກມຈະຈົບທັນທີ',
@@ -62,4 +60,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'ທ່ານອອບລາຍຢູ່. ສ່ວນນີ້ຕ້ອງການເຄືອຂ່າຍ; ນີ້ແມ່ນສິ່ງທີ່ສະແດງຫຼ້າສຸດ.',
   'You are offline. This needs the network.': 'ທ່ານອອບລາຍຢູ່. ສ່ວນນີ້ຕ້ອງການເຄືອຂ່າຍ.',
+  Instructions: 'ຄຳແນະນຳ',
+  Messages: 'ຂໍ້ຄວາມ',
+  '%s unread': 'ຍັງບໍ່ໄດ້ອ່ານ: %s',
+  Leaderboard: 'ຕາຕະລາງອັນດັບ',
+  Menu: 'ເມນູ',
+  Sound: 'ສຽງ',
+  'Game field': 'ສະໜາມເກມ',
+  'Please rotate your device': 'ກະລຸນາໝູນອຸປະກອນຂອງທ່ານ',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'ລາກເມົາຜ່ານໜ້າຈໍເພື່ອວາດຄົມດາບ ແລະ ຟັນໝາກໄມ້ອອກເປັນສອງສ່ວນ',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'ຟັນໝາກໄມ້ສອງໜ່ວຍຂຶ້ນໄປພາຍໃນເຄິ່ງວິນາທີ ເພື່ອເຮັດຄອມໂບ ແລະ ຮັບໂບນັດເພີ່ມໜ່ວຍລະ %s ຄະແນນ',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'ຟັນໝາກໄມ້ສອງໜ່ວຍຂຶ້ນໄປພາຍໃນ %s ວິນາທີ ເພື່ອເຮັດຄອມໂບ ແລະ ຮັບໂບນັດເພີ່ມໜ່ວຍລະ %s ຄະແນນ',
+  'This score could not be ranked. Play online to rank your games.':
+    'ບໍ່ສາມາດຈັດອັນດັບຄະແນນນີ້ໄດ້ ຫຼິ້ນອອນລາຍເພື່ອໃຫ້ເກມຂອງທ່ານໄດ້ຮັບການຈັດອັນດັບ.',
 } satisfies Table;

@@ -45,8 +45,6 @@ export default {
     'Perbrauk pirštu per ekraną, kad mostelėtum ašmenimis ir perpjautum vaisius pusiau.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Kiekvienas perpjautas vaisius duoda nuo %s iki %s taškų, priklausomai nuo rūšies; didelis arbūzas vertas mažiausiai.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Perpjauk du ar daugiau vaisių per %s ms ir gausi kombo bei %s premijinių taškų už kiekvieną vaisių.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Kiekvienas neperpjautas nukritęs vaisius atima vieną iš tavo %s gyvybių.',
   'Never cut a bomb: it ends the game at once.':
@@ -70,4 +68,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Esate neprisijungę. Tam reikia tinklo; štai kas buvo rodyta paskutinį kartą.',
   'You are offline. This needs the network.': 'Esate neprisijungę. Tam reikia tinklo.',
+  Instructions: 'Instrukcijos',
+  Messages: 'Žinutės',
+  '%s unread': 'neskaitytos: %s',
+  Leaderboard: 'Lyderių lentelė',
+  Menu: 'Meniu',
+  Sound: 'Garsas',
+  'Game field': 'Žaidimo laukas',
+  'Please rotate your device': 'Pasuk įrenginį',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Perbrauk pele per ekraną, kad mostelėtum ašmenimis ir perpjautum vaisius pusiau.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Perpjauk du ar daugiau vaisių per pusę sekundės ir gausi kombo bei %s premijinių taškų už kiekvieną vaisių.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Perpjauk du ar daugiau vaisių per %s s ir gausi kombo bei %s premijinių taškų už kiekvieną vaisių.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Šio rezultato nepavyko įtraukti į reitingą. Žaisk internete, kad tavo žaidimai patektų į reitingą.',
 } satisfies Table;

@@ -46,8 +46,6 @@ export default {
     'Повлечи со прстот преку екранот за да замавнеш со сечилото и да ги пресечеш овошјата на половина.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Секое исечено овошје носи од %s до %s поени, зависно од видот; големата лубеница вреди најмалку.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Исечи две или повеќе овошја за %s мс за комбо и %s бонус поени за секое овошје.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Секое овошје што ќе падне неисечено те чини еден од твоите %s животи.',
   'Never cut a bomb: it ends the game at once.': 'Никогаш не сечи бомба: играта веднаш завршува.',
@@ -70,4 +68,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Немате врска. Ова бара мрежа; еве што беше прикажано последно.',
   'You are offline. This needs the network.': 'Немате врска. Ова бара мрежа.',
+  Instructions: 'Упатство',
+  Messages: 'Пораки',
+  '%s unread': 'непрочитани: %s',
+  Leaderboard: 'Ранг-листа',
+  Menu: 'Мени',
+  Sound: 'Звук',
+  'Game field': 'Поле за игра',
+  'Please rotate your device': 'Сврти го уредот',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Повлечи со глувчето преку екранот за да замавнеш со сечилото и да ги пресечеш овошјата на половина.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Исечи две или повеќе овошја за половина секунда за комбо и %s бонус поени за секое овошје.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Исечи две или повеќе овошја за %s с за комбо и %s бонус поени за секое овошје.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Овој резултат не можеше да се рангира. Играј онлајн за твоите игри да се рангираат.',
 } satisfies Table;

@@ -44,8 +44,6 @@ export default {
     'Хуруугаа дэлгэц дээгүүр гулсуулж, ир татан жимснүүдийг хоёр хуваан зүсээрэй.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Зүссэн жимс бүр төрлөөсөө хамаарч %s–%s оноо авчирна; том тарвас хамгийн бага оноотой.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    '%s мс дотор хоёр ба түүнээс олон жимс зүсвэл комбо болж, жимс тутамд %s урамшууллын оноо авна.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Зүсэгдэлгүй унасан жимс бүр таны %s амийн нэгийг хасна.',
   'Never cut a bomb: it ends the game at once.':
@@ -69,4 +67,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Та офлайн байна. Үүнд сүлжээ хэрэгтэй; сүүлд харуулсан нь энэ.',
   'You are offline. This needs the network.': 'Та офлайн байна. Үүнд сүлжээ хэрэгтэй.',
+  Instructions: 'Заавар',
+  Messages: 'Мессежүүд',
+  '%s unread': 'уншаагүй: %s',
+  Leaderboard: 'Жагсаалт',
+  Menu: 'Цэс',
+  Sound: 'Дуу',
+  'Game field': 'Тоглоомын талбай',
+  'Please rotate your device': 'Төхөөрөмжөө эргүүлнэ үү',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Хулганаа дэлгэц дээгүүр чирж, ир татан жимснүүдийг хоёр хуваан зүсээрэй.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Хагас секундэд хоёр ба түүнээс олон жимс зүсвэл комбо болж, жимс тутамд %s урамшууллын оноо авна.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    '%s с дотор хоёр ба түүнээс олон жимс зүсвэл комбо болж, жимс тутамд %s урамшууллын оноо авна.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Энэ оноог жагсаалтад оруулж чадсангүй. Тоглолтоо жагсаалтад оруулахын тулд онлайнаар тоглоно уу.',
 } satisfies Table;

@@ -46,8 +46,6 @@ export default {
     'Leret jari anda pada skrin untuk melibas pisau dan membelah buah kepada dua.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Setiap buah yang anda potong memberikan %s hingga %s mata, bergantung pada jenisnya; tembikai besar paling rendah nilainya.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Potong dua biji buah atau lebih dalam %s ms untuk kombo dan %s mata bonus bagi setiap buah.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Setiap buah yang jatuh tanpa dipotong akan mengambil satu daripada %s nyawa anda.',
   'Never cut a bomb: it ends the game at once.':
@@ -71,4 +69,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Anda di luar talian. Ini memerlukan rangkaian; inilah yang terakhir dipaparkan.',
   'You are offline. This needs the network.': 'Anda di luar talian. Ini memerlukan rangkaian.',
+  Instructions: 'Arahan',
+  Messages: 'Mesej',
+  '%s unread': 'belum dibaca: %s',
+  Leaderboard: 'Papan pendahulu',
+  Menu: 'Menu',
+  Sound: 'Bunyi',
+  'Game field': 'Gelanggang permainan',
+  'Please rotate your device': 'Sila putar peranti anda',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Seret tetikus pada skrin untuk melibas pisau dan membelah buah kepada dua.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Potong dua biji buah atau lebih dalam setengah saat untuk kombo dan %s mata bonus bagi setiap buah.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Potong dua biji buah atau lebih dalam %s saat untuk kombo dan %s mata bonus bagi setiap buah.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Skor ini tidak dapat diberi kedudukan. Main dalam talian supaya permainan anda diberi kedudukan.',
 } satisfies Table;

@@ -40,8 +40,6 @@ export default {
     'ဓားဖြင့် သစ်သီးများကို နှစ်ခြမ်းခွဲရန် မျက်နှာပြင်ပေါ်တွင် လက်ချောင်းဖြင့် ပွတ်ဆွဲပါ။',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'သင်ခုတ်သော သစ်သီးတစ်လုံးစီသည် အမျိုးအစားအလိုက် ရမှတ် %s မှ %s အထိ ရရှိစေပါသည်၊ ဖရဲသီးကြီးသည် တန်ဖိုးအနည်းဆုံး ဖြစ်သည်။',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'မီလီစက္ကန့် %s အတွင်း သစ်သီး နှစ်လုံး သို့မဟုတ် ထို့ထက်ပို၍ ခုတ်ပါက ကွန်ဘိုရပြီး သစ်သီးတစ်လုံးလျှင် ဆုကြေးရမှတ် %s ရရှိပါမည်။',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'မခုတ်မိဘဲ ပြန်ကျသွားသော သစ်သီးတစ်လုံးစီသည် သင့်အသက် %s ခုထဲမှ တစ်ခုကို ဆုံးရှုံးစေပါသည်။',
   'Never cut a bomb: it ends the game at once.': 'ဗုံးကို ဘယ်တော့မှ မခုတ်ပါနှင့်၊ ဂိမ်း ချက်ချင်း ပြီးဆုံးသွားပါမည်။',
@@ -64,4 +62,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'သင် အော့ဖ်လိုင်း ဖြစ်နေသည်။ ဤအရာအတွက် ကွန်ရက် လိုအပ်သည်။ နောက်ဆုံး ပြခဲ့သည်မှာ ဤအရာဖြစ်သည်။',
   'You are offline. This needs the network.': 'သင် အော့ဖ်လိုင်း ဖြစ်နေသည်။ ဤအရာအတွက် ကွန်ရက် လိုအပ်သည်။',
+  Instructions: 'ညွှန်ကြားချက်များ',
+  Messages: 'စာများ',
+  '%s unread': 'မဖတ်ရသေး - %s',
+  Leaderboard: 'အဆင့်ဇယား',
+  Menu: 'မီနူး',
+  Sound: 'အသံ',
+  'Game field': 'ကစားကွင်း',
+  'Please rotate your device': 'ကျေးဇူးပြု၍ သင့်စက်ကို လှည့်ပါ',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'ဓားဖြင့် သစ်သီးများကို နှစ်ခြမ်းခွဲရန် မျက်နှာပြင်ပေါ်တွင် မောက်စ်ကို ဖိဆွဲပါ။',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'စက္ကန့်ဝက်အတွင်း သစ်သီး နှစ်လုံး သို့မဟုတ် ထို့ထက်ပို၍ ခုတ်ပါက ကွန်ဘိုရပြီး သစ်သီးတစ်လုံးလျှင် ဆုကြေးရမှတ် %s ရရှိပါမည်။',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'စက္ကန့် %s အတွင်း သစ်သီး နှစ်လုံး သို့မဟုတ် ထို့ထက်ပို၍ ခုတ်ပါက ကွန်ဘိုရပြီး သစ်သီးတစ်လုံးလျှင် ဆုကြေးရမှတ် %s ရရှိပါမည်။',
+  'This score could not be ranked. Play online to rank your games.':
+    'ဤရမှတ်ကို အဆင့်သတ်မှတ်၍ မရပါ။ သင့်ဂိမ်းများ အဆင့်ဝင်ရန် အွန်လိုင်းတွင် ကစားပါ။',
 } satisfies Table;

@@ -45,8 +45,6 @@ export default {
     'धारले फलफूललाई दुई टुक्रा पार्न स्क्रिनमा औंला स्वाइप गर्नुहोस्।',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'तपाईंले काटेको प्रत्येक फलले प्रकारअनुसार %s देखि %s अङ्क दिन्छ; ठूलो तरबुजाको मूल्य सबैभन्दा कम हुन्छ।',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'कम्बोका लागि %s मिलिसेकेन्डभित्र दुई वा बढी फल काट्नुहोस् र प्रत्येक फलका लागि %s बोनस अङ्क पाउनुहोस्।',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'नकाटिई खसेको प्रत्येक फलले तपाईंका %s वटा जीवनमध्ये एउटा घटाउँछ।',
   'Never cut a bomb: it ends the game at once.': 'कहिल्यै बम नकाट्नुहोस्: खेल तुरुन्तै सकिन्छ।',
@@ -69,4 +67,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'तपाईं अफलाइन हुनुहुन्छ। यसका लागि नेटवर्क चाहिन्छ; अन्तिम पटक देखाइएको यही हो।',
   'You are offline. This needs the network.': 'तपाईं अफलाइन हुनुहुन्छ। यसका लागि नेटवर्क चाहिन्छ।',
+  Instructions: 'निर्देशनहरू',
+  Messages: 'सन्देशहरू',
+  '%s unread': 'नपढिएका: %s',
+  Leaderboard: 'लिडरबोर्ड',
+  Menu: 'मेनु',
+  Sound: 'आवाज',
+  'Game field': 'खेल मैदान',
+  'Please rotate your device': 'कृपया आफ्नो उपकरण घुमाउनुहोस्',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'धारले फलफूललाई दुई टुक्रा पार्न स्क्रिनमा माउस तान्नुहोस्।',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'कम्बोका लागि आधा सेकेन्डभित्र दुई वा बढी फल काट्नुहोस् र प्रत्येक फलका लागि %s बोनस अङ्क पाउनुहोस्।',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'कम्बोका लागि %s सेकेन्डभित्र दुई वा बढी फल काट्नुहोस् र प्रत्येक फलका लागि %s बोनस अङ्क पाउनुहोस्।',
+  'This score could not be ranked. Play online to rank your games.':
+    'यो स्कोर श्रेणीमा राख्न सकिएन। तपाईंका खेलहरू श्रेणीमा पर्न अनलाइन खेल्नुहोस्।',
 } satisfies Table;

@@ -46,8 +46,6 @@ export default {
     'Veeg met je vinger over het scherm om een mes te trekken en het fruit doormidden te snijden.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Elk stuk fruit dat je snijdt levert %s tot %s punten op, afhankelijk van de soort; de grote watermeloen is het minst waard.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Snijd twee of meer stukken fruit binnen %s ms voor een combo en %s bonuspunten per stuk.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Elk stuk fruit dat ongesneden valt, kost je een van je %s levens.',
   'Never cut a bomb: it ends the game at once.':
@@ -71,4 +69,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Je bent offline. Hiervoor is een netwerk nodig; dit is wat het laatst werd getoond.',
   'You are offline. This needs the network.': 'Je bent offline. Hiervoor is een netwerk nodig.',
+  Instructions: 'Uitleg',
+  Messages: 'Berichten',
+  '%s unread': 'ongelezen: %s',
+  Leaderboard: 'Ranglijst',
+  Menu: 'Menu',
+  Sound: 'Geluid',
+  'Game field': 'Speelveld',
+  'Please rotate your device': 'Draai je apparaat',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Sleep met de muis over het scherm om een mes te trekken en het fruit doormidden te snijden.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Snijd twee of meer stukken fruit binnen een halve seconde voor een combo en %s bonuspunten per stuk.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Snijd twee of meer stukken fruit binnen %s s voor een combo en %s bonuspunten per stuk.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Deze score kon niet in het klassement komen. Speel online om je spellen mee te laten tellen.',
 } satisfies Table;

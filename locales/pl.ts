@@ -45,8 +45,6 @@ export default {
     'Przesuń palcem po ekranie, aby ciąć ostrzem i przecinać owoce na pół.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Każdy przecięty owoc daje od %s do %s punktów, zależnie od rodzaju; duży arbuz jest wart najmniej.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Przetnij dwa lub więcej owoców w ciągu %s ms, aby zdobyć combo i %s punktów bonusowych za każdy owoc.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Każdy owoc, który spadnie nieprzecięty, odbiera ci jedno z %s żyć.',
   'Never cut a bomb: it ends the game at once.':
@@ -70,4 +68,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Jesteś offline. To wymaga sieci; oto, co było widać ostatnio.',
   'You are offline. This needs the network.': 'Jesteś offline. To wymaga sieci.',
+  Instructions: 'Instrukcja',
+  Messages: 'Wiadomości',
+  '%s unread': 'nieprzeczytane: %s',
+  Leaderboard: 'Ranking',
+  Menu: 'Menu',
+  Sound: 'Dźwięk',
+  'Game field': 'Pole gry',
+  'Please rotate your device': 'Obróć urządzenie',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Przeciągnij myszą po ekranie, aby ciąć ostrzem i przecinać owoce na pół.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Przetnij dwa lub więcej owoców w ciągu pół sekundy, aby zdobyć combo i %s punktów bonusowych za każdy owoc.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Przetnij dwa lub więcej owoców w ciągu %s s, aby zdobyć combo i %s punktów bonusowych za każdy owoc.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Ten wynik nie mógł trafić do rankingu. Graj online, aby twoje gry trafiały do rankingu.',
 } satisfies Table;

@@ -46,8 +46,6 @@ export default {
     'Deslize o dedo pela tela para traçar uma lâmina e cortar as frutas ao meio.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Cada fruta cortada vale de %s a %s pontos, conforme o tipo; a melancia grande é a que vale menos.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Corte duas ou mais frutas em %s ms para fazer um combo e ganhar %s pontos de bônus por fruta.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Cada fruta que cai sem ser cortada custa uma das suas %s vidas.',
   'Never cut a bomb: it ends the game at once.': 'Nunca corte uma bomba: o jogo acaba na hora.',
@@ -70,4 +68,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Você está offline. Isto precisa da rede; aqui está o que foi mostrado por último.',
   'You are offline. This needs the network.': 'Você está offline. Isto precisa da rede.',
+  Instructions: 'Instruções',
+  Messages: 'Mensagens',
+  '%s unread': 'não lidas: %s',
+  Leaderboard: 'Ranking',
+  Menu: 'Menu',
+  Sound: 'Som',
+  'Game field': 'Campo de jogo',
+  'Please rotate your device': 'Gire o seu aparelho',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Arraste o mouse pela tela para traçar uma lâmina e cortar as frutas ao meio.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Corte duas ou mais frutas em meio segundo para fazer um combo e ganhar %s pontos de bônus por fruta.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Corte duas ou mais frutas em %s s para fazer um combo e ganhar %s pontos de bônus por fruta.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Não foi possível classificar esta pontuação. Jogue online para que suas partidas entrem na classificação.',
 } satisfies Table;

@@ -46,8 +46,6 @@ export default {
     'Glisează degetul pe ecran ca să tragi o lamă și să tai fructele în două.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Fiecare fruct tăiat aduce între %s și %s puncte, în funcție de tip; pepenele verde cel mare valorează cel mai puțin.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Taie două sau mai multe fructe în %s ms pentru un combo și %s puncte bonus pe fruct.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Fiecare fruct care cade netăiat te costă una dintre cele %s vieți.',
   'Never cut a bomb: it ends the game at once.':
@@ -71,4 +69,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Ești offline. Pentru asta e nevoie de rețea; iată ce s-a afișat ultima dată.',
   'You are offline. This needs the network.': 'Ești offline. Pentru asta e nevoie de rețea.',
+  Instructions: 'Instrucțiuni',
+  Messages: 'Mesaje',
+  '%s unread': 'necitite: %s',
+  Leaderboard: 'Clasament',
+  Menu: 'Meniu',
+  Sound: 'Sunet',
+  'Game field': 'Teren de joc',
+  'Please rotate your device': 'Rotește dispozitivul',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Glisează cu mouse-ul pe ecran ca să tragi o lamă și să tai fructele în două.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Taie două sau mai multe fructe într-o jumătate de secundă pentru un combo și %s puncte bonus pe fruct.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Taie două sau mai multe fructe în %s s pentru un combo și %s puncte bonus pe fruct.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Acest scor nu a putut fi clasat. Joacă online ca jocurile tale să intre în clasament.',
 } satisfies Table;

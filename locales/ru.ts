@@ -45,8 +45,6 @@ export default {
     'Проведи пальцем по экрану, чтобы взмахнуть клинком и разрезать фрукты пополам.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Каждый разрезанный фрукт приносит от %s до %s очков в зависимости от вида; меньше всего стоит большой арбуз.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Разрежь два фрукта или больше за %s мс, чтобы получить комбо и %s бонусных очков за каждый фрукт.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Каждый фрукт, упавший неразрезанным, отнимает одну из твоих %s жизней.',
   'Never cut a bomb: it ends the game at once.': 'Никогда не режь бомбу: игра сразу закончится.',
@@ -69,4 +67,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Нет подключения к сети. Для этого нужна сеть; вот что было показано в последний раз.',
   'You are offline. This needs the network.': 'Нет подключения к сети. Для этого нужна сеть.',
+  Instructions: 'Инструкция',
+  Messages: 'Сообщения',
+  '%s unread': 'непрочитанных: %s',
+  Leaderboard: 'Рейтинг',
+  Menu: 'Меню',
+  Sound: 'Звук',
+  'Game field': 'Игровое поле',
+  'Please rotate your device': 'Поверни устройство',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Проведи мышью по экрану с зажатой кнопкой, чтобы взмахнуть клинком и разрезать фрукты пополам.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Разрежь два фрукта или больше за полсекунды, чтобы получить комбо и %s бонусных очков за каждый фрукт.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Разрежь два фрукта или больше за %s с, чтобы получить комбо и %s бонусных очков за каждый фрукт.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Этот результат не удалось внести в рейтинг. Играй онлайн, чтобы твои игры попадали в рейтинг.',
 } satisfies Table;

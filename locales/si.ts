@@ -35,8 +35,6 @@ export default {
     'තලයකින් පලතුරු දෙකට කැපීමට තිරය හරහා ඔබේ ඇඟිල්ල ස්වයිප් කරන්න.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'ඔබ කපන සෑම පලතුරකටම එහි වර්ගය අනුව ලකුණු %s සිට %s දක්වා ලැබේ; විශාල කොමඩුවට හිමි වන්නේ අඩුම ලකුණුයි.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'කොම්බෝවක් සඳහා මිලි තත්පර %s ක් ඇතුළත පලතුරු දෙකක් හෝ වැඩි ගණනක් කපන්න, එවිට සෑම පලතුරකටම ප්‍රසාද ලකුණු %s ක් ලැබේ.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'නොකපා වැටෙන සෑම පලතුරක්ම ඔබේ ජීවිත %s න් එකක් අහිමි කරයි.',
   'Never cut a bomb: it ends the game at once.': 'කිසිදා බෝම්බයක් කපන්න එපා: ක්‍රීඩාව වහාම අවසන් වේ.',
@@ -59,4 +57,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'ඔබ නොබැඳි ය. මේ සඳහා ජාලය අවශ්‍යයි; අවසන් වරට පෙන්වූයේ මෙයයි.',
   'You are offline. This needs the network.': 'ඔබ නොබැඳි ය. මේ සඳහා ජාලය අවශ්‍යයි.',
+  Instructions: 'උපදෙස්',
+  Messages: 'පණිවිඩ',
+  '%s unread': 'නොකියවූ: %s',
+  Leaderboard: 'ප්‍රමුඛ පුවරුව',
+  Menu: 'මෙනුව',
+  Sound: 'ශබ්දය',
+  'Game field': 'ක්‍රීඩා පිටිය',
+  'Please rotate your device': 'කරුණාකර ඔබේ උපාංගය කරකවන්න',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'තලයකින් පලතුරු දෙකට කැපීමට තිරය හරහා මූසිකය අදින්න.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'කොම්බෝවක් සඳහා තත්පර භාගයක් ඇතුළත පලතුරු දෙකක් හෝ වැඩි ගණනක් කපන්න, එවිට සෑම පලතුරකටම ප්‍රසාද ලකුණු %s ක් ලැබේ.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'කොම්බෝවක් සඳහා තත්පර %s ක් ඇතුළත පලතුරු දෙකක් හෝ වැඩි ගණනක් කපන්න, එවිට සෑම පලතුරකටම ප්‍රසාද ලකුණු %s ක් ලැබේ.',
+  'This score could not be ranked. Play online to rank your games.':
+    'මෙම ලකුණු ශ්‍රේණිගත කළ නොහැකි විය. ඔබේ ක්‍රීඩා ශ්‍රේණිගත වීමට සබැඳිව ක්‍රීඩා කරන්න.',
 } satisfies Table;

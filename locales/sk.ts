@@ -45,8 +45,6 @@ export default {
     'Potiahni prstom po obrazovke, švihni čepeľou a rozsekni ovocie na polovicu.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Každý rozseknutý kus ovocia dá podľa druhu %s až %s bodov; najmenej má veľký melón.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Rozsekni dva alebo viac kusov ovocia do %s ms a získaš kombo a %s bonusových bodov za každý kus.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Každý kus ovocia, ktorý spadne nerozseknutý, ťa stojí jeden z tvojich %s životov.',
   'Never cut a bomb: it ends the game at once.': 'Nikdy nesekaj do bomby: hra sa okamžite skončí.',
@@ -69,4 +67,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Ste offline. Toto potrebuje sieť; tu je, čo sa zobrazilo naposledy.',
   'You are offline. This needs the network.': 'Ste offline. Toto potrebuje sieť.',
+  Instructions: 'Návod',
+  Messages: 'Správy',
+  '%s unread': 'neprečítané: %s',
+  Leaderboard: 'Rebríček',
+  Menu: 'Ponuka',
+  Sound: 'Zvuk',
+  'Game field': 'Hracia plocha',
+  'Please rotate your device': 'Otoč zariadenie',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Potiahni myšou po obrazovke, švihni čepeľou a rozsekni ovocie na polovicu.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Rozsekni dva alebo viac kusov ovocia do pol sekundy a získaš kombo a %s bonusových bodov za každý kus.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Rozsekni dva alebo viac kusov ovocia do %s s a získaš kombo a %s bonusových bodov za každý kus.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Toto skóre sa nepodarilo zaradiť do rebríčka. Hraj online, aby sa tvoje hry započítali.',
 } satisfies Table;

@@ -46,8 +46,6 @@ export default {
     'S prstom podrsaj po zaslonu, da zamahneš z rezilom in prerežeš sadje na pol.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Vsak prerezan sadež prinese od %s do %s točk, odvisno od vrste; velika lubenica je vredna najmanj.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Prereži dva ali več sadežev v %s ms za kombo in %s bonus točk za vsak sadež.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Vsak sadež, ki pade nazaj neprerezan, te stane eno od tvojih %s življenj.',
   'Never cut a bomb: it ends the game at once.': 'Nikoli ne reži bombe: igra se takoj konča.',
@@ -70,4 +68,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Niste povezani. Za to je potrebno omrežje; tukaj je, kar je bilo prikazano nazadnje.',
   'You are offline. This needs the network.': 'Niste povezani. Za to je potrebno omrežje.',
+  Instructions: 'Navodila',
+  Messages: 'Sporočila',
+  '%s unread': 'neprebrana: %s',
+  Leaderboard: 'Lestvica',
+  Menu: 'Meni',
+  Sound: 'Zvok',
+  'Game field': 'Igralno polje',
+  'Please rotate your device': 'Zasukaj napravo',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Z miško povleci po zaslonu, da zamahneš z rezilom in prerežeš sadje na pol.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Prereži dva ali več sadežev v pol sekunde za kombo in %s bonus točk za vsak sadež.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Prereži dva ali več sadežev v %s s za kombo in %s bonus točk za vsak sadež.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Tega rezultata ni bilo mogoče uvrstiti na lestvico. Igraj na spletu, da se tvoje igre uvrstijo.',
 } satisfies Table;

@@ -46,8 +46,6 @@ export default {
     'Rrëshqit gishtin mbi ekran për të tërhequr një teh dhe për t’i prerë frutat përgjysmë.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Çdo frut i prerë jep %s deri në %s pikë, sipas llojit; shalqiri i madh vlen më pak se të gjithë.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Copëto dy ose më shumë fruta brenda %s ms për një kombo dhe %s pikë bonus për çdo frut.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Çdo frut që bie pa u prerë të kushton një nga %s jetët e tua.',
   'Never cut a bomb: it ends the game at once.':
@@ -71,4 +69,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Jeni jashtë linje. Kjo kërkon rrjetin; ja çfarë u shfaq herën e fundit.',
   'You are offline. This needs the network.': 'Jeni jashtë linje. Kjo kërkon rrjetin.',
+  Instructions: 'Udhëzime',
+  Messages: 'Mesazhet',
+  '%s unread': 'të palexuara: %s',
+  Leaderboard: 'Renditja',
+  Menu: 'Menyja',
+  Sound: 'Tingulli',
+  'Game field': 'Fusha e lojës',
+  'Please rotate your device': 'Rrotulloje pajisjen',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Lëviz miun mbi ekran me butonin të shtypur për të tërhequr një teh dhe për t’i prerë frutat përgjysmë.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Copëto dy ose më shumë fruta brenda gjysmë sekonde për një kombo dhe %s pikë bonus për çdo frut.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Copëto dy ose më shumë fruta brenda %s s për një kombo dhe %s pikë bonus për çdo frut.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Ky rezultat nuk u rendit dot. Luaj në internet që lojërat e tua të renditen.',
 } satisfies Table;

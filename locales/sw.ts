@@ -47,8 +47,6 @@ export default {
     'Telezesha kidole chako kwenye skrini ili kupitisha kisu na kukata matunda katikati.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Kila tunda unalokata linakupa pointi %s hadi %s, kulingana na aina yake; tikiti maji kubwa lina thamani ndogo zaidi.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Kata matunda mawili au zaidi ndani ya milisekunde %s upate kombo na pointi %s za ziada kwa kila tunda.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Kila tunda linaloanguka bila kukatwa linakugharimu moja ya maisha yako %s.',
   'Never cut a bomb: it ends the game at once.': 'Usikate bomu kamwe: mchezo unaisha papo hapo.',
@@ -71,4 +69,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Huna mtandao. Hiki kinahitaji mtandao; hiki ndicho kilichoonyeshwa mara ya mwisho.',
   'You are offline. This needs the network.': 'Huna mtandao. Hiki kinahitaji mtandao.',
+  Instructions: 'Maelekezo',
+  Messages: 'Ujumbe',
+  '%s unread': 'haujasomwa: %s',
+  Leaderboard: 'Ubao wa wanaoongoza',
+  Menu: 'Menyu',
+  Sound: 'Sauti',
+  'Game field': 'Uwanja wa mchezo',
+  'Please rotate your device': 'Tafadhali zungusha kifaa chako',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Buruta kipanya kwenye skrini ili kupitisha kisu na kukata matunda katikati.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Kata matunda mawili au zaidi ndani ya nusu sekunde upate kombo na pointi %s za ziada kwa kila tunda.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Kata matunda mawili au zaidi ndani ya sekunde %s upate kombo na pointi %s za ziada kwa kila tunda.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Alama hii haikuweza kuorodheshwa. Cheza ukiwa mtandaoni ili michezo yako iorodheshwe.',
 } satisfies Table;

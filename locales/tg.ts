@@ -44,8 +44,6 @@ export default {
     'Ангуштатонро аз рӯи экран кашед, то бо теғ меваҳоро ду пора кунед.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Ҳар меваи буридашуда вобаста ба навъаш аз %s то %s хол медиҳад; тарбузи калон аз ҳама камтар арзиш дорад.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Дар давоми %s мс ду ё зиёда меваро буред, то комбо гиред ва барои ҳар мева %s холи иловагӣ ба даст оред.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Ҳар мевае, ки нобурида меафтад, яке аз %s ҷони шуморо мегирад.',
   'Never cut a bomb: it ends the game at once.':
@@ -69,4 +67,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Шумо офлайн ҳастед. Барои ин шабака лозим аст; ин охирин намоиш аст.',
   'You are offline. This needs the network.': 'Шумо офлайн ҳастед. Барои ин шабака лозим аст.',
+  Instructions: 'Дастур',
+  Messages: 'Паёмҳо',
+  '%s unread': 'нохондашуда: %s',
+  Leaderboard: 'Рейтинг',
+  Menu: 'Меню',
+  Sound: 'Садо',
+  'Game field': 'Майдони бозӣ',
+  'Please rotate your device': 'Лутфан, дастгоҳро гардонед',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Мушро аз рӯи экран кашед, то бо теғ меваҳоро ду пора кунед.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Дар давоми ним сония ду ё зиёда меваро буред, то комбо гиред ва барои ҳар мева %s холи иловагӣ ба даст оред.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Дар давоми %s сония ду ё зиёда меваро буред, то комбо гиред ва барои ҳар мева %s холи иловагӣ ба даст оред.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Ин хол ба рейтинг дохил карда нашуд. Барои ба рейтинг дохил шудани бозиҳоятон онлайн бозӣ кунед.',
 } satisfies Table;

@@ -44,8 +44,6 @@ export default {
     'ปัดนิ้วผ่านหน้าจอเพื่อวาดคมดาบและฟันผลไม้ให้ขาดเป็นสองซีก',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'ผลไม้แต่ละลูกที่ฟันได้ให้ %s ถึง %s คะแนนตามชนิด โดยแตงโมลูกใหญ่มีค่าน้อยที่สุด',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'ฟันผลไม้ตั้งแต่สองลูกขึ้นไปภายใน %s มิลลิวินาทีเพื่อทำคอมโบ และรับโบนัสเพิ่มลูกละ %s คะแนน',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'ผลไม้ทุกลูกที่ตกลงไปโดยไม่ถูกฟันจะทำให้คุณเสียหนึ่งชีวิตจาก %s ชีวิต',
   'Never cut a bomb: it ends the game at once.': 'ห้ามฟันระเบิดเด็ดขาด เพราะเกมจะจบทันที',
@@ -67,4 +65,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'คุณออฟไลน์อยู่ ส่วนนี้ต้องใช้เครือข่าย นี่คือสิ่งที่แสดงล่าสุด',
   'You are offline. This needs the network.': 'คุณออฟไลน์อยู่ ส่วนนี้ต้องใช้เครือข่าย',
+  Instructions: 'คำแนะนำ',
+  Messages: 'ข้อความ',
+  '%s unread': 'ยังไม่ได้อ่าน %s',
+  Leaderboard: 'อันดับ',
+  Menu: 'เมนู',
+  Sound: 'เสียง',
+  'Game field': 'สนามเกม',
+  'Please rotate your device': 'โปรดหมุนอุปกรณ์ของคุณ',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'ลากเมาส์ผ่านหน้าจอเพื่อวาดคมดาบและฟันผลไม้ให้ขาดเป็นสองซีก',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'ฟันผลไม้ตั้งแต่สองลูกขึ้นไปภายในครึ่งวินาทีเพื่อทำคอมโบ และรับโบนัสเพิ่มลูกละ %s คะแนน',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'ฟันผลไม้ตั้งแต่สองลูกขึ้นไปภายใน %s วินาทีเพื่อทำคอมโบ และรับโบนัสเพิ่มลูกละ %s คะแนน',
+  'This score could not be ranked. Play online to rank your games.':
+    'ไม่สามารถจัดอันดับคะแนนนี้ได้ เล่นแบบออนไลน์เพื่อให้เกมของคุณได้รับการจัดอันดับ',
 } satisfies Table;

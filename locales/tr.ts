@@ -46,8 +46,6 @@ export default {
     'Parmağını ekranda kaydırarak bir kılıç izi çiz ve meyveleri ikiye böl.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Kestiğin her meyve, türüne göre %s ile %s arasında puan kazandırır; en az değerli olan büyük karpuzdur.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Kombo için %s ms içinde iki veya daha fazla meyve kes ve meyve başına %s bonus puan kazan.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Kesilmeden düşen her meyve, %s canından birini götürür.',
   'Never cut a bomb: it ends the game at once.': 'Asla bomba kesme: oyun anında biter.',
@@ -70,4 +68,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Çevrimdışısınız. Bunun için ağ gerekli; son gösterilen bu.',
   'You are offline. This needs the network.': 'Çevrimdışısınız. Bunun için ağ gerekli.',
+  Instructions: 'Talimatlar',
+  Messages: 'Mesajlar',
+  '%s unread': 'okunmamış: %s',
+  Leaderboard: 'Sıralama',
+  Menu: 'Menü',
+  Sound: 'Ses',
+  'Game field': 'Oyun alanı',
+  'Please rotate your device': 'Lütfen cihazını döndür',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Fareyi ekranda sürükleyerek bir kılıç izi çiz ve meyveleri ikiye böl.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Kombo için yarım saniye içinde iki veya daha fazla meyve kes ve meyve başına %s bonus puan kazan.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Kombo için %s sn içinde iki veya daha fazla meyve kes ve meyve başına %s bonus puan kazan.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Bu skor sıralamaya alınamadı. Oyunlarının sıralamaya girmesi için çevrimiçi oyna.',
 } satisfies Table;

@@ -42,8 +42,6 @@ export default {
     'Pichoq bilan mevalarni ikkiga boʻlish uchun barmogʻingizni ekran boʻylab suring.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Kesilgan har bir meva turiga qarab %s dan %s gacha ball beradi; eng arzoni – katta tarvuz.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Kombo uchun %s ms ichida ikki yoki undan ortiq mevani kesing va har bir meva uchun %s bonus ball oling.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Kesilmay tushgan har bir meva %s ta joningizdan birini oladi.',
   'Never cut a bomb: it ends the game at once.':
@@ -67,4 +65,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Siz oflaynsiz. Buning uchun tarmoq kerak; oxirgi marta ko‘rsatilgani shu.',
   'You are offline. This needs the network.': 'Siz oflaynsiz. Buning uchun tarmoq kerak.',
+  Instructions: 'Yoʻriqnoma',
+  Messages: 'Xabarlar',
+  '%s unread': 'oʻqilmagan: %s',
+  Leaderboard: 'Reyting',
+  Menu: 'Menyu',
+  Sound: 'Ovoz',
+  'Game field': 'Oʻyin maydoni',
+  'Please rotate your device': 'Iltimos, qurilmangizni aylantiring',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Pichoq bilan mevalarni ikkiga boʻlish uchun sichqonchani ekran boʻylab suring.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Kombo uchun yarim soniya ichida ikki yoki undan ortiq mevani kesing va har bir meva uchun %s bonus ball oling.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Kombo uchun %s soniya ichida ikki yoki undan ortiq mevani kesing va har bir meva uchun %s bonus ball oling.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Bu natija reytingga kiritilmadi. Oʻyinlaringiz reytingga kirishi uchun onlayn oʻynang.',
 } satisfies Table;

@@ -47,8 +47,6 @@ export default {
     'Vuốt ngón tay trên màn hình để vung lưỡi dao và chém đôi trái cây.',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     'Mỗi trái cây bạn chém được %s đến %s điểm tùy loại; quả dưa hấu lớn có giá trị thấp nhất.',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    'Chém từ hai trái cây trở lên trong vòng %s ms để tạo combo và nhận thêm %s điểm thưởng cho mỗi trái.',
   'Each fruit that falls back uncut costs one of your %s lives.':
     'Mỗi trái cây rơi xuống mà không bị chém sẽ làm bạn mất một trong %s mạng.',
   'Never cut a bomb: it ends the game at once.':
@@ -72,4 +70,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     'Bạn đang ngoại tuyến. Phần này cần có mạng; đây là nội dung hiển thị lần cuối.',
   'You are offline. This needs the network.': 'Bạn đang ngoại tuyến. Phần này cần có mạng.',
+  Instructions: 'Hướng dẫn',
+  Messages: 'Tin nhắn',
+  '%s unread': 'chưa đọc: %s',
+  Leaderboard: 'Bảng xếp hạng',
+  Menu: 'Trình đơn',
+  Sound: 'Âm thanh',
+  'Game field': 'Sân chơi',
+  'Please rotate your device': 'Vui lòng xoay thiết bị của bạn',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    'Kéo chuột trên màn hình để vung lưỡi dao và chém đôi trái cây.',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    'Chém từ hai trái cây trở lên trong vòng nửa giây để tạo combo và nhận thêm %s điểm thưởng cho mỗi trái.',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    'Chém từ hai trái cây trở lên trong vòng %s giây để tạo combo và nhận thêm %s điểm thưởng cho mỗi trái.',
+  'This score could not be ranked. Play online to rank your games.':
+    'Không thể xếp hạng điểm số này. Hãy chơi trực tuyến để các ván chơi của bạn được xếp hạng.',
 } satisfies Table;

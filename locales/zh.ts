@@ -44,8 +44,6 @@ export default {
     '用手指在屏幕上划动，挥出刀光，把水果一切两半。',
   'Every fruit you cut scores %s to %s points, depending on its kind; the big watermelon is worth the least.':
     '每切开一个水果可得%s到%s分，视种类而定；大西瓜的分值最低。',
-  'Cut two or more fruits within %s ms for a combo and %s bonus points per fruit.':
-    '在%s毫秒内切开两个或更多水果即可形成连击，每个水果额外奖励%s分。',
   'Each fruit that falls back uncut costs one of your %s lives.':
     '每有一个水果未被切开就落下，你就会失去%s条命中的一条。',
   'Never cut a bomb: it ends the game at once.': '千万别切炸弹：游戏会立刻结束。',
@@ -67,4 +65,20 @@ export default {
   'You are offline. This needs the network; here is what it showed last.':
     '你已离线。这里需要网络；以下是上次显示的内容。',
   'You are offline. This needs the network.': '你已离线。这里需要网络。',
+  Instructions: '玩法说明',
+  Messages: '消息',
+  '%s unread': '%s条未读',
+  Leaderboard: '排行榜',
+  Menu: '菜单',
+  Sound: '声音',
+  'Game field': '游戏画面',
+  'Please rotate your device': '请将设备转为竖屏',
+  'Drag the mouse across the screen to draw a blade and cut the fruits in half.':
+    '按住鼠标在屏幕上拖动，挥出刀光，把水果一切两半。',
+  'Cut two or more fruits within half a second for a combo and %s bonus points per fruit.':
+    '在半秒内切开两个或更多水果即可形成连击，每个水果额外奖励%s分。',
+  'Cut two or more fruits within %s s for a combo and %s bonus points per fruit.':
+    '在%s秒内切开两个或更多水果即可形成连击，每个水果额外奖励%s分。',
+  'This score could not be ranked. Play online to rank your games.':
+    '此分数无法计入排行榜。请联网游戏，让你的成绩进入排行榜。',
 } satisfies Table;

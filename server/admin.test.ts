@@ -1,8 +1,6 @@
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { periodFilters } from './domain/calendar.ts';
 import {
@@ -10,12 +8,11 @@ import {
   freshPgDatabase,
   GAME,
   PACKAGE,
+  runAdmin,
   stamps,
   startServer,
-  verifiedGame,
+  dealtGame,
 } from './test/harness.ts';
-
-const run = promisify(execFile);
 
 describeEngines('admin tool', (engine) => {
   let dir = '';
@@ -37,21 +34,7 @@ describeEngines('admin tool', (engine) => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  const admin = async (...args: string[]) => {
-    try {
-      const { stdout } = await run(
-        process.execPath,
-        ['--import', 'tsx', 'server/admin.ts', ...args],
-        {
-          env: { ...process.env, ...env, DATABASE_URL: env.DATABASE_URL ?? '' },
-        },
-      );
-      return { code: 0, out: stdout };
-    } catch (e) {
-      const err = e as { code: number; stdout: string; stderr: string };
-      return { code: err.code, out: err.stdout + err.stderr };
-    }
-  };
+  const admin = (...args: string[]) => runAdmin(env, ...args);
 
   it('posts messages, sets the privacy page and lists a period, refusing bad arguments', async () => {
     const s = await startServer({
@@ -59,11 +42,11 @@ describeEngines('admin tool', (engine) => {
       database: env.DATABASE_URL ?? env.SQLITE_PATH,
       env: { TIME_ZONE: 'Europe/Berlin' },
     });
-    const game = verifiedGame(Date.parse('2026-04-14T21:30:00Z'));
     const end = Date.parse('2026-04-14T21:30:00Z'); // Tuesday 23:30 in Berlin
     s.clock.now = end - 3_600_000;
     const anna = await s.register('Anna');
     const ben = await s.register('Ben');
+    const game = await dealtGame(s, anna.token, end);
     s.clock.now = end;
     const body = { package_name: PACKAGE, game: GAME, ...game };
     expect((await s.call('POST', '/api/scores', { token: anna.token, body })).status).toBe(201);
@@ -93,12 +76,16 @@ describeEngines('admin tool', (engine) => {
     const day = await admin('leaderboard', '--date', '2026-04-14');
     expect(day.out).toMatch(/2026-04-14 00:00:00 to 2026-04-14 23:59:59 \(Europe\/Berlin\)/);
     expect(day.out).toMatch(new RegExp(`1\\.\\s+${game.score}\\s+Anna`));
+    // What a doubtful score is judged by: its verification, the game's length, and how old the
+    // player's account was when it was played (made an hour before the game's end).
+    expect(day.out).toMatch(/score \d+ {2}verified, 0:\d\d long, account 59 min old$/m);
     expect((await admin('leaderboard', '--date', '2026-04-15')).out).toContain('(no scores)');
     expect(
       (await admin('leaderboard', '--period', 'monthly', '--date', '2026-04-01')).out,
     ).toContain('Anna');
 
-    for (const bad of [
+    // Each is a process of its own: a few at a time, so that the test is not a queue of them.
+    const refusals = [
       ['message', '--all', '--title', 'x'],
       ['message', '--all', '--user', '1', '--title', 'x', '--body', 'y'],
       ['message', '--user', '999', '--title', 'x', '--body', 'y'],
@@ -112,10 +99,30 @@ describeEngines('admin tool', (engine) => {
       ['unverified', '--game', 'other'],
       ['unverified', '--limit', '1001'],
       ['shutdown'],
-    ]) {
-      const res = await admin(...bad);
-      expect(res.code, bad.join(' ')).toBe(2);
-      expect(res.out).toContain('Usage:');
+      ['hide'],
+      ['hide', '--score', '1', '--user', '1', '--period', 'all'],
+      ['hide', '--score', 'first'],
+      ['unhide', '--score', '99999'],
+      ['delete', '--user', String(ben.id)],
+      ['delete', '--user', String(ben.id), '--period', 'all', '--date', '2026-04-14'],
+      ['delete', '--user', String(ben.id), '--period', 'yearly'],
+      ['hide', '--user', '99999', '--period', 'all'],
+      ['bar'],
+      ['unbar', '--user', '-1'],
+      ['nickname', '--user', String(ben.id)],
+      ['nickname', '--user', String(ben.id), '--set', 'Ben', '--reset'],
+      ['nickname', '--user', String(ben.id), '--set', '   '],
+      ['nickname', '--user', String(ben.id), '--set', `user${anna.id}`],
+      ['backup'],
+      ['restore'],
+    ];
+    for (let i = 0; i < refusals.length; i += 6) {
+      const batch = refusals.slice(i, i + 6);
+      const answers = await Promise.all(batch.map((bad) => admin(...bad)));
+      answers.forEach((res, k) => {
+        expect(res.code, batch[k]?.join(' ')).toBe(2);
+        expect(res.out).toContain('Usage:');
+      });
     }
 
     const again = await startServer({ engine, database: env.DATABASE_URL ?? env.SQLITE_PATH });
@@ -132,13 +139,13 @@ describeEngines('admin tool', (engine) => {
     } finally {
       await again.stop();
     }
-  });
+  }, 120_000);
 
   it('re-runs a kept replay and lists the scores stored without one', async () => {
     const s = await startServer({
       engine,
       database: env.DATABASE_URL ?? env.SQLITE_PATH,
-      env: { ACCEPT_UNVERIFIED_SCORES: 'true' },
+      env: { ACCEPT_UNVERIFIED_SCORES: 'true', ACCEPT_UNTICKETED_SCORES: 'true' },
     });
     const end = Date.parse('2026-05-01T10:00:00Z');
     s.clock.now = end - 3_600_000;
@@ -151,7 +158,9 @@ describeEngines('admin tool', (engine) => {
       return res.body.id;
     };
     // Another game than the first test's: the database is the same, and takes a game once.
-    const game = verifiedGame(end - 60_000, 2);
+    s.clock.now = end - 3_600_000;
+    const game = await dealtGame(s, carla.token, end - 60_000, 2);
+    s.clock.now = end;
     const verified = await post(carla.token, game);
     const plain = [
       await post(dora.token, { score: 50, ...stamps(end - 50_000, end - 40_000) }),
@@ -165,6 +174,8 @@ describeEngines('admin tool', (engine) => {
       {
         ...stored,
         replayDigest: null,
+        playDigest: null,
+        ticketId: null,
         score: stored.score + 5,
         startedAt: stored.startedAt + later,
         endedAt: stored.endedAt + later,
@@ -176,6 +187,9 @@ describeEngines('admin tool', (engine) => {
     const ok = await admin('reverify', '--score', String(verified));
     expect(ok.code, ok.out).toBe(0);
     expect(ok.out).toContain(`score ${game.score}, lives 0`);
+    expect(ok.out).toMatch(
+      new RegExp(`on ticket ${game.ticket}, .*\\n.*pace 3\\d\\.\\d steps a second`),
+    );
     expect(ok.out).toContain('agrees with the stored score');
     const bad = await admin('reverify', '--score', String(forged));
     expect(bad.code, bad.out).toBe(1);
@@ -189,7 +203,7 @@ describeEngines('admin tool', (engine) => {
     expect(ids((await admin('unverified', '--limit', '1')).out)).toHaveLength(1);
     const filtered = await admin('unverified', '--package', PACKAGE, '--game', GAME);
     expect(ids(filtered.out).slice(0, 2)).toEqual(plain);
-  });
+  }, 60_000);
 });
 
 it.each([

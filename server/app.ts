@@ -1,15 +1,22 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
+import underPressure from '@fastify/under-pressure';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
 import type { Store } from './db/index.ts';
-import { auth, errors } from './plugins/index.ts';
-import { keepReplaysFor } from './retention.ts';
-import accounts from './routes/accounts.ts';
+import { randomSeed } from './domain/tickets.ts';
+import { Metrics } from './metrics.ts';
+import { AccountMemory, auth, errors } from './plugins/index.ts';
+import metricsPlugin from './plugins/metrics.ts';
+import { forgetEndedWindows, sharedRateLimitStore } from './plugins/sharedRateLimits.ts';
+import { keepReplaysFor, keepTicketsFor } from './retention.ts';
+import accountRoutes from './routes/accounts.ts';
+import health from './routes/health.ts';
 import inbox from './routes/inbox.ts';
 import logs from './routes/logs.ts';
 import pages from './routes/pages.ts';
 import scores from './routes/scores.ts';
+import tickets from './routes/tickets.ts';
 import type { Services } from './services.ts';
 import staticApp from './static.ts';
 
@@ -20,14 +27,17 @@ export interface AppOptions {
   store: Store;
   /** The server's clock; tests pass their own. */
   now?: () => number;
+  /** The server's choice of a game's seed (unsigned 32-bit); tests pass their own. */
+  dealSeed?: () => number;
   /** Logger setting for Fastify; defaults to the configured level. */
   logger?: boolean;
 }
 
 export async function buildApp({
   config,
-  store,
+  store: untimed,
   now = Date.now,
+  dealSeed = randomSeed,
   logger,
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -49,8 +59,12 @@ export async function buildApp({
   });
   // Headers are part of the request's arrival (Node's own bound would be a minute).
   app.server.headersTimeout = Math.min(config.requestTimeoutMs, 60_000);
+  const metrics = new Metrics();
+  if (config.metricsToken !== null) metrics.withProcessFigures();
+  const store = metrics.timedStore(untimed);
   store.onError((err) => app.log.error({ err }, 'database connection error'));
-  const services: Services = { config, store, now };
+  const accounts = new AccountMemory(now);
+  const services: Services = { config, store, now, metrics, dealSeed, accounts };
 
   // Once closing has begun, answers to the requests still in flight end their connections, so
   // that shutdown does not wait out the keep-alive time of each client.
@@ -86,6 +100,11 @@ export async function buildApp({
     else void json(request, body as string, done);
   });
 
+  await app.register(metricsPlugin, {
+    metrics,
+    token: config.metricsToken,
+    scoresRoute: `${API_PREFIX}/scores`,
+  });
   await app.register(errors);
   await app.register(
     async (api) => {
@@ -95,10 +114,31 @@ export async function buildApp({
         allowedHeaders: ['Authorization', 'Content-Type'],
         maxAge: 600,
       });
-      await api.register(rateLimit, { global: false });
-      await api.register(auth, { store });
+      // Servers on one PostgreSQL database count together; SQLite's one server in its memory.
+      // A count the database cannot give lets the request through: it meets that database next.
+      const hits = store.sharedHits;
+      await api.register(rateLimit, {
+        global: false,
+        ...(hits && { store: sharedRateLimitStore(hits), skipOnError: true }),
+      });
+      if (hits) forgetEndedWindows(app, hits);
+      // An overloaded server answers at once that it is busy, before any other work (tokens
+      // included), rather than let every request wait; the app keeps a score for later.
+      if (config.shedEventLoopDelayMs > 0) {
+        await api.register(underPressure, {
+          maxEventLoopDelay: config.shedEventLoopDelayMs,
+          pressureHandler: async (_request, reply) => {
+            await reply
+              .code(503)
+              .header('retry-after', String(config.shedRetryAfterSeconds))
+              .send({ message: 'The server is busy. Please try again later.' });
+          },
+        });
+      }
+      await api.register(auth, { store, memory: accounts });
       api.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found.' }));
-      for (const routes of [accounts, scores, inbox, logs, pages]) {
+      await api.register(health, { store, closing: () => closing });
+      for (const routes of [accountRoutes, scores, tickets, inbox, logs, pages]) {
         await api.register(routes, services);
       }
     },
@@ -106,5 +146,6 @@ export async function buildApp({
   );
   if (config.staticDir) await app.register(staticApp, { root: config.staticDir });
   keepReplaysFor(app, store, config.replayRetentionDays, now);
+  keepTicketsFor(app, store, now);
   return app;
 }

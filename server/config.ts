@@ -39,11 +39,23 @@ export interface Config {
   keepAliveTimeoutMs: number;
   /** Scores sent without a replay are stored, unverified, instead of refused. */
   acceptUnverifiedScores: boolean;
+  /** Scores sent without a game ticket (by apps older than tickets) are taken as before. */
+  acceptUnticketedScores: boolean;
+  /** Game tickets an app holds, for games played without a connection. */
+  ticketsHeld: number;
+  /** How long a game ticket may be used after it was dealt, ms. */
+  ticketLifetimeMs: number;
   /** Days a verified score's replay is kept; 0 keeps them forever. */
   replayRetentionDays: number;
   /** Forwarded client addresses are trusted only behind a known proxy. */
   trustProxy: boolean;
   logLevel: string;
+  /** Who may read the metrics: the holder of this token; null serves none. Never logged. */
+  metricsToken: string | null;
+  /** Mean event-loop delay past which API requests are answered 503 at once, ms; 0 never. */
+  shedEventLoopDelayMs: number;
+  /** The Retry-After of those answers, seconds. */
+  shedRetryAfterSeconds: number;
 }
 
 export class ConfigError extends Error {
@@ -122,6 +134,12 @@ export function loadConfig(env: Env = process.env): Config {
     return value === 'true';
   };
 
+  // A secret: its problems are told without its value.
+  const metricsToken = text('METRICS_TOKEN', '') || null;
+  if (metricsToken !== null && !/^[\x21-\x7e]{16,256}$/.test(metricsToken)) {
+    problems.push('METRICS_TOKEN must be 16 to 256 visible ASCII characters without spaces');
+  }
+
   const config: Config = {
     host: text('HOST', '127.0.0.1'),
     port: int('PORT', 8080, 0, 65535),
@@ -141,9 +159,15 @@ export function loadConfig(env: Env = process.env): Config {
     connectionTimeoutMs: int('CONNECTION_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
     keepAliveTimeoutMs: int('KEEP_ALIVE_TIMEOUT_SECONDS', 5, 1, 3600) * 1000,
     acceptUnverifiedScores: flag('ACCEPT_UNVERIFIED_SCORES'),
+    acceptUnticketedScores: flag('ACCEPT_UNTICKETED_SCORES'),
+    ticketsHeld: int('TICKETS_HELD', 3, 1, 20),
+    ticketLifetimeMs: int('TICKET_LIFETIME_DAYS', 7, 1, 90) * 86_400_000,
     replayRetentionDays: int('REPLAY_RETENTION_DAYS', 90, 0, 36_500),
     trustProxy: flag('TRUST_PROXY'),
     logLevel,
+    metricsToken,
+    shedEventLoopDelayMs: int('SHED_EVENT_LOOP_DELAY_MS', 1000, 0, 60_000),
+    shedRetryAfterSeconds: int('SHED_RETRY_AFTER_SECONDS', 10, 1, 3600),
   };
   if (problems.length > 0) throw new ConfigError(problems);
   return config;

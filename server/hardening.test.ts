@@ -23,8 +23,10 @@ describeEngines('hostile requests', (engine) => {
         LOG_MAX_BYTES: '4096',
         CONNECTION_TIMEOUT_SECONDS: '1',
         REQUEST_TIMEOUT_SECONDS: '2',
-        // The cases are about the times and bounds checked before any replay is looked at.
+        // The cases are about the times and bounds checked before any ticket or replay is
+        // looked at.
         ACCEPT_UNVERIFIED_SCORES: 'true',
+        ACCEPT_UNTICKETED_SCORES: 'true',
       },
     });
   });

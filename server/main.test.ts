@@ -37,12 +37,38 @@ it('refuses to start on a bad environment, naming every problem', async () => {
     SQLITE_PATH: ':memory:',
     ACCEPT_UNVERIFIED_SCORES: 'yes',
     REPLAY_RETENTION_DAYS: '-1',
+    METRICS_TOKEN: 'short secret',
+    SHED_EVENT_LOOP_DELAY_MS: 'soon',
   });
   expect(await exited).toBe(2);
   expect(output()).toMatch(/PORT must be a whole number/);
   expect(output()).toMatch(/TIME_ZONE "Mars\/Olympus"/);
   expect(output()).toMatch(/ACCEPT_UNVERIFIED_SCORES must be true or false/);
   expect(output()).toMatch(/REPLAY_RETENTION_DAYS must be a whole number from 0/);
+  expect(output()).toMatch(/METRICS_TOKEN must be 16 to 256 visible ASCII characters/);
+  expect(output()).toMatch(/SHED_EVENT_LOOP_DELAY_MS must be a whole number from 0 to 60000/);
+  // A secret is never shown, not even a bad one.
+  expect(output()).not.toContain('short secret');
+});
+
+it('never logs the metrics token, even at the most detailed level', async () => {
+  const token = 'metrics-token-that-stays-secret';
+  const server = startMain({
+    PORT: '0',
+    SQLITE_PATH: ':memory:',
+    LOG_LEVEL: 'trace',
+    METRICS_TOKEN: token,
+  });
+  const base = await server.listening;
+  for (const authorization of [`Bearer ${token}`, `Bearer ${token}-wrong`, token]) {
+    await fetch(`${base}/metrics`, { headers: { authorization } });
+  }
+  const read = await fetch(`${base}/metrics`, { headers: { authorization: `Bearer ${token}` } });
+  expect(read.status).toBe(200);
+  server.child.kill('SIGTERM');
+  expect(await server.exited).toBe(0);
+  expect(server.output()).toContain('/metrics');
+  expect(server.output()).not.toContain('stays-secret');
 });
 
 it('finishes a request in flight when asked to stop, then exits cleanly', async () => {
@@ -100,6 +126,7 @@ it('loses nothing acknowledged when killed outright', async () => {
     PORT: '0',
     SQLITE_PATH: join(dir, 'killed.sqlite'),
     ACCEPT_UNVERIFIED_SCORES: 'true',
+    ACCEPT_UNTICKETED_SCORES: 'true',
   };
   const first = startMain(env);
   const base = await first.listening;

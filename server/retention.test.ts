@@ -53,3 +53,53 @@ describeEngines('replay retention', (engine) => {
     }
   });
 });
+
+describeEngines('game ticket retention', (engine) => {
+  it('drops tickets expired a day before the server starts, and only those', async () => {
+    const pg = engine === 'postgres' ? await freshPgDatabase() : null;
+    const dir = mkdtempSync(join(tmpdir(), 'frutzel-tickets-'));
+    const database = pg?.url ?? join(dir, 'frutzel.sqlite');
+    try {
+      const first = await startServer({ engine, database });
+      const now = Date.now();
+      let old: number[] = [];
+      let recent: number[] = [];
+      try {
+        const { id: userId } = await first.register();
+        const deal = async (at: number, keep: number[]) =>
+          (
+            await first.store.dealTickets({
+              userId,
+              packageName: PACKAGE,
+              game: GAME,
+              keep,
+              count: 3,
+              now: at,
+              lifetimeMs: 7 * DAY_MS,
+              seed: () => 1,
+            })
+          ).map((t) => t.id);
+        // Expired eight days ago, and an hour ago.
+        old = await deal(now - 15 * DAY_MS, []);
+        recent = await deal(now - 7 * DAY_MS - 3_600_000, []);
+      } finally {
+        await first.stop();
+      }
+      const second = await startServer({ engine, database });
+      try {
+        const gone = async () => (await second.store.findTicket(old[0] ?? 0)) === null;
+        const until = Date.now() + 5000;
+        while (!(await gone()) && Date.now() < until) {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+        for (const id of old) expect(await second.store.findTicket(id)).toBeNull();
+        for (const id of recent) expect(await second.store.findTicket(id)).not.toBeNull();
+      } finally {
+        await second.stop();
+      }
+    } finally {
+      await pg?.drop();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -7,8 +7,9 @@ import {
   freshPgDatabase,
   GAME,
   PACKAGE,
+  PG_URL,
   stamps,
-  verifiedGame,
+  dealtGame,
   startServer,
   type Running,
 } from './test/harness.ts';
@@ -80,6 +81,7 @@ describe('limits and origins [sqlite]', () => {
         RATE_LOGS_MAX: '2',
         ALLOWED_ORIGINS: 'https://app.frutzel.example,capacitor://localhost',
         ACCEPT_UNVERIFIED_SCORES: 'true',
+        ACCEPT_UNTICKETED_SCORES: 'true',
       },
     });
   });
@@ -127,6 +129,35 @@ describe('limits and origins [sqlite]', () => {
   });
 });
 
+describe.runIf(PG_URL)('limits on several servers of one PostgreSQL database', () => {
+  it("count every server's requests together, each route on its own", async () => {
+    const db = await freshPgDatabase();
+    const env = { RATE_USERS_MAX: '3', RATE_LOGS_MAX: '1' };
+    const one = await startServer({ engine: 'postgres', database: db.url, env });
+    const two = await startServer({ engine: 'postgres', database: db.url, env });
+    try {
+      const register = (s: Running) =>
+        s.call('POST', '/api/users', { body: { package_name: PACKAGE } });
+      const first = await register(one);
+      const statuses = [first.status];
+      for (const s of [two, one, two, one]) statuses.push((await register(s)).status);
+      expect(statuses).toEqual([201, 201, 201, 429, 429]);
+      const limited = await register(two);
+      expect(limited.body.message).toEqual(expect.any(String));
+      expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
+
+      const token = first.body.bearer_token;
+      const upload = (s: Running) =>
+        s.call('POST', '/api/logs', { token, body: { uuid: 'd', logs: '[]' } });
+      expect([(await upload(two)).status, (await upload(one)).status]).toEqual([201, 429]);
+    } finally {
+      await one.stop();
+      await two.stop();
+      await db.drop();
+    }
+  });
+});
+
 describeEngines('restart', (engine) => {
   let dir = '';
   let database = '';
@@ -148,10 +179,11 @@ describeEngines('restart', (engine) => {
 
   it('keeps accounts, scores and messages, and never stores a token in clear', async () => {
     const first = await startServer({ engine, database });
-    const { token, id } = await first.register('Survivor');
     const now = Date.now();
+    first.clock.now = now - 3_600_000;
+    const { token, id } = await first.register('Survivor');
+    const game = await dealtGame(first, token, now);
     first.clock.now = now;
-    const game = verifiedGame(now);
     const body = { package_name: PACKAGE, game: GAME, ...game };
     expect((await first.call('POST', '/api/scores', { token, body })).status).toBe(201);
     await first.store.addMessage({

@@ -8,3 +8,6 @@ export const PROJECT_NAME: string = import.meta.env.VITE_PACKAGE_NAME || 'com.fr
 
 /** The game's short name on the leaderboard. */
 export const GAME_NAME = 'frutzel';
+
+/** The app's version, as the game's corner and the diagnostic log show it. */
+export const APP_VERSION = '0.76';

@@ -17,6 +17,15 @@ export function t(key: string): string {
   return lookup(table.value, key);
 }
 
+/** A whole number grouped as the language writes numbers, in Western digits. */
+export function formatNumber(value: number): string {
+  try {
+    return value.toLocaleString(currentLocale.value, { numberingSystem: 'latn' });
+  } catch {
+    return String(value);
+  }
+}
+
 /**
  * Makes `code` the current language and loads its table (a code without a table keeps every
  * text in English). The page's `lang` and writing direction follow the table.

@@ -6,6 +6,7 @@ import '../styles/competition.css';
 import '../styles/topbar.css';
 import iconSheet from '../images/icons.svg?raw';
 import App from './App.vue';
+import { focusOrigin } from './focus';
 import { installShellSeam } from './seam';
 import { catalogue } from './i18n';
 import { setPlatform } from './platform';
@@ -22,6 +23,7 @@ document.body.insertAdjacentHTML(
   ),
 );
 
+focusOrigin.watch(document);
 setPlatform(createDevicePlatform());
 const app = createApp(App);
 const pinia = createPinia();

@@ -106,6 +106,8 @@ describe('the start-up sequence against the backend', () => {
       'referrer.getReferrer',
       'device.getLanguageCode',
       'preferences.get',
+      // The game tickets kept from the last run.
+      'preferences.get',
       'device.getInfo',
       'device.getId',
       'preferences.set',

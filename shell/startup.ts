@@ -7,6 +7,7 @@ import { useAdsStore } from './stores/ads';
 import { useGlobalStore } from './stores/global';
 import { useLogStore } from './stores/log';
 import { useMessageStore } from './stores/message';
+import { useTicketStore } from './stores/tickets';
 import { useUserStore, type DeviceRecord } from './stores/user';
 
 export { applyBearerRule } from './stores/user';
@@ -111,6 +112,8 @@ export async function runStartup(setLoading: (loading: boolean) => void): Promis
       },
     );
     await step('getBearerToken', () => user.getBearerToken());
+    // The game tickets kept from the last run, before the first game can take one.
+    await step('getTickets', () => useTicketStore().load());
     if (!user.bearerToken) await step('registerDevice', registerDevice);
     await step('getUser', () => user.getUser());
     await step('getMessages', () => useMessageStore().getMessages());

@@ -1,7 +1,7 @@
 // Plays a recorded game again through the play's rules.
 import { ReplayError } from '../replay/format';
 import { seededRandom } from '../random';
-import { PlaySim } from './play';
+import { PlaySim, type PlaySimOptions } from './play';
 import type { Replay } from './replay';
 
 export interface RunResult {
@@ -20,8 +20,12 @@ export interface RunResult {
  * The play of a replay, run to its last step; it runs from the first step (PLAY released).
  * `afterStep` sees the play after each step.
  */
-export function replaySim(replay: Replay, afterStep?: (sim: PlaySim) => void): PlaySim {
-  const sim = new PlaySim(seededRandom(replay.seed));
+export function replaySim(
+  replay: Replay,
+  afterStep?: (sim: PlaySim) => void,
+  options: Pick<PlaySimOptions, 'events'> = {},
+): PlaySim {
+  const sim = new PlaySim(seededRandom(replay.seed), options);
   sim.start();
   for (const step of replay.steps) {
     for (const input of step.input) sim.pointer(input);
@@ -42,17 +46,22 @@ export const WORK_BASE = 1_000_000;
 
 /**
  * Runs a whole replay through the play's rules, with the play's own tuning (common/play.ts).
- * Throws ReplayError when the replay costs more work than its steps can take.
+ * Throws ReplayError when the replay costs more work than its steps can take. `afterStep`, when
+ * given, sees the play after each step with the events of that step (it clears them).
  */
-export function runReplay(replay: Replay): RunResult {
+export function runReplay(replay: Replay, afterStep?: (sim: PlaySim) => void): RunResult {
   const budget = WORK_BASE + WORK_PER_STEP * replay.steps.length;
-  const sim = replaySim(replay, (s) => {
+  const watch = (s: PlaySim): void => {
     if (s.work > budget) {
       throw new ReplayError(
         `The replay costs more than ${budget} units of work to play again, more than a game does.`,
       );
     }
-  });
+    if (!afterStep) return;
+    afterStep(s);
+    s.events.length = 0;
+  };
+  const sim = replaySim(replay, watch, { events: afterStep !== undefined });
   return {
     score: sim.score,
     lives: sim.lives,

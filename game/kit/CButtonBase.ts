@@ -1,4 +1,5 @@
 import { Container } from 'pixi.js';
+import { focusWhenShown, makeAccessible, type AccessibleOptions } from './access';
 import { onPointer } from './input';
 import { CWidget } from './CWidget';
 import type { WidgetHandler } from './WidgetCallbacks';
@@ -35,6 +36,35 @@ export abstract class CButtonBase<A extends unknown[] = []> extends CWidget<A> {
       onPointer(this._oButton, 'mousedown', () => this.buttonDown()),
       onPointer(this._oButton, 'pressup', () => this.buttonRelease()),
     );
+  }
+
+  /**
+   * Makes the button reachable by the keyboard and named for screen readers; Enter and Space
+   * press and release it as a pointer does. A description is read after the name.
+   */
+  setAccessible(szName: string, szDescription?: string): void {
+    this._listen(
+      makeAccessible(this._oButton, this._accessibleOptions(szName, szDescription), () =>
+        this.keyPress(),
+      ),
+    );
+  }
+
+  /** The button takes the focus once drawn, when a keyboard player's focus has just gone. */
+  takeFocus(): void {
+    focusWhenShown(this._oButton);
+  }
+
+  protected _accessibleOptions(szName: string, szDescription?: string): AccessibleOptions {
+    return szDescription === undefined
+      ? { name: szName }
+      : { name: szName, description: szDescription };
+  }
+
+  /** Enter or Space on the button: a press and its release. */
+  keyPress(): void {
+    this.buttonDown();
+    this.buttonRelease();
   }
 
   buttonDown(): void {

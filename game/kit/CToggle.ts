@@ -1,4 +1,5 @@
 import { Rectangle, Sprite, Texture, type Container } from 'pixi.js';
+import type { AccessibleOptions } from './access';
 import { CButtonBase, type WidgetHandler } from './CButtonBase';
 import { textureOf } from './display';
 
@@ -36,6 +37,11 @@ export class CToggle extends CButtonBase<[bActive: boolean]> {
     this._oSprite = new Sprite(this._bActive ? this._oTexOn : this._oTexOff);
     this._oButton.addChild(this._oSprite);
     this._attach(iX, iY, w, h);
+  }
+
+  // A screen reader tells the state beside the name.
+  protected override _accessibleOptions(szName: string, szDescription?: string): AccessibleOptions {
+    return { ...super._accessibleOptions(szName, szDescription), pressed: () => this._bActive };
   }
 
   buttonRelease(): void {

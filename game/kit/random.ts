@@ -20,6 +20,7 @@ export { seededRandom };
 let iBaseSeed: number | null = null;
 let iPlays = 0;
 let playSource: (() => number) | null = null;
+let iDealt: number | null = null;
 
 /**
  * Makes the plays' seeds follow from one: the first play gets `seed`, the play numbered k
@@ -28,10 +29,24 @@ let playSource: (() => number) | null = null;
 export function seedPlays(seed: number | null): void {
   iBaseSeed = seed === null ? null : seed >>> 0;
   iPlays = 0;
+  iDealt = null;
+}
+
+/**
+ * The seed of the next play only, as a host was dealt it (a game ticket): it comes before the
+ * seeds that follow from seedPlays, which the play after takes up again. null takes it back.
+ */
+export function dealNextPlay(seed: number | null): void {
+  iDealt = seed === null ? null : seed >>> 0;
 }
 
 /** The seed of the next play: an unsigned 32-bit number. */
 export function nextPlaySeed(): number {
+  if (iDealt !== null) {
+    const dealt = iDealt;
+    iDealt = null;
+    return dealt;
+  }
   const k = iPlays++;
   if (iBaseSeed === null) return Math.floor(Math.random() * 4294967296) >>> 0;
   return (iBaseSeed + Math.imul(k, 0x9e3779b9)) >>> 0;

@@ -15,6 +15,7 @@ import {
   type AutoDetectOptions,
   type Renderer,
 } from 'pixi.js';
+import { ACCESSIBILITY_OPTIONS, attachAccessLayer, followCanvas, syncAccessLayer } from './access';
 import { advanceSprites, textureOf, type KitImage } from './display';
 import { Ticker } from './ticker';
 
@@ -59,8 +60,10 @@ export async function createStage(canvas: HTMLCanvasElement | null): Promise<Con
     autoDensity: false,
     resolution: 1,
     eventMode: 'passive',
+    accessibilityOptions: { ...ACCESSIBILITY_OPTIONS },
   });
   renderer = made;
+  attachAccessLayer(made);
   root.eventMode = 'static';
   endCancelledPresses();
   if (hoverHz > 0) EventsTicker.interactionFrequency = 1000 / hoverHz;
@@ -108,7 +111,10 @@ export function stageUpdate(ms: number): void {
 function renderIfDirty(): void {
   if (!dirty) return;
   dirty = false;
-  if (renderer && root) renderer.render(root);
+  if (renderer && root) {
+    renderer.render(root);
+    syncAccessLayer();
+  }
 }
 
 /**
@@ -156,6 +162,7 @@ function applySize(): void {
   if (root) root.scale.set(pendingSize.stageScale);
   if (renderer) {
     renderer.resize(pendingSize.width, pendingSize.height, pendingSize.resolution);
+    followCanvas();
     dirty = true;
   }
 }
@@ -173,6 +180,7 @@ export function resetStage(): void {
   hoverHz = 0;
   pendingSize = null;
   frameHooked = false;
+  attachAccessLayer(null);
   if (renderer) renderer.destroy();
   renderer = null;
 }

@@ -124,6 +124,59 @@ const digests = [
     WHERE replay_digest IS NOT NULL`,
 ];
 
+// Moderation. A score is on the boards while scores.hidden is 0; its bits say why it is not
+// (HIDDEN_BY_OPERATOR, HIDDEN_BY_BAR in shared.ts), so that lifting a bar brings back exactly the
+// scores the bar took, and a score hidden on its own stays hidden. Both board indexes are built
+// anew over the scores on the boards only: the walk in score order never meets a hidden one, and
+// the own-rank count still reads the period index alone.
+const moderation = (big: string, periodColumns: string): string[] => [
+  `ALTER TABLE users ADD COLUMN barred_at ${big}`,
+  `ALTER TABLE scores ADD COLUMN hidden INTEGER NOT NULL DEFAULT 0`,
+  `DROP INDEX scores_board`,
+  `CREATE INDEX scores_board ON scores (package_name, game, score DESC, created_at, id)
+    WHERE hidden = 0`,
+  `DROP INDEX scores_period`,
+  `CREATE INDEX scores_period ON scores ${periodColumns} WHERE hidden = 0`,
+];
+
+// Request counts of the rate limits, shared by every server of one PostgreSQL database (SQLite
+// has one server, which counts in memory). Unlogged: counts that a crash of the database
+// forgets cost nothing, and they are not worth a write-ahead log record per request.
+const sharedLimits = [
+  `CREATE UNLOGGED TABLE rate_limits (
+    key TEXT PRIMARY KEY,
+    hits INTEGER NOT NULL,
+    window_end BIGINT NOT NULL
+  )`,
+];
+
+// A game is dealt by the server: a ticket names the seed the server chose for it, when it was
+// dealt and for whom, and is taken by one score only (scores_ticket_once; a score keeps the
+// ticket's id, not a reference, so that tickets past their time can be dropped). AUTOINCREMENT
+// keeps SQLite from ever dealing the id of a dropped ticket again, which the index would take
+// for a ticket used twice. The play digest tells games apart by what the rules did in them;
+// replay_digest stays beside it, so the games stored before this step, which have only that one,
+// keep refusing their own copies.
+const tickets = (id: string, big: string): string[] => [
+  `CREATE TABLE game_tickets (
+    id ${id},
+    user_id ${big} NOT NULL REFERENCES users (id),
+    package_name TEXT NOT NULL,
+    game TEXT NOT NULL,
+    seed ${big} NOT NULL,
+    issued_at ${big} NOT NULL,
+    expires_at ${big} NOT NULL,
+    voided_at ${big}
+  )`,
+  `CREATE INDEX game_tickets_user ON game_tickets (user_id, package_name, game)`,
+  `CREATE INDEX game_tickets_expiry ON game_tickets (expires_at)`,
+  `ALTER TABLE scores ADD COLUMN ticket_id ${big}`,
+  `CREATE UNIQUE INDEX scores_ticket_once ON scores (ticket_id) WHERE ticket_id IS NOT NULL`,
+  `ALTER TABLE scores ADD COLUMN play_digest TEXT`,
+  `CREATE UNIQUE INDEX scores_play_once ON scores (package_name, game, play_digest)
+    WHERE play_digest IS NOT NULL`,
+];
+
 export const migrations: Migration[] = [
   {
     version: 1,
@@ -156,4 +209,22 @@ export const migrations: Migration[] = [
     ],
   },
   { version: 4, name: 'replay digests', sqlite: digests, postgres: digests },
+  {
+    version: 5,
+    name: 'game tickets, play digests',
+    sqlite: tickets('INTEGER PRIMARY KEY AUTOINCREMENT', 'INTEGER'),
+    postgres: tickets('BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY', 'BIGINT'),
+  },
+  {
+    version: 6,
+    name: 'moderation, shared rate limits',
+    sqlite: moderation('INTEGER', '(package_name, game, created_at, score)'),
+    postgres: [
+      ...moderation('BIGINT', '(package_name, game, created_at) INCLUDE (score, id)'),
+      ...sharedLimits,
+    ],
+  },
 ];
+
+/** Every step this server knows: a database that has them all is up to date. */
+export const SCHEMA_VERSIONS = migrations.map((m) => m.version);

@@ -1,8 +1,12 @@
 import pg from 'pg';
+import { randomBytes } from 'node:crypto';
 import { migrations } from './migrations.ts';
 import {
+  HIDDEN_BY_BAR,
+  HIDDEN_BY_OPERATOR,
   inTransaction,
   returnedId,
+  selectedScores,
   toUser,
   USER_COLUMNS,
   visibleMessage,
@@ -10,6 +14,8 @@ import {
 } from './shared.ts';
 import {
   ReplayTakenError,
+  RETIRED_TOKEN,
+  TicketTakenError,
   type Account,
   type BoardChange,
   type BoardRow,
@@ -17,10 +23,13 @@ import {
   type NewScore,
   type NewUser,
   type RankedRow,
+  type ReviewRow,
+  type Registered,
   type ScoreRecord,
   type Store,
   type StoredGame,
   type StoreOptions,
+  type TicketRecord,
 } from './store.ts';
 
 // Ids and times are BIGINT columns; every value they hold stays below 2^53, so they are read as
@@ -37,8 +46,11 @@ const types = {
 };
 
 const isUniqueViolation = (e: unknown): boolean => (e as { code?: string }).code === '23505';
+const constraintOf = (e: unknown): string | undefined =>
+  isUniqueViolation(e) ? (e as { constraint?: string }).constraint : undefined;
 const isReplayTaken = (e: unknown): boolean =>
-  isUniqueViolation(e) && (e as { constraint?: string }).constraint === 'scores_replay_once';
+  ['scores_replay_once', 'scores_play_once'].includes(constraintOf(e) ?? '');
+const isTicketTaken = (e: unknown): boolean => constraintOf(e) === 'scores_ticket_once';
 
 // Serialises migrations when several servers start against one database at once.
 const MIGRATION_LOCK = 0x66727574;
@@ -67,7 +79,10 @@ async function migrate(pool: pg.Pool): Promise<void> {
   );
 }
 
-const BOARD_WHERE = `package_name = $1 AND game = $2 AND created_at >= $3 AND created_at < $4`;
+// Only scores on the boards: the condition of the two partial board indexes, which the planner
+// matches against the query's own.
+const BOARD_WHERE = `package_name = $1 AND game = $2 AND created_at >= $3 AND created_at < $4
+  AND hidden = 0`;
 
 const SQL = {
   // The materialised range makes the planner read the range by date and sort it.
@@ -78,6 +93,7 @@ const SQL = {
   boardByScore: `SELECT s.id, s.score, s.user_id AS "userId", u.nickname FROM scores s
     JOIN users u ON u.id = s.user_id
     WHERE s.package_name = $1 AND s.game = $2 AND s.created_at >= $3 AND s.created_at < $4
+      AND s.hidden = 0
     ORDER BY s.score DESC, s.created_at, s.id LIMIT $5`,
 };
 
@@ -134,17 +150,32 @@ const SCORE_COLUMNS = [
   'createdAt',
   'verified',
   'replayDigest',
+  'playDigest',
+  'ticketId',
 ] as const;
 
 /** The score's values in SCORE_COLUMNS order; a score not said to be verified is not. */
 const scoreValues = (s: NewScore): unknown[] =>
-  SCORE_COLUMNS.map((c) =>
-    c === 'verified' ? s.verified === true : c === 'replayDigest' ? (s.replayDigest ?? null) : s[c],
-  );
+  SCORE_COLUMNS.map((c) => (c === 'verified' ? s.verified === true : (s[c] ?? null)));
 
 const RECORD_COLUMNS = `id, user_id AS "userId", package_name AS "packageName", game, score,
   started_at AS "startedAt", ended_at AS "endedAt", created_at AS "createdAt", verified,
-  replay_digest AS "replayDigest"`;
+  replay_digest AS "replayDigest", play_digest AS "playDigest", ticket_id AS "ticketId", hidden`;
+
+/**
+ * After a data-modifying CTE `changed` that returns package_name: how many rows it changed, and
+ * one notice per package whose boards that changes (a row for each, none when nothing changed).
+ */
+const NOTIFY_CHANGED = `SELECT (SELECT count(*)::int FROM changed) AS n, d.package_name,
+  pg_notify('${CHANNEL}', json_build_object('p', d.package_name)::text)
+  FROM (SELECT DISTINCT package_name FROM changed) d`;
+
+const TICKET_COLUMNS = `t.id, t.user_id AS "userId", t.package_name AS "packageName", t.game,
+  t.seed, t.issued_at AS "issuedAt", t.expires_at AS "expiresAt", t.voided_at AS "voidedAt"`;
+/** A live ticket "t" of the account $1, package $2 and game $3 at the time $4. */
+const LIVE_TICKET = `t.user_id = $1 AND t.package_name = $2 AND t.game = $3
+  AND t.voided_at IS NULL AND t.expires_at > $4
+  AND NOT EXISTS (SELECT 1 FROM scores s WHERE s.ticket_id = t.id)`;
 
 export async function openPostgres(
   url: string,
@@ -216,6 +247,29 @@ export async function openPostgres(
   };
   await listen();
 
+  /** Tells this server's watchers of a moderation change; answers how many scores it changed. */
+  const moderated = (rows: { n: number; package_name: string }[]): number => {
+    for (const r of rows) changed({ packageName: r.package_name, game: null, at: null });
+    return rows[0]?.n ?? 0;
+  };
+
+  /** Deletes at most `limit` rows of `table` whose `column` is before `at` (names are ours). */
+  const dropBefore = async (
+    table: string,
+    key: string,
+    column: string,
+    at: number,
+    limit: number,
+  ): Promise<number> => {
+    const rows = await q<{ n: number }>(
+      `WITH gone AS (DELETE FROM ${table} WHERE ${key} IN
+         (SELECT ${key} FROM ${table} WHERE ${column} < $1 LIMIT $2) RETURNING 1)
+       SELECT count(*)::int AS n FROM gone`,
+      [at, limit],
+    );
+    return rows[0]?.n ?? 0;
+  };
+
   return {
     engine: 'postgres',
     onError(handler) {
@@ -225,6 +279,37 @@ export async function openPostgres(
       watchers.push(listener);
     },
     boardsWatched: () => listening,
+    sharedHits: {
+      async hit(key, now, windowMs) {
+        // One statement, so that servers counting the same key at once each get their own hit.
+        const rows = await q<{ hits: number; windowEnd: number }>(
+          `INSERT INTO rate_limits AS r (key, hits, window_end) VALUES ($1, 1, $2::bigint + $3)
+           ON CONFLICT (key) DO UPDATE SET
+             hits = CASE WHEN r.window_end <= $2 THEN 1 ELSE r.hits + 1 END,
+             window_end = CASE WHEN r.window_end <= $2 THEN $2::bigint + $3 ELSE r.window_end END
+           RETURNING hits, window_end AS "windowEnd"`,
+          [key, now, windowMs],
+        );
+        const row = rows[0];
+        if (!row) throw new Error('the hit count returned no row');
+        return row;
+      },
+      async forgetBefore(now) {
+        const rows = await q<{ n: number }>(
+          `WITH gone AS (DELETE FROM rate_limits WHERE window_end < $1 RETURNING 1)
+           SELECT count(*)::int AS n FROM gone`,
+          [now],
+        );
+        return rows[0]?.n ?? 0;
+      },
+    },
+    async appliedMigrations() {
+      const rows = await q<{ version: number }>(
+        'SELECT version FROM schema_migrations ORDER BY version',
+        [],
+      );
+      return rows.map((r) => r.version);
+    },
     async createUser(u) {
       const rows = await q<{ id: number }>(
         `${INSERT_USER} VALUES (${USER_PARAMS}) RETURNING id`,
@@ -232,7 +317,7 @@ export async function openPostgres(
       );
       return returnedId(rows);
     },
-    async register(u) {
+    async register(u, tokensKept): Promise<Registered> {
       // One statement: the device's account gets the token, or else the new account is made.
       const rows = await q<{ id: number; known: boolean }>(
         `WITH known AS (SELECT id FROM users WHERE package_name = $1 AND uuid = $3
@@ -246,7 +331,25 @@ export async function openPostgres(
       );
       const row = rows[0];
       if (!row) throw new Error('the registration returned no account');
-      return row;
+      if (!row.known) return { ...row, retired: [] };
+      // The device keeps the new token and its newest others up to tokensKept; the account's
+      // first token, in users, is its oldest.
+      const gone = await q<{ token_hash: string }>(
+        `WITH mine AS (SELECT token_hash, created_at FROM user_tokens
+             WHERE user_id = $1 AND token_hash <> $2
+           UNION ALL SELECT token_hash, -1 FROM users
+             WHERE id = $1 AND token_hash NOT LIKE '${RETIRED_TOKEN}%'),
+         ranked AS (SELECT token_hash,
+           row_number() OVER (ORDER BY created_at DESC, token_hash) AS n FROM mine),
+         gone AS (SELECT token_hash FROM ranked WHERE n >= $3),
+         dropped AS (DELETE FROM user_tokens
+           WHERE user_id = $1 AND token_hash IN (SELECT token_hash FROM gone)),
+         own AS (UPDATE users SET token_hash = $4
+           WHERE id = $1 AND token_hash IN (SELECT token_hash FROM gone))
+         SELECT token_hash FROM gone`,
+        [row.id, u.tokenHash, tokensKept, RETIRED_TOKEN + randomBytes(16).toString('hex')],
+      );
+      return { ...row, retired: gone.map((g) => g.token_hash) };
     },
     async findAccountByTokenHash(tokenHash) {
       const rows = await q<Account>(
@@ -279,6 +382,46 @@ export async function openPostgres(
         throw e;
       }
     },
+    async nicknameHolder(packageName, nicknameKey) {
+      const rows = await q<{ id: number }>(
+        'SELECT id FROM users WHERE package_name = $1 AND nickname_key = $2',
+        [packageName, nicknameKey],
+      );
+      return rows[0]?.id ?? null;
+    },
+    async isBarred(userId) {
+      const rows = await q<{ barred: boolean }>(
+        'SELECT barred_at IS NOT NULL AS barred FROM users WHERE id = $1',
+        [userId],
+      );
+      return rows[0]?.barred === true;
+    },
+    async setBarred(userId, at) {
+      // Two statements: the first waits for the player's games being stored (each holds its
+      // player's row, see addScore) and holds off those that come after; the second then sees
+      // every game stored before the bar.
+      const bits =
+        at === null
+          ? `hidden & ~${HIDDEN_BY_BAR} WHERE user_id = $1 AND hidden & ${HIDDEN_BY_BAR} <> 0`
+          : `hidden | ${HIDDEN_BY_BAR} WHERE user_id = $1 AND hidden & ${HIDDEN_BY_BAR} = 0`;
+      const rows = await inTransaction(
+        () => pool.connect(),
+        async (client) => {
+          const user = await client.query('UPDATE users SET barred_at = $2 WHERE id = $1', [
+            userId,
+            at,
+          ]);
+          if (user.rowCount === 0) return null;
+          const changed = await client.query<{ n: number; package_name: string }>(
+            `WITH changed AS (UPDATE scores SET hidden = ${bits} RETURNING package_name)
+             ${NOTIFY_CHANGED}`,
+            [userId],
+          );
+          return changed.rows;
+        },
+      );
+      return rows === null ? null : moderated(rows);
+    },
     async priorGames(userId, startedAt) {
       const rows = await q<StoredGame & { same: boolean }>(
         `SELECT true AS same, id, score, started_at AS "startedAt", ended_at AS "endedAt"
@@ -296,26 +439,30 @@ export async function openPostgres(
     },
     async addScore(s, replay) {
       // The notice goes out when the insert commits, and only when a row was inserted; so does
-      // the replay, in the same statement.
+      // the replay, in the same statement. A game that comes in as its player is barred is stored
+      // off the boards like the others: the player's row is held while the game is stored, so a
+      // bar waits for it, or it for the bar (and then reads it).
       let rows: { id: number }[];
       try {
         rows = await q<{ id: number }>(
           `WITH ins AS (INSERT INTO scores (user_id, package_name, game, score, started_at,
-             ended_at, created_at, verified, replay_digest)
+             ended_at, created_at, verified, replay_digest, play_digest, ticket_id, hidden)
              SELECT $1::bigint, $2::text, $3::text, $4::int, $5::bigint, $6::bigint, $7::bigint,
-               $8::boolean, $9::text
+               $8::boolean, $9::text, $10::text, $11::bigint, (SELECT CASE WHEN barred_at IS NULL
+                 THEN 0 ELSE ${HIDDEN_BY_BAR} END FROM users WHERE id = $1 FOR SHARE)
              WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores WHERE user_id = $1
                ORDER BY started_at DESC LIMIT 1) l WHERE l.ended_at > $5)
              ON CONFLICT (user_id, started_at) DO NOTHING RETURNING id),
            kept AS (INSERT INTO score_replays (score_id, replay, created_at)
-             SELECT id, $11::text, $7 FROM ins WHERE $11::text IS NOT NULL)
-           SELECT id, pg_notify('${CHANNEL}', $10) FROM ins`,
+             SELECT id, $13::text, $7 FROM ins WHERE $13::text IS NOT NULL)
+           SELECT id, pg_notify('${CHANNEL}', $12) FROM ins`,
           [...scoreValues(s), notice(s.packageName, s.game, s.createdAt), replay ?? null],
         );
       } catch (e) {
         // Only the start is the conflict the statement settles itself; a digest another game
         // holds (committed, or committed while this insert waited on it) fails the statement.
         if (isReplayTaken(e)) throw new ReplayTakenError();
+        if (isTicketTaken(e)) throw new TicketTakenError();
         throw e;
       }
       const id = rows[0]?.id ?? null;
@@ -331,9 +478,9 @@ export async function openPostgres(
             const rows = chunk.map(scoreValues);
             await client.query(
               `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at,
-               created_at, verified, replay_digest)
+               created_at, verified, replay_digest, play_digest, ticket_id)
              SELECT * FROM unnest($1::bigint[], $2::text[], $3::text[], $4::int[], $5::bigint[],
-             $6::bigint[], $7::bigint[], $8::boolean[], $9::text[])
+             $6::bigint[], $7::bigint[], $8::boolean[], $9::text[], $10::text[], $11::bigint[])
              ON CONFLICT (user_id, started_at) DO NOTHING`,
               SCORE_COLUMNS.map((_c, k) => rows.map((row) => row[k])),
             );
@@ -346,9 +493,98 @@ export async function openPostgres(
       // visibility map so that the own-rank count reads the period index alone.
       await pool.query('VACUUM ANALYZE scores');
     },
+    async dealTickets(d) {
+      return inTransaction(
+        () => pool.connect(),
+        async (client) => {
+          const at = [d.userId, d.packageName, d.game, d.now];
+          // Deals for one account wait for each other: two at once would each void the other's.
+          await client.query('SELECT 1 FROM users WHERE id = $1 FOR UPDATE', [d.userId]);
+          await client.query(
+            `UPDATE game_tickets t SET voided_at = $4 WHERE ${LIVE_TICKET}
+             AND t.id <> ALL($5::bigint[])`,
+            [...at, d.keep],
+          );
+          const live = async () =>
+            (
+              await client.query<TicketRecord>(
+                `SELECT ${TICKET_COLUMNS}, NULL::bigint AS "usedBy" FROM game_tickets t
+                 WHERE ${LIVE_TICKET} ORDER BY t.issued_at, t.id`,
+                at,
+              )
+            ).rows;
+          const held = await live();
+          if (held.length >= d.count) return held;
+          const seeds = Array.from({ length: d.count - held.length }, () => d.seed());
+          await client.query(
+            `INSERT INTO game_tickets (user_id, package_name, game, seed, issued_at, expires_at)
+             SELECT $1::bigint, $2::text, $3::text, seed, $4::bigint, $5::bigint
+             FROM unnest($6::bigint[]) AS seed`,
+            [...at, d.now + d.lifetimeMs, seeds],
+          );
+          return live();
+        },
+      );
+    },
+    async findTicket(id) {
+      const rows = await q<TicketRecord>(
+        `SELECT ${TICKET_COLUMNS}, (SELECT s.id FROM scores s WHERE s.ticket_id = t.id) AS "usedBy"
+         FROM game_tickets t WHERE t.id = $1`,
+        [id],
+      );
+      return rows[0] ?? null;
+    },
+    dropTicketsBefore: (at, limit) => dropBefore('game_tickets', 'id', 'expires_at', at, limit),
     async findScore(id) {
       const rows = await q<ScoreRecord>(`SELECT ${RECORD_COLUMNS} FROM scores WHERE id = $1`, [id]);
       return rows[0] ?? null;
+    },
+    async hideScores(selection, hide) {
+      const { where, params } = selectedScores(selection, (n) => `$${n}`);
+      const bits = hide
+        ? `hidden | ${HIDDEN_BY_OPERATOR} WHERE ${where} AND hidden & ${HIDDEN_BY_OPERATOR} = 0`
+        : `hidden & ~${HIDDEN_BY_OPERATOR} WHERE ${where} AND hidden & ${HIDDEN_BY_OPERATOR} <> 0`;
+      return moderated(
+        await q<{ n: number; package_name: string }>(
+          `WITH changed AS (UPDATE scores SET hidden = ${bits} RETURNING package_name)
+           ${NOTIFY_CHANGED}`,
+          params,
+        ),
+      );
+    },
+    async deleteScores(selection) {
+      // One statement: the replays go with exactly the scores it deletes (the key is checked at
+      // its end).
+      const { where, params } = selectedScores(selection, (n) => `$${n}`);
+      return moderated(
+        await q<{ n: number; package_name: string }>(
+          `WITH changed AS (DELETE FROM scores WHERE ${where} RETURNING id, package_name),
+           replays AS (DELETE FROM score_replays WHERE score_id IN (SELECT id FROM changed))
+           ${NOTIFY_CHANGED}`,
+          params,
+        ),
+      );
+    },
+    async reviewScores(b) {
+      return q<ReviewRow>(
+        `SELECT s.id, s.user_id AS "userId", s.package_name AS "packageName", s.game, s.score,
+           s.started_at AS "startedAt", s.ended_at AS "endedAt", s.created_at AS "createdAt",
+           s.verified, s.replay_digest AS "replayDigest", s.hidden, u.nickname,
+           u.created_at AS "accountCreatedAt", u.barred_at IS NOT NULL AS barred
+         FROM scores s JOIN users u ON u.id = s.user_id
+         WHERE s.package_name = $1 AND s.game = $2 AND s.created_at >= $3 AND s.created_at < $4
+           AND ($6 OR s.hidden = 0)
+         ORDER BY s.score DESC, s.created_at, s.id LIMIT $5`,
+        [
+          b.packageName,
+          b.game,
+          b.from ?? Number.MIN_SAFE_INTEGER,
+          b.to ?? Number.MAX_SAFE_INTEGER,
+          b.limit,
+          b.withHidden,
+        ],
+        false,
+      );
     },
     async replayOf(scoreId) {
       const rows = await q<{ replay: string }>(
@@ -366,15 +602,8 @@ export async function openPostgres(
         [f.packageName, f.game, f.limit],
       );
     },
-    async dropReplaysBefore(at, limit) {
-      const rows = await q<{ n: number }>(
-        `WITH gone AS (DELETE FROM score_replays WHERE score_id IN
-           (SELECT score_id FROM score_replays WHERE created_at < $1 LIMIT $2) RETURNING 1)
-         SELECT count(*)::int AS n FROM gone`,
-        [at, limit],
-      );
-      return rows[0]?.n ?? 0;
-    },
+    dropReplaysBefore: (at, limit) =>
+      dropBefore('score_replays', 'score_id', 'created_at', at, limit),
     async topScores(b) {
       const args = [
         b.packageName,
@@ -395,11 +624,11 @@ export async function openPostgres(
       const rows = await q<RankedRow>(
         `WITH best AS (SELECT id, score, created_at, user_id FROM scores
            WHERE user_id = $1 AND package_name = $2 AND game = $3
-             AND created_at >= $4 AND created_at < $5
+             AND created_at >= $4 AND created_at < $5 AND hidden = 0
            ORDER BY score DESC, created_at, id LIMIT 1)
          SELECT b.id, b.score, b.user_id AS "userId", u.nickname,
            1 + (SELECT count(*) FROM scores o WHERE o.package_name = $2 AND o.game = $3
-             AND o.created_at >= $4 AND o.created_at < $5
+             AND o.created_at >= $4 AND o.created_at < $5 AND o.hidden = 0
              AND (o.score > b.score OR (o.score = b.score
                AND (o.created_at, o.id) < (b.created_at, b.id)))) AS rank
          FROM best b JOIN users u ON u.id = b.user_id`,

@@ -1,6 +1,6 @@
 // Pieces both engine modules share. Only parameter placeholders are spliced into the SQL here,
 // never values.
-import type { UserRow } from './store.ts';
+import type { ScoreSelection, UserRow } from './store.ts';
 
 /**
  * SQLite's choice of leaderboard index: below this many scores in a range the range is read by
@@ -10,6 +10,10 @@ import type { UserRow } from './store.ts';
  */
 export const SMALL_RANGE = 2000;
 
+/** Why a score is off the boards: the bits of scores.hidden (0: on them). */
+export const HIDDEN_BY_OPERATOR = 1;
+export const HIDDEN_BY_BAR = 2;
+
 /** Condition on messages aliased "m" that the given user may see. */
 export function visibleMessage(userParam: string, packageParam: string): string {
   return `(m.user_id = ${userParam} OR (m.user_id IS NULL AND
@@ -17,18 +21,25 @@ export function visibleMessage(userParam: string, packageParam: string): string 
 }
 
 /** The users columns that make a UserRow, as both engines select them. */
-export const USER_COLUMNS = 'id, package_name, nickname, created_at';
+export const USER_COLUMNS = 'id, package_name, nickname, created_at, barred_at';
 
 export interface UserRecord {
   id: number;
   package_name: string;
   nickname: string | null;
   created_at: number;
+  barred_at: number | null;
 }
 
 export const toUser = (r: UserRecord | undefined): UserRow | null =>
   r
-    ? { id: r.id, packageName: r.package_name, nickname: r.nickname, createdAt: r.created_at }
+    ? {
+        id: r.id,
+        packageName: r.package_name,
+        nickname: r.nickname,
+        createdAt: r.created_at,
+        barredAt: r.barred_at,
+      }
     : null;
 
 /** The id of the row an INSERT … RETURNING id gave back; no row is a fault of the statement. */
@@ -64,4 +75,23 @@ export async function inTransaction<S extends Session, T>(
   } finally {
     session.release();
   }
+}
+
+/**
+ * The WHERE of a moderation command's scores, never every score, with its parameters in order;
+ * `at` writes the placeholder of the n-th (from 1).
+ */
+export function selectedScores(
+  selection: ScoreSelection,
+  at: (n: number) => string,
+): { where: string; params: number[] } {
+  if ('scoreId' in selection) return { where: `id = ${at(1)}`, params: [selection.scoreId] };
+  return {
+    where: `user_id = ${at(1)} AND created_at >= ${at(2)} AND created_at < ${at(3)}`,
+    params: [
+      selection.userId,
+      selection.from ?? Number.MIN_SAFE_INTEGER,
+      selection.to ?? Number.MAX_SAFE_INTEGER,
+    ],
+  };
 }

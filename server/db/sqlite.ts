@@ -1,10 +1,22 @@
 import Database from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { migrations } from './migrations.ts';
-import { SMALL_RANGE, toUser, USER_COLUMNS, visibleMessage, type UserRecord } from './shared.ts';
+import {
+  HIDDEN_BY_BAR,
+  HIDDEN_BY_OPERATOR,
+  selectedScores,
+  SMALL_RANGE,
+  toUser,
+  USER_COLUMNS,
+  visibleMessage,
+  type UserRecord,
+} from './shared.ts';
 import {
   ReplayTakenError,
+  RETIRED_TOKEN,
+  TicketTakenError,
   type Account,
   type BoardChange,
   type BoardRow,
@@ -13,11 +25,16 @@ import {
   type NewUser,
   type RangeQuery,
   type RankedRow,
+  type ReviewRow,
+  type Registered,
   type ScoreRecord,
+  type ScoreSelection,
   type Store,
   type StoreOptions,
   type StoredGame,
   type SyncStore,
+  type TicketDeal,
+  type TicketRecord,
 } from './store.ts';
 
 const isUniqueViolation = (e: unknown): boolean =>
@@ -25,7 +42,9 @@ const isUniqueViolation = (e: unknown): boolean =>
 
 // SQLite names the columns of the constraint that failed, not its index.
 const isReplayTaken = (e: unknown): boolean =>
-  isUniqueViolation(e) && (e as Error).message.includes('scores.replay_digest');
+  isUniqueViolation(e) && /scores\.(replay|play)_digest/.test((e as Error).message);
+const isTicketTaken = (e: unknown): boolean =>
+  isUniqueViolation(e) && (e as Error).message.includes('scores.ticket_id');
 
 function migrate(db: Database.Database): void {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
@@ -46,11 +65,21 @@ function migrate(db: Database.Database): void {
 }
 
 const BOARD_COLUMNS = `s.id AS id, s.score AS score, s.user_id AS userId, u.nickname AS nickname`;
-const BOARD_WHERE = `s.package_name = ? AND s.game = ? AND s.created_at >= ? AND s.created_at < ?`;
+// Only scores on the boards: the condition of the two partial board indexes, which SQLite uses
+// only where the query states it.
+const BOARD_WHERE = `s.package_name = ? AND s.game = ? AND s.created_at >= ? AND s.created_at < ?
+  AND s.hidden = 0`;
 const GAME_COLUMNS = 'id, score, started_at AS startedAt, ended_at AS endedAt';
 const RECORD_COLUMNS = `id, user_id AS userId, package_name AS packageName, game, score,
   started_at AS startedAt, ended_at AS endedAt, created_at AS createdAt, verified,
-  replay_digest AS replayDigest`;
+  replay_digest AS replayDigest, play_digest AS playDigest, ticket_id AS ticketId,
+  hidden`;
+const TICKET_COLUMNS = `t.id AS id, t.user_id AS userId, t.package_name AS packageName,
+  t.game AS game, t.seed AS seed, t.issued_at AS issuedAt, t.expires_at AS expiresAt,
+  t.voided_at AS voidedAt`;
+const LIVE_TICKET = `t.user_id = @userId AND t.package_name = @packageName AND t.game = @game
+  AND t.voided_at IS NULL AND t.expires_at > @now
+  AND NOT EXISTS (SELECT 1 FROM scores s WHERE s.ticket_id = t.id)`;
 
 /** SQLite has no boolean: the flag is read back as 0 or 1. */
 const toRecord = (r: Omit<ScoreRecord, 'verified'> & { verified: number }): ScoreRecord => ({
@@ -126,12 +155,16 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     lastGame: db.prepare(`SELECT ${GAME_COLUMNS} FROM scores INDEXED BY scores_game_once
       WHERE user_id = ? ORDER BY started_at DESC LIMIT 1`),
     addScore: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
-      ended_at, created_at, verified, replay_digest) VALUES (@userId, @packageName, @game, @score,
-      @startedAt, @endedAt, @createdAt, @verified, @replayDigest)
+      ended_at, created_at, verified, replay_digest, play_digest, ticket_id) VALUES (@userId,
+      @packageName, @game, @score, @startedAt, @endedAt, @createdAt, @verified, @replayDigest,
+      @playDigest, @ticketId)
       ON CONFLICT (user_id, started_at) DO NOTHING`),
+    // A game that comes in as its player is barred is stored off the boards, like the others.
     addGame: db.prepare(`INSERT INTO scores (user_id, package_name, game, score, started_at,
-      ended_at, created_at, verified, replay_digest) SELECT @userId, @packageName, @game, @score,
-      @startedAt, @endedAt, @createdAt, @verified, @replayDigest
+      ended_at, created_at, verified, replay_digest, play_digest, ticket_id, hidden) SELECT
+      @userId, @packageName, @game, @score, @startedAt, @endedAt, @createdAt, @verified,
+      @replayDigest, @playDigest, @ticketId,
+      (SELECT iif(barred_at IS NULL, 0, ${HIDDEN_BY_BAR}) FROM users WHERE id = @userId)
       WHERE NOT EXISTS (SELECT 1 FROM (SELECT ended_at FROM scores
         INDEXED BY scores_game_once WHERE user_id = @userId ORDER BY started_at DESC LIMIT 1)
         WHERE ended_at > @startedAt)
@@ -140,6 +173,26 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       'INSERT INTO score_replays (score_id, replay, created_at) VALUES (?, ?, ?)',
     ),
     findScore: db.prepare(`SELECT ${RECORD_COLUMNS} FROM scores WHERE id = ?`),
+    tokensOf: db
+      .prepare(
+        `SELECT token_hash FROM user_tokens WHERE user_id = ? AND token_hash <> ?
+         ORDER BY created_at DESC, token_hash`,
+      )
+      .pluck(),
+    ownToken: db.prepare('SELECT token_hash FROM users WHERE id = ?').pluck(),
+    dropToken: db.prepare('DELETE FROM user_tokens WHERE token_hash = ?'),
+    retireOwnToken: db.prepare('UPDATE users SET token_hash = ? WHERE id = ?'),
+    voidTickets: db.prepare(`UPDATE game_tickets AS t SET voided_at = @now WHERE ${LIVE_TICKET}
+      AND t.id NOT IN (SELECT value FROM json_each(@keep))`),
+    liveTickets: db.prepare(`SELECT ${TICKET_COLUMNS}, NULL AS usedBy FROM game_tickets t
+      WHERE ${LIVE_TICKET} ORDER BY t.issued_at, t.id`),
+    addTicket: db.prepare(`INSERT INTO game_tickets (user_id, package_name, game, seed, issued_at,
+      expires_at) VALUES (@userId, @packageName, @game, @seed, @now, @expiresAt)`),
+    findTicket: db.prepare(`SELECT ${TICKET_COLUMNS},
+      (SELECT s.id FROM scores s WHERE s.ticket_id = t.id) AS usedBy
+      FROM game_tickets t WHERE t.id = ?`),
+    dropTickets: db.prepare(`DELETE FROM game_tickets WHERE id IN
+      (SELECT id FROM game_tickets WHERE expires_at < ? LIMIT ?)`),
     replayOf: db.prepare('SELECT replay FROM score_replays WHERE score_id = ?').pluck(),
     unverified: db.prepare(`SELECT ${RECORD_COLUMNS} FROM scores
       WHERE verified = 0 AND (@packageName IS NULL OR package_name = @packageName)
@@ -164,12 +217,12 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     bestOf: db.prepare(`WITH best AS (
         SELECT s.id, s.score, s.created_at, s.user_id FROM scores s INDEXED BY scores_game_once
         WHERE s.user_id = @userId AND s.package_name = @packageName AND s.game = @game
-          AND s.created_at >= @from AND s.created_at < @to
+          AND s.created_at >= @from AND s.created_at < @to AND s.hidden = 0
         ORDER BY s.score DESC, s.created_at, s.id LIMIT 1)
       SELECT b.id AS id, b.score AS score, b.user_id AS userId, u.nickname AS nickname,
         1 + (SELECT count(*) FROM scores o INDEXED BY scores_period
           WHERE o.package_name = @packageName AND o.game = @game
-            AND o.created_at >= @from AND o.created_at < @to
+            AND o.created_at >= @from AND o.created_at < @to AND o.hidden = 0
             AND (o.score > b.score OR (o.score = b.score AND (o.created_at < b.created_at
               OR (o.created_at = b.created_at AND o.id < b.id))))) AS rank
       FROM best b JOIN users u ON u.id = b.user_id`),
@@ -190,6 +243,29 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       VALUES (@messageId, @userId, @at) ON CONFLICT (message_id, user_id) DO NOTHING`),
     addLog: db.prepare(`INSERT INTO log_uploads (user_id, uuid, body, created_at)
       VALUES (@userId, @uuid, @body, @createdAt)`),
+    review: db.prepare(`SELECT s.id AS id, s.user_id AS userId, s.package_name AS packageName,
+      s.game AS game, s.score AS score, s.started_at AS startedAt, s.ended_at AS endedAt,
+      s.created_at AS createdAt, s.verified AS verified, s.replay_digest AS replayDigest,
+      s.hidden AS hidden, u.nickname AS nickname, u.created_at AS accountCreatedAt,
+      u.barred_at IS NOT NULL AS barred
+      FROM scores s JOIN users u ON u.id = s.user_id
+      WHERE s.package_name = @packageName AND s.game = @game AND s.created_at >= @from
+        AND s.created_at < @to AND (@withHidden = 1 OR s.hidden = 0)
+      ORDER BY s.score DESC, s.created_at, s.id LIMIT @limit`),
+    nicknameHolder: db
+      .prepare('SELECT id FROM users WHERE package_name = ? AND nickname_key = ?')
+      .pluck(),
+    isBarred: db.prepare('SELECT barred_at IS NOT NULL FROM users WHERE id = ?').pluck(),
+    setBar: db
+      .prepare('UPDATE users SET barred_at = ? WHERE id = ? RETURNING package_name')
+      .pluck(),
+    bar: db.prepare(`UPDATE scores SET hidden = hidden | ${HIDDEN_BY_BAR}
+      WHERE user_id = ? AND hidden & ${HIDDEN_BY_BAR} = 0`),
+    unbar: db.prepare(`UPDATE scores SET hidden = hidden & ~${HIDDEN_BY_BAR}
+      WHERE user_id = ? AND hidden & ${HIDDEN_BY_BAR} <> 0`),
+    applied: db.prepare('SELECT version FROM schema_migrations ORDER BY version').pluck(),
+    // Changes by 1 each time another connection (another process) commits to the file.
+    dataVersion: db.prepare('PRAGMA data_version').pluck(),
     privacy: db.prepare('SELECT privacy_html FROM packages WHERE package_name = ?').pluck(),
     setPrivacy: db.prepare(`INSERT INTO packages (package_name, privacy_html, updated_at)
       VALUES (?, ?, ?) ON CONFLICT (package_name)
@@ -200,20 +276,37 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
   const changed = (change: BoardChange): void => {
     for (const watcher of watchers) watcher(change);
   };
+  /** A moderation change: every board of the packages whose scores it touched. */
+  const moderated = (packages: string[]): void => {
+    bigRanges.clear();
+    for (const packageName of new Set(packages)) changed({ packageName, game: null, at: null });
+  };
+  let seenVersion = st.dataVersion.get() as number;
   const createUser = (user: NewUser): number => Number(st.createUser.run(user).lastInsertRowid);
-  const register = db.transaction((user: NewUser): { id: number; known: boolean } => {
+  const register = db.transaction((user: NewUser, tokensKept: number): Registered => {
     const known =
       user.uuid === null
         ? undefined
         : (st.deviceUser.get(user.packageName, user.uuid) as number | undefined);
-    if (known === undefined) return { id: createUser(user), known: false };
+    if (known === undefined) return { id: createUser(user), known: false, retired: [] };
     st.addToken.run(user.tokenHash, known, user.createdAt);
-    return { id: known, known: true };
+    // The account's first token, in users, is its oldest.
+    const own = st.ownToken.get(known) as string;
+    const others = st.tokensOf.all(known, user.tokenHash) as string[];
+    if (!own.startsWith(RETIRED_TOKEN)) others.push(own);
+    const retired = others.slice(Math.max(0, tokensKept - 1));
+    for (const hash of retired) {
+      if (hash !== own) st.dropToken.run(hash);
+      else st.retireOwnToken.run(RETIRED_TOKEN + randomBytes(16).toString('hex'), known);
+    }
+    return { id: known, known: true, retired };
   });
   const bound = (score: NewScore) => ({
     ...score,
     verified: score.verified ? 1 : 0,
     replayDigest: score.replayDigest ?? null,
+    playDigest: score.playDigest ?? null,
+    ticketId: score.ticketId ?? null,
   });
   const addScores = db.transaction((rows: NewScore[]) => {
     for (const row of rows) st.addScore.run(bound(row));
@@ -224,6 +317,7 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       result = st.addGame.run(bound(score));
     } catch (e) {
       if (isReplayTaken(e)) throw new ReplayTakenError();
+      if (isTicketTaken(e)) throw new TicketTakenError();
       throw e;
     }
     if (result.changes === 0) return null;
@@ -231,8 +325,20 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     if (replay !== null) st.addReplay.run(id, replay, score.createdAt);
     return id;
   });
-  // A range that holds SMALL_RANGE scores keeps holding them (scores are never removed), so it
-  // is counted only until it is known to be big.
+  const dealTickets = db.transaction((d: TicketDeal): TicketRecord[] => {
+    const at = { userId: d.userId, packageName: d.packageName, game: d.game, now: d.now };
+    st.voidTickets.run({ ...at, keep: JSON.stringify(d.keep) });
+    const live = () => st.liveTickets.all(at) as TicketRecord[];
+    const held = live();
+    if (held.length >= d.count) return held;
+    for (let i = held.length; i < d.count; i++) {
+      st.addTicket.run({ ...at, seed: d.seed(), expiresAt: d.now + d.lifetimeMs });
+    }
+    return live();
+  });
+  // A range that holds SMALL_RANGE scores nearly always keeps holding them, so it is counted
+  // only until it is known to be big; the memory starts afresh when moderation takes scores off
+  // the boards (a range it leaves small is then read the other way again; either way is right).
   const bigRanges = new Set<string>();
   const isBig = (args: (string | number)[]): boolean => {
     const key = args.join('\n');
@@ -242,6 +348,25 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     bigRanges.add(key);
     return true;
   };
+  const setBarred = db.transaction((userId: number, at: number | null): number | null => {
+    const packageName = st.setBar.get(at, userId) as string | undefined;
+    if (packageName === undefined) return null;
+    const changes = (at === null ? st.unbar : st.bar).run(userId).changes;
+    if (changes > 0) moderated([packageName]);
+    return changes;
+  });
+  const deleteScores = db.transaction((selection: ScoreSelection): number => {
+    const { where, params } = selectedScores(selection, () => '?');
+    db.prepare(
+      `DELETE FROM score_replays WHERE score_id IN (SELECT id FROM scores WHERE ${where})`,
+    ).run(...params);
+    const packages = db
+      .prepare(`DELETE FROM scores WHERE ${where} RETURNING package_name`)
+      .pluck()
+      .all(...params) as string[];
+    moderated(packages);
+    return packages.length;
+  });
   const bounds = (q: RangeQuery) => ({
     packageName: q.packageName,
     game: q.game,
@@ -258,7 +383,19 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
     watchBoards(listener) {
       watchers.push(listener);
     },
-    boardsWatched: () => true,
+    boardsWatched() {
+      const version = st.dataVersion.get() as number;
+      if (version !== seenVersion) {
+        seenVersion = version;
+        bigRanges.clear();
+        changed({ packageName: null, game: null, at: null });
+      }
+      return true;
+    },
+    sharedHits: null,
+    appliedMigrations() {
+      return st.applied.all() as number[];
+    },
     createUser,
     register,
     findAccountByTokenHash(tokenHash) {
@@ -278,6 +415,13 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       if (packageName !== undefined) changed({ packageName, game: null, at: null });
       return true;
     },
+    nicknameHolder(packageName, nicknameKey) {
+      return (st.nicknameHolder.get(packageName, nicknameKey) as number | undefined) ?? null;
+    },
+    isBarred(userId) {
+      return st.isBarred.get(userId) === 1;
+    },
+    setBarred,
     priorGames(userId, startedAt) {
       return {
         same: (st.sameGame.get(userId, startedAt) as StoredGame | undefined) ?? null,
@@ -295,9 +439,39 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       addScores(scores);
       changed({ packageName: null, game: null, at: null });
     },
+    dealTickets,
+    findTicket(id) {
+      return (st.findTicket.get(id) as TicketRecord | undefined) ?? null;
+    },
+    dropTicketsBefore(at, limit) {
+      return st.dropTickets.run(at, limit).changes;
+    },
     findScore(id) {
       const row = st.findScore.get(id) as Parameters<typeof toRecord>[0] | undefined;
       return row ? toRecord(row) : null;
+    },
+    hideScores(selection, hide) {
+      const { where, params } = selectedScores(selection, () => '?');
+      const set = hide
+        ? `hidden = hidden | ${HIDDEN_BY_OPERATOR} WHERE ${where}
+           AND hidden & ${HIDDEN_BY_OPERATOR} = 0`
+        : `hidden = hidden & ~${HIDDEN_BY_OPERATOR} WHERE ${where}
+           AND hidden & ${HIDDEN_BY_OPERATOR} <> 0`;
+      const packages = db
+        .prepare(`UPDATE scores SET ${set} RETURNING package_name`)
+        .pluck()
+        .all(...params) as string[];
+      moderated(packages);
+      return packages.length;
+    },
+    deleteScores,
+    reviewScores(q) {
+      const rows = st.review.all({
+        ...bounds(q),
+        limit: q.limit,
+        withHidden: q.withHidden ? 1 : 0,
+      }) as (Omit<ReviewRow, 'verified' | 'barred'> & { verified: number; barred: number })[];
+      return rows.map((r) => ({ ...r, verified: r.verified === 1, barred: r.barred === 1 }));
     },
     replayOf(scoreId) {
       return (st.replayOf.get(scoreId) as string | undefined) ?? null;

@@ -16,13 +16,22 @@ import {
 import { openStore, type Store } from './index.ts';
 import { migrations } from './migrations.ts';
 import { SMALL_RANGE } from './shared.ts';
-import { ReplayTakenError, type BoardChange, type NewScore } from './store.ts';
+import {
+  ReplayTakenError,
+  TicketTakenError,
+  tokenOnlyUser,
+  type BoardChange,
+  type NewScore,
+  type NewUser,
+  type TicketDeal,
+} from './store.ts';
 
 // The leaderboard is read in one of two ways depending on how many rows a range holds; both must
-// give exactly the order a plain sort gives, ties included.
+// give exactly the order a plain sort gives, ties included, and leave out the scores that
+// moderation took off the boards (hidden ones, and every score of a barred player).
 describeEngines('leaderboard reads', (engine) => {
   let s: Running;
-  const rows: (NewScore & { id: number })[] = [];
+  const rows: (NewScore & { id: number; off: boolean })[] = [];
   const userIds: number[] = [];
   const day = 86_400_000;
   const t0 = Date.parse('2026-02-01T00:00:00Z');
@@ -36,7 +45,8 @@ describeEngines('leaderboard reads', (engine) => {
     let seed = 7;
     const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const batch: NewScore[] = [];
-    for (let i = 0; i < SMALL_RANGE * 3; i++) {
+    // Enough that five days hold more than SMALL_RANGE scores on the boards.
+    for (let i = 0; i < SMALL_RANGE * 5; i++) {
       const createdAt = t0 + Math.floor(random() * 10 * day);
       batch.push({
         userId: users[i % 3] ?? 0,
@@ -66,8 +76,20 @@ describeEngines('leaderboard reads', (engine) => {
     const first = batch.findIndex((b) => b.packageName === PACKAGE);
     const base = Math.min(...all.map((r) => r.id)) - first;
     batch.forEach((b, i) => {
-      if (b.packageName === PACKAGE) rows.push({ ...b, id: base + i });
+      if (b.packageName === PACKAGE) rows.push({ ...b, id: base + i, off: false });
     });
+    // Every 9th score hidden, and the third player barred for a while and then again: the bar
+    // comes and goes over the scores hidden on their own.
+    const barred = users[2] ?? 0;
+    for (const [i, row] of rows.entries()) {
+      if (i % 9 !== 4) continue;
+      expect(await s.store.hideScores({ scoreId: row.id }, true)).toBe(1);
+      row.off = true;
+    }
+    expect(await s.store.setBarred(barred, t0)).toBeGreaterThan(0);
+    await s.store.setBarred(barred, null);
+    expect(await s.store.setBarred(barred, t0)).toBeGreaterThan(0);
+    for (const row of rows) if (row.userId === barred) row.off = true;
   });
   afterAll(() => s.stop());
 
@@ -79,6 +101,7 @@ describeEngines('leaderboard reads', (engine) => {
     ['an empty range', t0 + 20 * day, t0 + 21 * day],
   ])('%s matches a plain sort, own ranks included', async (_name, from, to) => {
     const sorted = rows
+      .filter((r) => !r.off)
       .filter((r) => (from === null || r.createdAt >= from) && (to === null || r.createdAt < to))
       .sort((a, b) => b.score - a.score || a.createdAt - b.createdAt || a.id - b.id);
     const expected = sorted.slice(0, 25).map((r) => [r.id, r.score]);
@@ -112,6 +135,8 @@ describeEngines('verified scores and their replays', (engine) => {
     createdAt: 1000 * i + 600,
     verified,
     replayDigest: verified ? `digest ${i}` : null,
+    playDigest: verified ? `play ${i}` : null,
+    ticketId: null,
   });
 
   it('keeps a replay with its score, lists the unverified ones and drops old replays only', async () => {
@@ -121,7 +146,11 @@ describeEngines('verified scores and their replays', (engine) => {
       const id = await s.store.addScore(game(i, verified), verified ? `replay ${i}` : null);
       ids.push(id ?? 0);
     }
-    expect(await s.store.findScore(ids[1] ?? 0)).toEqual({ id: ids[1], ...game(2, true) });
+    expect(await s.store.findScore(ids[1] ?? 0)).toEqual({
+      id: ids[1],
+      ...game(2, true),
+      hidden: 0,
+    });
     expect(await s.store.replayOf(ids[1] ?? 0)).toBe('replay 2');
     expect(await s.store.replayOf(ids[0] ?? 0)).toBeNull();
     // A game the store refuses (the same start again) leaves no replay behind.
@@ -210,6 +239,150 @@ describeEngines('replay digests', (engine) => {
   });
 });
 
+describeEngines('game tickets', (engine) => {
+  let s: Running;
+  beforeAll(async () => {
+    s = await startServer({ engine });
+  });
+  afterAll(() => s.stop());
+
+  const DAY = 86_400_000;
+  const T0 = Date.parse('2026-06-01T12:00:00Z');
+  let nextSeed = 100;
+  const deal = (userId: number, keep: number[], now = T0, more: Partial<TicketDeal> = {}) =>
+    s.store.dealTickets({
+      userId,
+      packageName: PACKAGE,
+      game: GAME,
+      keep,
+      count: 3,
+      now,
+      lifetimeMs: 7 * DAY,
+      seed: () => nextSeed++,
+      ...more,
+    });
+  const ids = (tickets: { id: number }[]) => tickets.map((t) => t.id);
+  const score = (userId: number, ticketId: number, at: number): NewScore => ({
+    userId,
+    packageName: PACKAGE,
+    game: GAME,
+    score: 10,
+    startedAt: at,
+    endedAt: at + 1000,
+    createdAt: at + 2000,
+    ticketId,
+  });
+
+  it('deals up to the count, brings kept ones back and gives up the rest', async () => {
+    const { id: user } = await s.register();
+    const first = await deal(user, []);
+    expect(first).toEqual(
+      [100, 101, 102].map((seed) => ({
+        id: expect.any(Number) as unknown,
+        userId: user,
+        packageName: PACKAGE,
+        game: GAME,
+        seed,
+        issuedAt: T0,
+        expiresAt: T0 + 7 * DAY,
+        voidedAt: null,
+        usedBy: null,
+      })),
+    );
+    // Kept, they come back as they were, and no seed is drawn.
+    const seedBefore = nextSeed;
+    expect(await deal(user, ids(first), T0 + 1000)).toEqual(first);
+    expect(nextSeed).toBe(seedBefore);
+    // Keeping one gives up the other two, and two new ones take their place.
+    const [kept, dropped] = [first[0]!, first[1]!];
+    const second = await deal(user, [kept.id, 999_999], T0 + 2000);
+    expect(second.map((t) => [t.id === kept.id, t.issuedAt])).toEqual([
+      [true, T0],
+      [false, T0 + 2000],
+      [false, T0 + 2000],
+    ]);
+    expect(await s.store.findTicket(dropped.id)).toMatchObject({ voidedAt: T0 + 2000 });
+    // Another game's tickets are not touched by this game's deal.
+    const other = await deal(user, [], T0, { game: 'other' });
+    await deal(user, ids(second), T0 + 3000);
+    expect((await s.store.findTicket(other[0]!.id))?.voidedAt).toBeNull();
+    // Past their time, tickets are no longer live: a later deal makes three new ones.
+    const later = await deal(user, ids(second), T0 + 2000 + 7 * DAY);
+    expect(later.every((t) => !ids(second).includes(t.id))).toBe(true);
+    expect((await s.store.findTicket(kept.id))?.voidedAt).toBeNull();
+  });
+
+  it('lets a ticket be taken by one score only, which then is no longer live', async () => {
+    const { id: user } = await s.register();
+    const { id: other } = await s.register();
+    const [ticket, spare] = await deal(user, []);
+    const stored = await s.store.addScore(score(user, ticket!.id, T0 + 10_000));
+    expect(await s.store.findScore(stored ?? 0)).toMatchObject({ ticketId: ticket!.id });
+    expect(await s.store.findTicket(ticket!.id)).toMatchObject({ usedBy: stored });
+    await expect(s.store.addScore(score(other, ticket!.id, T0 + 20_000))).rejects.toBeInstanceOf(
+      TicketTakenError,
+    );
+    await expect(s.store.addScore(score(user, ticket!.id, T0 + 30_000))).rejects.toBeInstanceOf(
+      TicketTakenError,
+    );
+    expect((await s.store.priorGames(other, 0)).last).toBeNull();
+    // Kept or not, a used ticket is not dealt again and not given up.
+    const next = await deal(user, [ticket!.id, spare!.id], T0 + 40_000);
+    expect(next.map((t) => t.id)).not.toContain(ticket!.id);
+    expect(next).toHaveLength(3);
+    expect((await s.store.findTicket(ticket!.id))?.voidedAt).toBeNull();
+  });
+
+  it('deals for one account one at a time', async () => {
+    const { id: user } = await s.register();
+    const answers = await Promise.all([1, 2, 3, 4, 5].map((i) => deal(user, [], T0 + i)));
+    const all = [...new Set(answers.flatMap(ids))];
+    expect(await deal(user, all, T0 + 10)).toHaveLength(3);
+  });
+
+  it("drops expired tickets in batches, and no later ticket takes a dropped one's id", async () => {
+    const { id: user } = await s.register();
+    const old = await deal(user, [], T0 - 30 * DAY);
+    const expired = T0 - 23 * DAY + 1;
+    expect(await s.store.dropTicketsBefore(expired, 2)).toBeGreaterThanOrEqual(2);
+    while ((await s.store.dropTicketsBefore(expired, 100)) > 0);
+    expect(await s.store.findTicket(old[0]!.id)).toBeNull();
+    const fresh = await deal(user, [], T0 + 50 * DAY);
+    expect(Math.min(...ids(fresh))).toBeGreaterThan(Math.max(...ids(old)));
+  });
+});
+
+describeEngines('tokens of a device', (engine) => {
+  let s: Running;
+  beforeAll(async () => {
+    s = await startServer({ engine });
+  });
+  afterAll(() => s.stop());
+
+  it('keeps the newest few, the one just issued among them', async () => {
+    const device = (i: number): NewUser => ({
+      ...tokenOnlyUser(PACKAGE, `hash-${engine}-${i}`, 1000 + i),
+      uuid: `device-${engine}`,
+    });
+    const retired: string[][] = [];
+    for (let i = 0; i < 8; i++) retired.push((await s.store.register(device(i), 5)).retired);
+    // The account's first token goes when the device has five newer, then one a registration.
+    expect(retired).toEqual(
+      [[], [], [], [], [], ['hash-X-0'], ['hash-X-1'], ['hash-X-2']].map((list) =>
+        list.map((h) => h.replace('X', engine)),
+      ),
+    );
+    const works = async (i: number) =>
+      (await s.store.findAccountByTokenHash(`hash-${engine}-${i}`)) !== null;
+    const found = await Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map(works));
+    expect(found).toEqual([false, false, false, true, true, true, true, true]);
+    // Registered again at the same moment, the new token is still the one kept.
+    const same = await s.store.register({ ...device(8), createdAt: 1007 }, 1);
+    expect(same.retired.sort()).toEqual([3, 4, 5, 6, 7].map((i) => `hash-${engine}-${i}`));
+    expect(await works(8)).toBe(true);
+  });
+});
+
 /**
  * A database of `engine` made by the migrations up to `version` and then `statements`, opened
  * by today's store (which brings it up to date) for `check`.
@@ -261,6 +434,19 @@ async function migrated(
 
 const OLD_USER = `INSERT INTO users (package_name, token_hash, created_at) VALUES ('p', 't', 1)`;
 
+/** A new verified game of OLD_USER's, with the digests given. */
+const migratedGame = (startedAt: number, digests: Partial<NewScore>): NewScore => ({
+  userId: 1,
+  packageName: 'p',
+  game: 'g',
+  score: 5,
+  startedAt,
+  endedAt: startedAt + 10,
+  createdAt: startedAt + 20,
+  verified: true,
+  ...digests,
+});
+
 describeEngines('a database from before verification', (engine) => {
   it('is migrated with its scores kept and marked unverified', async () => {
     const score = `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at,
@@ -288,19 +474,36 @@ describeEngines('a database from before replay digests', (engine) => {
       });
       expect(await store.replayOf(1)).toBe('r');
       // The new column takes digests, each once.
-      const game = (startedAt: number) => ({
-        userId: 1,
-        packageName: 'p',
-        game: 'g',
-        score: 5,
-        startedAt,
-        endedAt: startedAt + 10,
-        createdAt: startedAt + 20,
-        verified: true,
-        replayDigest: 'c'.repeat(64),
-      });
+      const game = (startedAt: number) => migratedGame(startedAt, { replayDigest: 'c'.repeat(64) });
       expect(await store.addScore(game(100))).toBe(2);
       await expect(store.addScore(game(200))).rejects.toBeInstanceOf(ReplayTakenError);
+    });
+  });
+});
+
+describeEngines('a database from before game tickets', (engine) => {
+  it('keeps refusing copies of its stored games by their replay digest', async () => {
+    const verified = engine === 'postgres' ? 'true' : '1';
+    const score = `INSERT INTO scores (user_id, package_name, game, score, started_at, ended_at,
+      created_at, verified, replay_digest)
+      VALUES (1, 'p', 'g', 77, 10, 20, 30, ${verified}, '${'d'.repeat(64)}')`;
+    await migrated(engine, 4, [OLD_USER, score], async (store) => {
+      expect(await store.findScore(1)).toMatchObject({
+        replayDigest: 'd'.repeat(64),
+        playDigest: null,
+        ticketId: null,
+      });
+      const game = (startedAt: number, replayDigest: string, playDigest: string) =>
+        migratedGame(startedAt, { replayDigest, playDigest });
+      await expect(
+        store.addScore(game(100, 'd'.repeat(64), 'e'.repeat(64))),
+      ).rejects.toBeInstanceOf(ReplayTakenError);
+      expect(await store.addScore(game(200, 'f'.repeat(64), 'e'.repeat(64)))).toEqual(
+        expect.any(Number),
+      );
+      await expect(
+        store.addScore(game(300, '0'.repeat(64), 'e'.repeat(64))),
+      ).rejects.toBeInstanceOf(ReplayTakenError);
     });
   });
 });
@@ -336,6 +539,40 @@ describe.runIf(PG_URL)('lost PostgreSQL connections', () => {
       expect(await store.findUser(1)).toBeNull();
     } finally {
       await admin.end();
+      await store.close();
+      await db.drop();
+    }
+  });
+});
+
+describe.runIf(PG_URL)('request counts shared on PostgreSQL', () => {
+  it('count hits per key in fixed windows, and forget the windows that ended', async () => {
+    const db = await freshPgDatabase();
+    const store = await openStore({ databaseUrl: db.url, sqlitePath: '' });
+    try {
+      const hits = store.sharedHits;
+      if (!hits) throw new Error('PostgreSQL shares its request counts');
+      const seen = [];
+      for (const [key, now] of [
+        ['a', 1000],
+        ['a', 1499],
+        ['b', 1200],
+        ['a', 1500],
+        ['a', 1501],
+      ] as const) {
+        seen.push(await hits.hit(key, now, 500));
+      }
+      expect(seen).toEqual([
+        { hits: 1, windowEnd: 1500 },
+        { hits: 2, windowEnd: 1500 },
+        { hits: 1, windowEnd: 1700 },
+        { hits: 1, windowEnd: 2000 },
+        { hits: 2, windowEnd: 2000 },
+      ]);
+      expect(await hits.forgetBefore(1800)).toBe(1);
+      expect(await hits.hit('b', 1800, 500)).toEqual({ hits: 1, windowEnd: 2300 });
+      expect(await hits.hit('a', 1900, 500)).toEqual({ hits: 3, windowEnd: 2000 });
+    } finally {
       await store.close();
       await db.drop();
     }

@@ -13,6 +13,16 @@ export interface BoardKey {
   to: number | null;
 }
 
+/** What the cache tells of its work, for the server's metrics. */
+export interface BoardCacheEvents {
+  hit(): void;
+  miss(): void;
+  /** Kept answers dropped: because a change could touch them, or to make room. */
+  dropped(answers: number, why: 'change' | 'full'): void;
+}
+
+const quiet: BoardCacheEvents = { hit() {}, miss() {}, dropped() {} };
+
 interface Board extends BoardKey {
   /** Answers about this board by what was asked ("top 10", "self 42"). */
   answers: Map<string, string>;
@@ -24,10 +34,16 @@ export class BoardCache {
   private version = 0;
 
   /** At most `max` answers are kept; past that the memory starts afresh. */
-  constructor(private readonly max = 20_000) {}
+  constructor(
+    private readonly events: BoardCacheEvents = quiet,
+    private readonly max = 20_000,
+  ) {}
 
   get(board: BoardKey, part: string): string | undefined {
-    return this.boards.get(idOf(board))?.answers.get(part);
+    const answer = this.boards.get(idOf(board))?.answers.get(part);
+    if (answer === undefined) this.events.miss();
+    else this.events.hit();
+    return answer;
   }
 
   /** To be read before the query whose answer is then given to `set`. */
@@ -39,6 +55,7 @@ export class BoardCache {
   set(board: BoardKey, part: string, value: string, stamp: number): void {
     if (stamp !== this.version) return;
     if (this.answers >= this.max) {
+      this.events.dropped(this.answers, 'full');
       this.boards.clear();
       this.answers = 0;
     }
@@ -54,6 +71,7 @@ export class BoardCache {
 
   change(c: BoardChange): void {
     this.version++;
+    const before = this.answers;
     for (const [id, b] of this.boards) {
       if (c.packageName !== null && b.packageName !== c.packageName) continue;
       if (c.game !== null && b.game !== c.game) continue;
@@ -62,6 +80,7 @@ export class BoardCache {
       this.answers -= b.answers.size;
       this.boards.delete(id);
     }
+    if (this.answers < before) this.events.dropped(before - this.answers, 'change');
   }
 }
 

@@ -64,3 +64,17 @@ export function storable(text: string): string {
   const whole = LONE_SURROGATE.test(text) ? text.replace(/\p{Cs}/gu, '\ufffd') : text;
   return whole.includes('\0') ? whole.replaceAll('\0', '\ufffd') : whole;
 }
+
+/**
+ * The nickname an operator resets a player's to: "user" and the id, as the app proposes it to
+ * a new player. Each such name belongs to its own account: no other player may take it.
+ */
+export function resetNickname(userId: number): string {
+  return `user${userId}`;
+}
+
+/** The account a nickname key is the reset form of, or null when it is no such form. */
+export function resetFormOf(key: string): number | null {
+  const m = /^user([1-9]\d{0,15})$/.exec(key);
+  return m ? Number(m[1]) : null;
+}

@@ -10,3 +10,11 @@ export function newToken(): string {
 export function hashToken(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
 }
+
+/**
+ * The tokens a device keeps: its newest few, the one just issued among them. A device that
+ * registers again (its token lost, or refused) gets a fresh one, and a request still on its way
+ * with one of the last few does not fail; older ones stop working, so that a device registered
+ * again and again does not leave ever more valid credentials behind.
+ */
+export const TOKENS_PER_DEVICE = 5;

@@ -22,6 +22,42 @@ const BEARER = /^bearer +([A-Za-z0-9_-]{16,128}) *$/i;
 /** Accounts remembered by token; past this many the memory starts afresh. */
 const ACCOUNTS_KEPT = 100_000;
 
+/**
+ * How long a token found once is taken on trust. A device keeps only its newest few tokens, so
+ * an older one stops working when the device registers again: at once on the server that took
+ * the registration (it forgets the token), and within this time on the others sharing the
+ * database.
+ */
+export const TOKEN_TRUST_MS = 60_000;
+
+/**
+ * The accounts of the tokens seen lately, by token hash, in this process's memory only (only
+ * tokens found, so unknown ones cannot fill it). An account's id, package and creation time
+ * never change; what may change is whether the token still stands for it.
+ */
+export class AccountMemory {
+  private readonly known = new Map<string, { account: Account; seenAt: number }>();
+
+  constructor(private readonly now: () => number) {}
+
+  get(tokenHash: string): Account | null {
+    const entry = this.known.get(tokenHash);
+    if (!entry) return null;
+    if (this.now() - entry.seenAt < TOKEN_TRUST_MS) return entry.account;
+    this.known.delete(tokenHash);
+    return null;
+  }
+
+  set(tokenHash: string, account: Account): void {
+    if (this.known.size >= ACCOUNTS_KEPT) this.known.clear();
+    this.known.set(tokenHash, { account, seenAt: this.now() });
+  }
+
+  forget(tokenHashes: readonly string[]): void {
+    for (const hash of tokenHashes) this.known.delete(hash);
+  }
+}
+
 /** The signed-in user of a route that is not public. */
 export function userOf(request: FastifyRequest): Account {
   if (!request.user) throw new HttpError(401, 'Authentication required.');
@@ -30,24 +66,22 @@ export function userOf(request: FastifyRequest): Account {
 
 // Every route in the scope needs "Bearer " and a valid token unless it is marked public. The
 // check runs on every request of the scope, unknown paths included, so the API's shape is not
-// visible without a token. A token, once issued, stays valid and always names the same account,
-// and an account's id, package and creation time never change: a token found once is
-// remembered, in this process's memory only (only found ones, so unknown tokens cannot fill it),
-// and is then not even hashed again.
+// visible without a token.
 export default fp(
-  function auth(app: FastifyInstance, opts: { store: Store }, done: () => void) {
-    const known = new Map<string, Account>();
+  function auth(
+    app: FastifyInstance,
+    opts: { store: Store; memory: AccountMemory },
+    done: () => void,
+  ) {
     app.decorateRequest('user', null);
     app.addHook('onRequest', async (request, reply) => {
       if (request.routeOptions.config.public) return;
       const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
-      let user = token ? (known.get(token) ?? null) : null;
-      if (token && !user) {
-        user = await opts.store.findAccountByTokenHash(hashToken(token));
-        if (user) {
-          if (known.size >= ACCOUNTS_KEPT) known.clear();
-          known.set(token, user);
-        }
+      const hash = token ? hashToken(token) : null;
+      let user = hash ? opts.memory.get(hash) : null;
+      if (hash && !user) {
+        user = await opts.store.findAccountByTokenHash(hash);
+        if (user) opts.memory.set(hash, user);
       }
       if (!user) {
         reply.header('www-authenticate', 'Bearer');

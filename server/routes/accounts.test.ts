@@ -77,6 +77,27 @@ describeEngines('accounts', (engine) => {
     expect(bare[0]?.body.id).not.toBe(bare[1]?.body.id);
   });
 
+  it('keeps the newest five tokens of a device; an older one stops working at once', async () => {
+    const record = { uuid: 'device-often', package_name: PACKAGE };
+    const tokens: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      // Tokens made in the same ms are equally new: which of them stays is not said.
+      s.clock.now += 1;
+      tokens.push((await s.call('POST', '/api/users', { body: record })).body.bearer_token);
+      // Each one used while it works, so that the server knows it.
+      expect((await s.call('GET', '/api/me', { token: tokens[i] })).status).toBe(200);
+    }
+    const statuses = [];
+    for (const token of tokens) statuses.push((await s.call('GET', '/api/me', { token })).status);
+    expect(statuses).toEqual([401, 401, 200, 200, 200, 200, 200]);
+    const rows = await storedRows(
+      s,
+      `SELECT count(*) AS n FROM user_tokens t JOIN users u ON u.id = t.user_id
+       WHERE u.uuid = 'device-often'`,
+    );
+    expect(Number(rows[0]?.n)).toBe(5);
+  });
+
   it('keeps a registration whose device fields run long, cut to length', async () => {
     const referrer = '&' + 'utm_campaign=x'.repeat(500);
     const res = await s.call('POST', '/api/users', {
@@ -205,5 +226,32 @@ describeEngines('accounts', (engine) => {
       });
       expect(own.status).toBe(200);
     });
+  });
+});
+
+describe('tokens retired by another server [sqlite]', () => {
+  it('stop working there within a minute', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'frutzel-tokens-'));
+    const database = join(dir, 'shared.sqlite');
+    const one = await startServer({ engine: 'sqlite', database });
+    const two = await startServer({ engine: 'sqlite', database });
+    try {
+      const record = { uuid: 'device-shared', package_name: PACKAGE };
+      const first = (await one.call('POST', '/api/users', { body: record })).body.bearer_token;
+      const me = () => one.call('GET', '/api/me', { token: first });
+      expect((await me()).status).toBe(200);
+      for (let i = 0; i < 5; i++) {
+        two.clock.now += 1;
+        await two.call('POST', '/api/users', { body: record });
+      }
+      // The first server took it on trust a moment ago; a minute later it asks again.
+      expect((await me()).status).toBe(200);
+      one.clock.now += 60_000;
+      expect((await me()).status).toBe(401);
+    } finally {
+      await one.stop();
+      await two.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
-import { checkNickname, storable } from '../domain/nickname.ts';
-import { hashToken, newToken } from '../domain/tokens.ts';
+import { checkNickname, resetFormOf, storable } from '../domain/nickname.ts';
+import { hashToken, newToken, TOKENS_PER_DEVICE } from '../domain/tokens.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
 import { Message } from './schemas.ts';
@@ -41,12 +41,12 @@ function field(value: string | null | undefined, max: number): string | null {
 
 // A device that registers again (its token lost, or refused) gets its own account back with a
 // fresh token: the device identifier is the credential, as with other device-authentication
-// services. Its older tokens stay valid: whoever could use one could register the device anyway,
-// and requests still on their way with the old token keep working instead of answering 401 and
-// sending the app into another registration.
+// services. Its last few tokens stay valid (TOKENS_PER_DEVICE): requests still on their way with
+// one of them keep working instead of answering 401 and sending the app into another
+// registration.
 export default function accounts(
   app: FastifyInstance,
-  { config, store, now }: Services,
+  { config, store, now, accounts: memory }: Services,
   done: () => void,
 ) {
   app.post<{ Body: Static<typeof Registration> }>(
@@ -70,20 +70,24 @@ export default function accounts(
         throw new HttpError(400, `Unknown package_name "${b.package_name}".`);
       }
       const token = newToken();
-      const { id, known } = await store.register({
-        packageName: b.package_name,
-        tokenHash: hashToken(token),
-        uuid: field(b.uuid, 200),
-        platform: field(b.platform, 100),
-        model: field(b.model, 200),
-        manufacturer: field(b.manufacturer, 200),
-        webviewVersion: field(b.webview_version, 100),
-        os: field(b.os, 100),
-        osVersion: field(b.os_version, 100),
-        referrer: field(b.referrer, 2000),
-        language: field(b.language, 35),
-        createdAt: now(),
-      });
+      const { id, known, retired } = await store.register(
+        {
+          packageName: b.package_name,
+          tokenHash: hashToken(token),
+          uuid: field(b.uuid, 200),
+          platform: field(b.platform, 100),
+          model: field(b.model, 200),
+          manufacturer: field(b.manufacturer, 200),
+          webviewVersion: field(b.webview_version, 100),
+          os: field(b.os, 100),
+          osVersion: field(b.os_version, 100),
+          referrer: field(b.referrer, 2000),
+          language: field(b.language, 35),
+          createdAt: now(),
+        },
+        TOKENS_PER_DEVICE,
+      );
+      memory.forget(retired);
       return reply.code(known ? 200 : 201).send({ id, bearer_token: token });
     },
   );
@@ -101,7 +105,13 @@ export default function accounts(
       const user = userOf(request);
       const check = checkNickname(request.body.nickname);
       if (!check.ok) throw new HttpError(422, check.message);
-      if (!(await store.setNickname(user.id, check.nickname, check.key))) {
+      // "user" and an id is the name an operator resets that account's nickname to: it belongs
+      // to that account, whoever asks for it.
+      const owner = resetFormOf(check.key);
+      if (
+        (owner !== null && owner !== user.id) ||
+        !(await store.setNickname(user.id, check.nickname, check.key))
+      ) {
         throw new HttpError(409, 'This nickname is already taken. Please choose another one.');
       }
       return { id: user.id, nickname: check.nickname };

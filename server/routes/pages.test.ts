@@ -49,6 +49,8 @@ describeEngines('pages', (engine) => {
     ['/api/privacy', 400],
     ['/api/instructions?package_name=com.unknown&lang=en', 404],
     ['/api/instructions?lang=en', 400],
+    ['/api/instructions/fonts/fredoka-latin-700-normal.woff2', 404],
+    ['/api/instructions/fonts/..%2F..%2Fpackage.json', 404],
   ])('%s answers %i', async (path, status) => {
     expect((await s.call('GET', path)).status).toBe(status);
   });
@@ -72,5 +74,15 @@ describeEngines('pages', (engine) => {
     expect(res.text).toContain('name="viewport" content="width=device-width');
     expect(res.text).toContain(`<h1>${title}</h1>`);
     expect(res.text).not.toContain('<script');
+  });
+
+  it("serves the page's font files, which its policy lets it load", async () => {
+    const page = await s.call('GET', `/api/instructions?package_name=${PACKAGE}&lang=de`);
+    expect(page.headers.get('content-security-policy')).toContain("font-src 'self'");
+    const file = /url\(([^)]+\.woff2)\)/.exec(page.text)![1]!;
+    const font = await s.call('GET', new URL(file, `http://x/api/instructions`).pathname);
+    expect(font.status).toBe(200);
+    expect(font.headers.get('content-type')).toBe('font/woff2');
+    expect(font.headers.get('cache-control')).toMatch(/max-age=\d+/);
   });
 });

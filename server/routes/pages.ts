@@ -1,5 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
+import { PAGE_FONTS } from '../pages/fonts.ts';
 import { instructionsPage } from '../pages/instructions.ts';
 import {
   DEFAULT_PRIVACY_HTML,
@@ -16,6 +17,7 @@ const InstructionsQuery = Type.Object({
   lang: Type.Optional(Type.String({ maxLength: 35 })),
 });
 const Html = Type.String();
+const FontParams = Type.Object({ file: Type.String({ maxLength: 64 }) });
 
 // The two pages are loaded without a token: the privacy fragment is public text, and the
 // instructions page is the source of a frame, which cannot send an Authorization header.
@@ -55,8 +57,22 @@ export default function pages(app: FastifyInstance, { config, store }: Services,
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'public, max-age=3600')
-        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header(
+          'content-security-policy',
+          "default-src 'none'; style-src 'unsafe-inline'; font-src 'self'",
+        )
         .send(instructionsPage(request.query.lang));
+    },
+  );
+
+  // The instructions page's font files; a name not among them is a 404 like any unknown page.
+  app.get<{ Params: Static<typeof FontParams> }>(
+    '/instructions/fonts/:file',
+    { config: { public: true }, schema: { params: FontParams } },
+    async (request, reply) => {
+      const font = PAGE_FONTS.get(request.params.file);
+      if (!font) throw new HttpError(404, 'Not found.');
+      return reply.type('font/woff2').header('cache-control', 'public, max-age=604800').send(font);
     },
   );
   done();

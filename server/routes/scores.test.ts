@@ -16,15 +16,16 @@ const MINUTE = 60_000;
 // query, so that none of their boards can hold a submission's score.
 const NOW = Date.parse('2027-06-16T12:00:00Z');
 
+/** Scores as apps from before replays and tickets send them, taken unverified. */
+const PLAIN_SCORES = { ACCEPT_UNVERIFIED_SCORES: 'true', ACCEPT_UNTICKETED_SCORES: 'true' };
+
 describeEngines('scores', (engine) => {
   let s: Running;
   beforeAll(async () => {
-    // Scores without a replay are accepted here, so that a refusal can only come from the check
-    // a case is about; the replay's own checks have their suite below.
-    s = await startServer({
-      engine,
-      env: { TIME_ZONE: 'Europe/Berlin', ACCEPT_UNVERIFIED_SCORES: 'true' },
-    });
+    // Scores without a replay or a ticket are accepted here, so that a refusal can only come
+    // from the check a case is about; the replay's and the ticket's own checks have their suites
+    // in verification.test.ts.
+    s = await startServer({ engine, env: { TIME_ZONE: 'Europe/Berlin', ...PLAIN_SCORES } });
   });
   afterAll(() => s.stop());
 
@@ -137,7 +138,7 @@ describeEngines('scores', (engine) => {
       const other = 'com.frutzel.other';
       const two = await startServer({
         engine,
-        env: { PACKAGE_NAMES: `${PACKAGE},${other}`, ACCEPT_UNVERIFIED_SCORES: 'true' },
+        env: { PACKAGE_NAMES: `${PACKAGE},${other}`, ...PLAIN_SCORES },
       });
       try {
         const now = NOW;
@@ -173,7 +174,7 @@ describeEngines('scores', (engine) => {
       // A package of its own, so that the other tests' scores stay out of these periods.
       p = await startServer({
         engine,
-        env: { TIME_ZONE: 'Europe/Berlin', PACKAGE_NAMES: pkg, ACCEPT_UNVERIFIED_SCORES: 'true' },
+        env: { TIME_ZONE: 'Europe/Berlin', PACKAGE_NAMES: pkg, ...PLAIN_SCORES },
       });
       // One player for each game, since the games are a few milliseconds apart.
       for (const [name, time] of Object.entries(at)) {
@@ -295,7 +296,7 @@ describeEngines('leaderboard members added for newer apps', (engine) => {
   beforeAll(async () => {
     s = await startServer({
       engine,
-      env: { TIME_ZONE: 'UTC', PACKAGE_NAMES: pkg, ACCEPT_UNVERIFIED_SCORES: 'true' },
+      env: { TIME_ZONE: 'UTC', PACKAGE_NAMES: pkg, ...PLAIN_SCORES },
     });
   });
   afterAll(() => s.stop());
@@ -407,7 +408,7 @@ describeEngines('leaderboard members added for newer apps', (engine) => {
 describe.runIf(PG_URL)('several servers on one PostgreSQL database', () => {
   it("serves no leaderboard older than another server's acknowledged submission", async () => {
     const db = await freshPgDatabase();
-    const env = { ACCEPT_UNVERIFIED_SCORES: 'true' };
+    const env = PLAIN_SCORES;
     const one = await startServer({ engine: 'postgres', database: db.url, env });
     const two = await startServer({ engine: 'postgres', database: db.url, env });
     try {

@@ -1,11 +1,18 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { decodeTimestamp } from '../../common/timestamp.ts';
-import { ReplayTakenError, type RankedRow, type StoredGame } from '../db/store.ts';
+import {
+  ReplayTakenError,
+  TicketTakenError,
+  type RankedRow,
+  type StoredGame,
+  type TicketRecord,
+} from '../db/store.ts';
 import { BoardCache, type BoardKey } from '../domain/boardCache.ts';
 import { canonicalZone, FilterError, filtersToRange } from '../domain/periods.ts';
 import { judgeSubmission } from '../domain/plausibility.ts';
-import { REPLAY_LIMITS, verifyReplay } from '../domain/verification.ts';
+import { judgeTicket } from '../domain/tickets.ts';
+import { REPLAY_LIMITS, verifySubmission, type Digests } from '../domain/verification.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
 import { Message } from './schemas.ts';
@@ -21,6 +28,8 @@ const Submission = Type.Object({
   // Added member: the game's replay (common/replay). Its length is the codec's to refuse, with
   // a message the app can log, not the schema's.
   replay: Type.Optional(Type.String()),
+  // Added member: the id of the game ticket the game was played on (POST /tickets).
+  ticket: Type.Optional(Type.Integer({ minimum: 1 })),
 });
 
 /**
@@ -58,6 +67,9 @@ const BoardEntry = Type.Object({
 
 const Stored = Type.Object({ id: Type.Integer(), score: Type.Integer() });
 
+/** The refusal of a score sent without a game ticket, as the app that sent it may show it. */
+export const UNTICKETED = 'Scores without a game ticket are no longer taken: update the app.';
+
 const entry = (r: Omit<RankedRow, 'rank'>, rank: number): Static<typeof BoardEntry> => ({
   id: r.id,
   score: r.score,
@@ -68,7 +80,7 @@ const entry = (r: Omit<RankedRow, 'rank'>, rank: number): Static<typeof BoardEnt
 
 export default function scores(
   app: FastifyInstance,
-  { config, store, now }: Services,
+  { config, store, now, metrics }: Services,
   done: () => void,
 ) {
   const known = (packageName: string, game: string): void => {
@@ -80,7 +92,7 @@ export default function scores(
 
   // The leaderboard is read far more often than it changes: each period's answers (its list,
   // and the players' own entries) are kept as JSON until a change could touch them.
-  const boards = new BoardCache();
+  const boards = new BoardCache(metrics.boardEvents);
   store.watchBoards((change) => boards.change(change));
 
   app.post<{ Body: Static<typeof Submission> }>(
@@ -92,10 +104,24 @@ export default function scores(
     },
     async (request, reply) => {
       const user = userOf(request);
-      const { score, package_name: packageName, game, a, b, replay } = request.body;
+      const {
+        score,
+        package_name: packageName,
+        game,
+        a,
+        b,
+        replay,
+        ticket: ticketId,
+      } = request.body;
       known(packageName, game);
       if (packageName !== user.packageName) {
         throw new HttpError(403, "Scores go to the leaderboard of the player's own app only.");
+      }
+      if (await store.isBarred(user.id)) {
+        throw new HttpError(
+          403,
+          'This account is barred from the leaderboard: its scores are no longer accepted.',
+        );
       }
       const startedAt = decodeTimestamp(a);
       const endedAt = decodeTimestamp(b);
@@ -124,38 +150,62 @@ export default function scores(
       const verdict = judgeSubmission(score, startedAt, endedAt, at, history(prior.previousEnd));
       if (!verdict.ok) throw new HttpError(422, verdict.message);
 
+      // A game the server did not deal comes from an app older than tickets: taken as before
+      // only while the operator still admits such apps.
+      let ticket: TicketRecord | null = null;
+      if (ticketId === undefined) {
+        if (!config.acceptUnticketedScores) throw new HttpError(422, UNTICKETED);
+      } else {
+        ticket = await store.findTicket(ticketId);
+        if (!ticket) throw new HttpError(422, 'This game ticket is not known.');
+        // Taken meanwhile by this very game, sent twice at once: answered as a repeat.
+        if (ticket.usedBy !== null) {
+          const again = await repeat();
+          if (again.same) return stored(again.same);
+        }
+      }
+      const claim = { userId: user.id, packageName, game, score, startedAt, endedAt };
       // The cheap checks passed: now the game is played again. The re-run is bounded by the
       // replay's limits (the longest accepted game), a few ms for a game of minutes.
       if (replay === undefined && !config.acceptUnverifiedScores) {
         throw new HttpError(422, 'The score has no replay.');
       }
-      let replayDigest: string | null = null;
+      let digests: Digests | null = null;
       if (replay !== undefined) {
-        const check = verifyReplay(replay, { score, startedAt, endedAt });
+        const check = metrics.timeVerification(() => verifySubmission(replay, claim, ticket, at));
         if (!check.ok) throw new HttpError(422, check.message);
-        replayDigest = check.digest;
+        digests = check;
+      } else if (ticket) {
+        const unfit = judgeTicket(ticket, claim, at);
+        if (unfit) throw new HttpError(422, unfit);
       }
       // Stored unless, meanwhile, the game was stored or another one ending after its start, or
-      // unless its replay was stored already (by anyone, under other stamps).
-      const fields = { userId: user.id, packageName, game, score, startedAt, endedAt };
-      const verified = replay !== undefined;
+      // unless its play was stored already (by anyone, under other stamps) or its ticket taken.
       let id: number | null = null;
-      let taken = false;
+      let taken: string | null = null;
       try {
         id = await store.addScore(
-          { ...fields, createdAt: at, verified, replayDigest },
+          {
+            ...claim,
+            createdAt: at,
+            verified: digests !== null,
+            replayDigest: digests?.digest ?? null,
+            playDigest: digests?.playDigest ?? null,
+            ticketId: ticket?.id ?? null,
+          },
           replay ?? null,
         );
       } catch (e) {
-        if (!(e instanceof ReplayTakenError)) throw e;
-        taken = true;
+        if (e instanceof ReplayTakenError) taken = 'This game was already submitted.';
+        else if (e instanceof TicketTakenError) taken = 'This game ticket was already used.';
+        else throw e;
       }
       if (id !== null) return reply.code(201).send({ id, score });
-      // The player's own game sent twice at once may meet either index first; it is answered
-      // with its record all the same.
+      // The player's own game sent twice at once may meet any index first; it is answered with
+      // its record all the same.
       const again = await repeat();
       if (again.same) return stored(again.same);
-      if (taken) throw new HttpError(422, 'This game was already submitted.');
+      if (taken) throw new HttpError(422, taken);
       const lost = judgeSubmission(score, startedAt, endedAt, at, history(again.previousEnd));
       throw new HttpError(422, lost.ok ? 'The game could not be stored.' : lost.message);
     },
@@ -189,10 +239,11 @@ export default function scores(
         throw e;
       }
       const kept = async (part: string, read: () => Promise<string>): Promise<string> => {
+        // Asked first: it also brings in the changes another process made to a SQLite file.
+        const watched = store.boardsWatched();
         const known = boards.get(board, part);
         if (known !== undefined) return known;
         const stamp = boards.stamp();
-        const watched = store.boardsWatched();
         const value = await read();
         if (watched) boards.set(board, part, value, stamp);
         return value;

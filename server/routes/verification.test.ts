@@ -16,6 +16,7 @@ import {
   stamps,
   startServer,
   verifiedGame,
+  type DealtTicket,
   type Running,
 } from '../test/harness.ts';
 import { SCORE_BODY_MAX_BYTES } from './scores.ts';
@@ -29,11 +30,13 @@ describeEngines('scores verified by their replay', (engine) => {
   });
   afterAll(() => s.stop());
 
-  const post = async (members: Record<string, unknown>) => {
+  /** A new player's submission of `members` on a ticket for `seed`, dealt an hour before. */
+  const post = async (members: Record<string, unknown>, seed = 1) => {
     s.clock.now = END - 3_600_000;
     const player = await s.register();
+    const ticket = await s.ticket(player.token, seed);
     s.clock.now = END;
-    const body = { package_name: PACKAGE, game: GAME, ...members };
+    const body = { package_name: PACKAGE, game: GAME, ticket: ticket.id, ...members };
     return { player, res: await s.call('POST', '/api/scores', { token: player.token, body }) };
   };
 
@@ -43,7 +46,8 @@ describeEngines('scores verified by their replay', (engine) => {
     expect([res.status, res.body], res.text).toEqual([201, { id: res.body.id, score: game.score }]);
     expect(await s.store.findScore(res.body.id)).toMatchObject({ verified: true });
     expect(await s.store.replayOf(res.body.id)).toBe(game.replay);
-    const body = { package_name: PACKAGE, game: GAME, ...game };
+    const ticket = (await s.store.findScore(res.body.id))?.ticketId;
+    const body = { package_name: PACKAGE, game: GAME, ticket, ...game };
     const again = await s.call('POST', '/api/scores', { token: player.token, body });
     expect([again.status, again.body]).toEqual([201, res.body]);
   });
@@ -59,10 +63,10 @@ describeEngines('scores verified by their replay', (engine) => {
   const game = verifiedGame(END);
   const other = verifiedGame(END, 2);
 
-  it.each<[string, Record<string, unknown>, RegExp]>([
+  it.each<[string, Record<string, unknown>, RegExp, number?]>([
     ['no replay', { ...game, replay: undefined }, /^The score has no replay\.$/],
     ['another score', { ...game, score: game.score + 10 }, /^The replay does not reproduce/],
-    ["another game's replay", { ...game, replay: other.replay }, /does not reproduce|length/],
+    ["another game's replay", { ...game, replay: other.replay }, /does not reproduce|length/, 2],
     ['a game not over', { ...game, replay: unfinished }, /^The replay is not a finished game\.$/],
     [
       'stamps a minute longer than the replay',
@@ -77,8 +81,8 @@ describeEngines('scores verified by their replay', (engine) => {
     ['text that is no replay', { ...game, replay: 'not a replay!' }, /not base64/],
     ['a decompression bomb', { ...game, replay: bomb }, /inflates to more than/],
     ['an empty replay', { ...game, replay: '' }, /empty/],
-  ])('refuses %s with 422 and stores nothing', async (_name, members, message) => {
-    const { player, res } = await post(members);
+  ])('refuses %s with 422 and stores nothing', async (_name, members, message, seed) => {
+    const { player, res } = await post(members, seed);
     expect(res.status, res.text).toBe(422);
     expect(res.body.message).toMatch(message);
     const prior = await s.store.priorGames(player.id, 0);
@@ -99,7 +103,7 @@ describeEngines('scores verified by their replay', (engine) => {
       [4, longest + 1, 422],
       [4, longest, 201],
     ] as const) {
-      const { res } = await post({ ...verifiedGame(END, seed), ...stamps(END - span, END) });
+      const { res } = await post({ ...verifiedGame(END, seed), ...stamps(END - span, END) }, seed);
       expect(res.status, `${span}: ${res.text}`).toBe(status);
     }
   });
@@ -128,7 +132,10 @@ describeEngines('scores verified by their replay', (engine) => {
 describeEngines('scores without a replay, when accepted', (engine) => {
   let s: Running;
   beforeAll(async () => {
-    s = await startServer({ engine, env: { ACCEPT_UNVERIFIED_SCORES: 'true' } });
+    s = await startServer({
+      engine,
+      env: { ACCEPT_UNVERIFIED_SCORES: 'true', ACCEPT_UNTICKETED_SCORES: 'true' },
+    });
   });
   afterAll(() => s.stop());
 
@@ -169,9 +176,12 @@ describeEngines('a game sent again under other stamps', (engine) => {
     s.clock.now = END - 3_600_000;
     return s.register();
   };
-  const submit = (token: string, members: Record<string, unknown>, at = END) => {
+  /** A submission of `members` on a ticket for `seed` dealt to the player an hour before `at`. */
+  const submit = async (token: string, members: Record<string, unknown>, at = END, seed = 5) => {
+    s.clock.now = at - 3_600_000;
+    const ticket = await s.ticket(token, seed);
     s.clock.now = at;
-    const body = { package_name: PACKAGE, game: GAME, ...members };
+    const body = { package_name: PACKAGE, game: GAME, ticket: ticket.id, ...members };
     return s.call('POST', '/api/scores', { token, body });
   };
   const taken = [422, { message: 'This game was already submitted.' }];
@@ -217,7 +227,7 @@ describeEngines('a game sent again under other stamps', (engine) => {
     // The first game is still answered as before, and another game is stored.
     const again = await submit(first.token, game);
     expect([again.status, again.body]).toEqual([201, res.body]);
-    const other = await submit(first.token, { ...verifiedGame(END + DAY, 7) }, END + DAY);
+    const other = await submit(first.token, { ...verifiedGame(END + DAY, 7) }, END + DAY, 7);
     expect(other.status, other.text).toBe(201);
   });
 
@@ -228,14 +238,19 @@ describeEngines('a game sent again under other stamps', (engine) => {
         body: { package_name: PACKAGE, game: GAME, ...game },
       });
     const players = await Promise.all([1, 2, 3, 4, 5].map(() => player()));
+    // Each copy on a ticket of its own player, every one dealt the copied game's seed.
+    const tickets: DealtTicket[] = [];
+    for (const p of players) tickets.push(await s.ticket(p.token, 6));
     s.clock.now = END;
     const copies = verifiedGame(END, 6);
-    const answers = await Promise.all(players.map((p) => send(p.token, copies)));
+    const answers = await Promise.all(
+      players.map((p, i) => send(p.token, { ...copies, ticket: tickets[i]?.id })),
+    );
     const sorted = answers.map((a) => [a.status, a.status === 201 ? 'stored' : a.body]).sort();
     expect(sorted).toEqual([[201, 'stored'], ...Array.from({ length: 4 }, () => taken)]);
 
-    const own = verifiedGame(END, 3);
     const { token } = await player();
+    const own = { ...verifiedGame(END, 3), ticket: (await s.ticket(token, 3)).id };
     s.clock.now = END;
     const twice = await Promise.all([1, 2].map(() => send(token, own)));
     expect(twice.map((a) => [a.status, a.body.id])).toEqual([

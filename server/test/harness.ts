@@ -2,7 +2,9 @@
 // file) and, when FRUTZEL_TEST_PG_URL names a PostgreSQL server, on a fresh database there.
 import Database from 'better-sqlite3';
 import pg from 'pg';
+import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { describe, it } from 'vitest';
 import { encodeReplay } from '../../common/replay/codec.ts';
@@ -60,6 +62,20 @@ export function verifiedGame(
     replay: encodeReplay(game.replay),
     ...stamps(end - game.lengthMs, end),
   };
+}
+
+/**
+ * The score members of a submission on a ticket: the bot's game of `seed` as verifiedGame has
+ * it, on a ticket dealt for it to the player of `token` now (on the server's clock).
+ */
+export async function dealtGame(
+  s: Running,
+  token: string,
+  end: number,
+  seed = 1,
+): Promise<{ score: number; replay: string; a: string; b: string; ticket: number }> {
+  const ticket = await s.ticket(token, seed);
+  return { ...verifiedGame(end, seed), ticket: ticket.id };
 }
 
 export type Engine = 'sqlite' | 'postgres';
@@ -124,6 +140,11 @@ export interface Body {
   data: BoardEntry[];
   self: BoardEntry | null;
   messages: MessageEntry[];
+  /** Readiness: what each check found. */
+  status: string;
+  database: string;
+  migrations: string;
+  notices: string;
 }
 
 export interface Answer {
@@ -142,12 +163,27 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
+/** A game ticket as the server deals it. */
+export interface DealtTicket {
+  id: number;
+  seed: number;
+  issued_at: number;
+  expires_at: number;
+}
+
 export interface Running {
   url: string;
   store: Store;
   config: Config;
   app: FastifyInstance;
   clock: { now: number };
+  /** Seeds the server deals next, in order; random ones once it is empty. */
+  seeds: number[];
+  /**
+   * A ticket for the player of `token` dealt now (on `clock`) with `seed`. The player gives up
+   * every earlier ticket unless `keep` names it (one at a time: the seeds are the server's).
+   */
+  ticket(token: string, seed: number, keep?: number[]): Promise<DealtTicket>;
   call(method: string, path: string, options?: CallOptions): Promise<Answer>;
   /** Registers a device and answers its token and user id. */
   register(nickname?: string): Promise<{ token: string; id: number }>;
@@ -170,6 +206,9 @@ export async function startServer(options: StartOptions): Promise<Running> {
     RATE_USERS_MAX: '100000',
     RATE_SCORES_MAX: '100000',
     RATE_LOGS_MAX: '100000',
+    // A test process does heavy work of its own on the server's thread (bulk loads, many re-runs
+    // at once); the load-shedding tests ask for shedding themselves.
+    SHED_EVENT_LOOP_DELAY_MS: '0',
     ...options.env,
   };
   if (options.engine === 'postgres') {
@@ -185,7 +224,14 @@ export async function startServer(options: StartOptions): Promise<Running> {
   const config = loadConfig(env);
   const store = await openStore(config);
   const clock = { now: Date.now() };
-  const app = await buildApp({ config, store, now: () => clock.now, logger: false });
+  const seeds: number[] = [];
+  const app = await buildApp({
+    config,
+    store,
+    now: () => clock.now,
+    dealSeed: () => seeds.shift() ?? randomBytes(4).readUInt32LE(0),
+    logger: false,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
@@ -218,12 +264,26 @@ export async function startServer(options: StartOptions): Promise<Running> {
     return { token, id: res.body.id };
   };
 
+  const ticket = async (token: string, seed: number, keep: number[] = []) => {
+    seeds.splice(0, seeds.length, seed);
+    const res = await call('POST', '/api/tickets', {
+      token,
+      body: { package_name: PACKAGE, game: GAME, keep },
+    });
+    const dealt = (res.body as unknown as { tickets?: DealtTicket[] }).tickets ?? [];
+    const found = dealt.find((t) => t.seed === seed && !keep.includes(t.id));
+    if (res.status !== 200 || !found) throw new Error(`no ticket for seed ${seed}: ${res.text}`);
+    return found;
+  };
+
   return {
     url,
     store,
     config,
     app,
     clock,
+    seeds,
+    ticket,
     call,
     register,
     async stop() {
@@ -254,4 +314,66 @@ export async function storedRows(r: Running, sql: string): Promise<Record<string
   } finally {
     db.close();
   }
+}
+
+/**
+ * Runs the operator's tool (`npm run admin -- ...`) in a process of its own, on the database
+ * that `env` names (DATABASE_URL, or SQLITE_PATH when it is empty); answers its exit code and
+ * everything it printed.
+ */
+export async function runAdmin(
+  env: Record<string, string>,
+  ...args: string[]
+): Promise<{ code: number; out: string }> {
+  try {
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', 'server/admin.ts', ...args],
+      { env: { ...process.env, DATABASE_URL: '', ...env } },
+    );
+    return { code: 0, out: stdout };
+  } catch (e) {
+    const err = e as { code: number; stdout: string; stderr: string };
+    return { code: err.code, out: err.stdout + err.stderr };
+  }
+}
+
+/** The database environment of a running test server, for the operator's tool. */
+export function databaseEnv(r: Running): Record<string, string> {
+  return r.config.databaseUrl
+    ? { DATABASE_URL: r.config.databaseUrl }
+    : { SQLITE_PATH: r.config.sqlitePath };
+}
+
+/**
+ * Asks `read` until `done` holds of its answer, for at most `ms`, and answers the last answer.
+ * For what another process changes and this one hears of a moment later (a notice on
+ * PostgreSQL); never a wait for time to pass.
+ */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  ms = 10_000,
+): Promise<T> {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    value = await read();
+  }
+  return value;
+}
+
+/**
+ * Keeps this process's event loop busy, 100 ms at a time with a turn for I/O between, until the
+ * answered function is called: an overloaded server, as the load shedding sees one.
+ */
+export function blockEventLoop(): () => void {
+  const timer = setInterval(() => {
+    const until = performance.now() + 100;
+    while (performance.now() < until) {
+      // busy on purpose
+    }
+  }, 0);
+  return () => clearInterval(timer);
 }

@@ -93,22 +93,55 @@ describe('BaseModal', () => {
     expect(global.modalOpen).toBe(false);
   });
 
-  it('shows backdrop, window, decoration, title and content only while open', async () => {
+  it('is a modal dialog named by its title: window, decoration, title and content only while open', async () => {
     const wrapper = mount(BaseModal, {
       props: { title: 'Menu', align: 'center' },
       slots: { default: '<p class="inside">hi</p>' },
+      attachTo: document.body,
     });
-    const root = wrapper.get('.base-modal');
+    const root = wrapper.get('dialog.base-modal');
     expect(root.classes()).toEqual(['base-modal', 'base-modal--align-center']);
-    expect(wrapper.find('.base-modal__window').exists()).toBe(false);
+    expect([root.attributes('open'), wrapper.find('.base-modal__window').exists()]).toEqual([
+      undefined,
+      false,
+    ]);
     await wrapper.setProps({ open: true });
     await nextTick();
     expect(root.classes()).toContain('base-modal--open');
-    expect(wrapper.find('.base-modal__backdrop').exists()).toBe(true);
+    expect([root.attributes('open'), (root.element as HTMLElement).dataset.modal]).toEqual([
+      '',
+      'true',
+    ]);
     const content = wrapper.get('.base-modal__window .base-modal__content');
-    expect(content.get('img.base-modal__decoration').attributes('alt')).toBe('deco');
-    expect(content.get('h3.base-title').text()).toBe('Menu');
+    // The decoration is a picture only: a screen reader passes over it.
+    expect(content.get('img.base-modal__decoration').attributes('alt')).toBe('');
+    const title = content.get('h3.base-title');
+    expect([title.text(), root.attributes('aria-labelledby')]).toEqual([
+      'Menu',
+      title.attributes('id'),
+    ]);
     expect(content.get('.inside').text()).toBe('hi');
+    await wrapper.setProps({ open: false });
+    await nextTick();
+    expect(root.attributes('open')).toBeUndefined();
+    wrapper.unmount();
+  });
+
+  it('closes on Escape through its owner, and names itself by a label without a title', async () => {
+    const wrapper = mount(BaseModal, {
+      props: { open: true, label: 'Menu' },
+      slots: { default: '<button class="inside">x</button>' },
+      attachTo: document.body,
+    });
+    await nextTick();
+    const root = wrapper.get('dialog');
+    expect(root.attributes('aria-label')).toBe('Menu');
+    await root.trigger('keydown', { key: 'Escape' });
+    expect(wrapper.emitted('close')).toHaveLength(1);
+    // A close request of the browser's own (Android's back) is the same.
+    root.element.dispatchEvent(new Event('cancel', { cancelable: true }));
+    expect(wrapper.emitted('close')).toHaveLength(2);
+    wrapper.unmount();
   });
 
   it('has no heading without a title, and aligns left by default', () => {

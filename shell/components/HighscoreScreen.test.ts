@@ -41,7 +41,8 @@ describe('HighscoreScreen', () => {
   it.each<[string, number | null | undefined, string | null]>([
     ['no score given', undefined, null],
     ['none', null, null],
-    ['a score of 0', 0, null],
+    // A game's score shows whatever it is.
+    ['a score of 0', 0, 'Your score: 0'],
     ['a score', 1234, 'Your score: 1,234'],
   ])('"Your score" line with %s', async (_what, score, line) => {
     const { wrapper } = await open(score);
@@ -166,8 +167,38 @@ describe('HighscoreScreen', () => {
     await wrapper.find('.competition-screen__back').trigger('click');
     expect(consent).toHaveBeenCalledOnce();
     expect(wrapper.emitted('close')).toHaveLength(1);
+    // Escape is the same way back.
+    await wrapper.get('dialog').trigger('keydown', { key: 'Escape' });
+    expect([consent.mock.calls.length, wrapper.emitted('close')?.length]).toEqual([2, 2]);
     await wrapper.find('.competition-screen__gift').trigger('click');
     await settle();
     expect(router.currentRoute.value.name).toBe('instructions');
+  });
+
+  it('steps aside for the instructions and is back with the focus on the gift', async () => {
+    const mounted = mountScreen(HighscoreScreen, pinia, { attach: true });
+    await mounted.router.push('/');
+    await settle();
+    const { wrapper, router } = mounted;
+    const dialog = wrapper.get('dialog').element as HTMLDialogElement;
+    expect(document.activeElement?.textContent?.trim()).toBe('Global leaderboard');
+    const gift = wrapper.get('.competition-screen__gift').element as HTMLElement;
+    gift.focus();
+    gift.click();
+    await settle();
+    expect([router.currentRoute.value.name, dialog.open]).toEqual(['instructions', false]);
+    await router.push('/');
+    await settle();
+    expect([dialog.open, document.activeElement]).toEqual([true, gift]);
+    wrapper.unmount();
+  });
+
+  it('says which period is chosen', async () => {
+    const { wrapper } = await open();
+    const pressed = () =>
+      wrapper.findAll('.highscore-screen__periods button').map((b) => b.attributes('aria-pressed'));
+    expect(pressed()).toEqual(['true', 'false', 'false']);
+    await wrapper.find('.highscore-screen__period--monthly').trigger('click');
+    expect(pressed()).toEqual(['false', 'false', 'true']);
   });
 });

@@ -52,7 +52,8 @@ describe('MessageBox', () => {
       'Remember, any important notifications, such as leaderboard winners and other essential announcements, will be found right here in your inbox.',
     ]);
     const close = dropdown()!.querySelector<HTMLElement>('.message-box__close')!;
-    expect(close.textContent).toBe(' X ');
+    // The mark is drawn; a screen reader says what it does.
+    expect([close.textContent, close.getAttribute('aria-label')]).toEqual([' X ', 'Close']);
     expect(close.classList.contains('game-button--danger')).toBe(true);
     close.click();
     await flushPromises();
@@ -73,6 +74,10 @@ describe('MessageBox', () => {
     await inbox.post('Season 2');
     await shellWithInbox();
     expect(badge()).toBe('2');
+    // The count drawn over the envelope is heard with its name.
+    expect(document.querySelector('.message-box__toggle')?.getAttribute('aria-label')).toBe(
+      'Messages, 2 unread',
+    );
     await toggle();
     expect(items()).toEqual([
       ['Season 2', true],

@@ -32,14 +32,18 @@ function stubUpdate(outcome: () => Promise<void> = () => Promise.resolve()) {
   return fn;
 }
 
-async function open() {
-  const mounted = mountScreen(RegistrationScreen, pinia);
+async function open(props: Record<string, unknown> = {}) {
+  const mounted = mountScreen(RegistrationScreen, pinia, { props, attach: true });
   await settle();
   return mounted;
 }
 
+const escape = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  wrapper.get('dialog').trigger('keydown', { key: 'Escape' });
+
 beforeEach(() => {
   pinia = freshStores();
+  document.body.replaceChildren();
 });
 
 describe('RegistrationScreen', () => {
@@ -54,6 +58,40 @@ describe('RegistrationScreen', () => {
     const { wrapper } = await open();
     expect((wrapper.find('#nickname').element as HTMLInputElement).value).toBe(proposal);
     expect(useGlobalStore().modalOpen).toBe(true);
+  });
+
+  it.each([
+    [null, null],
+    [0, 'Your score: 0'],
+    [1234, 'Your score: 1,234'],
+  ])('with the score %j shows %j', async (score, line) => {
+    const { wrapper } = await open({ score });
+    const found = wrapper.find('.competition-screen__score');
+    expect(found.exists() ? found.text() : null).toBe(line);
+  });
+
+  it('is a modal dialog named by its title, which has the focus when it opens', async () => {
+    const { wrapper } = await open();
+    const dialog = wrapper.get('dialog');
+    expect([dialog.attributes('open'), dialog.element.dataset.modal]).toEqual(['', 'true']);
+    const title = wrapper.get('#' + dialog.attributes('aria-labelledby')!);
+    expect(title.text()).toBe('Congratulations');
+    expect(document.activeElement).toBe(title.element);
+  });
+
+  it('Escape declines nothing on the form; once registered it is the way back', async () => {
+    useUserStore().userId = 7;
+    stubUpdate();
+    const { wrapper } = await open();
+    await escape(wrapper);
+    wrapper.get('dialog').element.dispatchEvent(new Event('cancel', { cancelable: true }));
+    expect([wrapper.emitted('skip'), wrapper.emitted('close')]).toEqual([undefined, undefined]);
+    await wrapper.find('.registration-screen__continue').trigger('click');
+    await settle();
+    // The form gave way: the focus is on the way back, which Escape takes too.
+    expect(document.activeElement).toBe(wrapper.get('.registration-screen__back').element);
+    await escape(wrapper);
+    expect(wrapper.emitted('close')).toHaveLength(1);
   });
 
   it('saves the proposal unchanged, then Back closes', async () => {

@@ -9,6 +9,7 @@ import {
   CMain,
   DEFAULT_CONFIG,
   checksOrientation,
+  dealNextPlay,
   installIOSFullscreen,
   isAudioOn,
   isMenuShowing,
@@ -36,6 +37,7 @@ export const gamePort: GamePort = {
   pause: pauseGame,
   resume: resumeGame,
   later: (fn) => requestAnimationFrame(() => fn()),
+  dealPlay: dealNextPlay,
 };
 
 /** The game's texts from the catalogue, in the language in force now. */
@@ -53,6 +55,7 @@ export function setTextsFromCatalogue(): void {
     TEXT_HELP_MOBILE: t('CUT THE FRUITS WITH THE FINGER AND AVOID THE BOMBS!'),
     TEXT_PRELOADER_CONTINUE: t('START'),
     TEXT_WAITING_NETWORK: t('Waiting for the network...'),
+    TEXT_SOUND: t('Sound'),
   });
 }
 

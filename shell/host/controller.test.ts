@@ -6,7 +6,10 @@ import { useAdsStore } from '../stores/ads';
 import { useGameStore } from '../stores/game';
 import { useGlobalStore } from '../stores/global';
 import { useLogStore } from '../stores/log';
+import { useTicketStore } from '../stores/tickets';
 import { useUserStore } from '../stores/user';
+import { setPlatform } from '../platform';
+import { fakePlatform } from '../test/fakePlatform';
 
 /** A game seen from the host: its mute, its audio flag, its menu and its pauses. */
 function fakeGame() {
@@ -18,6 +21,7 @@ function fakeGame() {
     paused: 0,
     resumed: 0,
     later,
+    dealt: [] as (number | null)[],
     port: null as unknown as GamePort,
   };
   game.port = {
@@ -27,6 +31,7 @@ function fakeGame() {
     pause: () => game.paused++,
     resume: () => game.resumed++,
     later: (fn) => later.push(fn),
+    dealPlay: (seed) => game.dealt.push(seed),
   };
   return game;
 }
@@ -49,6 +54,7 @@ async function answerConsents(): Promise<void> {
 
 beforeEach(() => {
   setActivePinia(createPinia());
+  setPlatform(fakePlatform());
   clock = 1_000_000;
   consents = [];
   const ads = useAdsStore();
@@ -206,6 +212,83 @@ describe('a game over', () => {
     host.leaderboardClosed();
     expect(store.showHighscoreScreen).toBe(false);
     expect(useGlobalStore().modalOpen).toBe(false);
+  });
+});
+
+describe('game tickets', () => {
+  const DAY = 86_400_000;
+  let tickets: ReturnType<typeof useTicketStore>;
+  let dealt: number;
+  beforeEach(() => {
+    tickets = useTicketStore();
+    dealt = 0;
+    tickets.topUp = () => {
+      dealt++;
+      return Promise.resolve();
+    };
+  });
+
+  it("plays the oldest ticket's seed, sends its score on it and asks for the next one", async () => {
+    useUserStore().nickname = 'Kim';
+    const soon = Date.now() + DAY;
+    tickets.held = [
+      { id: 1, seed: 10, expiresAt: soon },
+      { id: 2, seed: 20, expiresAt: soon + DAY },
+    ];
+    clock = 10_000;
+    host.onStartSession();
+    expect(game.dealt).toEqual([10]);
+    expect([tickets.held.map((t) => t.id), tickets.inPlay]).toEqual([[2], [1]]);
+    clock = 70_000;
+    host.onGameEnd(120);
+    await answerConsents();
+    expect(submit).toHaveBeenCalledExactlyOnceWith(120, {
+      startTimeStamp: '10000',
+      endTimeStamp: '70000',
+      ticket: 1,
+    });
+    expect(dealt).toBe(1);
+    expect(useGameStore().unranked).toBe(false);
+  });
+
+  it('without a ticket left plays on its own seed and says the score is not ranked', async () => {
+    useUserStore().nickname = 'Kim';
+    play(10_000, 70_000, 80);
+    await answerConsents();
+    expect(game.dealt).toEqual([null]);
+    expect(submit).toHaveBeenCalledExactlyOnceWith(80, {
+      startTimeStamp: '10000',
+      endTimeStamp: '70000',
+    });
+    const store = useGameStore();
+    expect([store.unranked, store.showHighscoreScreen]).toEqual([true, true]);
+    // A score of 0 goes nowhere and has nothing to say; the next start forgets the note.
+    play(80_000, 90_000, 0);
+    await answerConsents();
+    expect(store.unranked).toBe(false);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['taken', 'ranked', false],
+    ['refused for good', 'refused', true],
+    ['kept to be sent again', 'kept', false],
+  ])('with its score %s says it is not ranked: %s', async (_name, outcome, unranked) => {
+    useUserStore().nickname = 'Kim';
+    submit.mockResolvedValue(outcome);
+    tickets.held = [{ id: 5, seed: 50, expiresAt: Date.now() + DAY }];
+    play(10_000, 70_000, 80);
+    await answerConsents();
+    expect(useGameStore().unranked).toBe(unranked);
+  });
+
+  it('gives the ticket of a score left unsent back to the deals ("Not now")', async () => {
+    tickets.held = [{ id: 7, seed: 70, expiresAt: Date.now() + DAY }];
+    play(10_000, 70_000, 80);
+    await answerConsents();
+    expect(tickets.inPlay).toEqual([7]);
+    host.registrationSkipped();
+    expect(tickets.inPlay).toEqual([]);
+    expect(submit).not.toHaveBeenCalled();
   });
 });
 

@@ -7,6 +7,7 @@ import { useAdsStore } from '../stores/ads';
 import { useGameStore } from '../stores/game';
 import { useGlobalStore } from '../stores/global';
 import { useLogStore } from '../stores/log';
+import { useTicketStore } from '../stores/tickets';
 import { useUserStore } from '../stores/user';
 import { PauseReasons, type PauseReason } from './pause';
 import type { Replay } from '../../common/sim/replay';
@@ -23,6 +24,8 @@ export interface GamePort {
   resume(): void;
   /** Runs `fn` a little later (the next display frame). */
   later(fn: () => void): void;
+  /** The seed of the next play, dealt by the server; null leaves the game its own. */
+  dealPlay(seed: number | null): void;
 }
 
 export interface Host {
@@ -60,8 +63,13 @@ let endingReplay: Replay | null = null;
 
 function startGame(host: Host): void {
   useLogStore().setMessage('start');
-  useGameStore().isPlaying = true;
-  host.sessions.start();
+  const game = useGameStore();
+  game.isPlaying = true;
+  game.unranked = false;
+  // The play is built right after this returns, on the seed of its ticket when one is left.
+  const ticket = useTicketStore().take();
+  hosts.get(host)!.port.dealPlay(ticket?.seed ?? null);
+  host.sessions.start(ticket?.id ?? null);
   host.lastScore.value = null;
 }
 
@@ -104,20 +112,37 @@ function liftMuteWhenMenuShows(host: Host, finished: FinishedGame): void {
 
 function finishGame(host: Host, finished: FinishedGame): void {
   const game = useGameStore();
+  const tickets = useTicketStore();
   const state = hosts.get(host)!;
   // A game that started meanwhile owns the screen: the old score is still submitted, quietly.
   const onScreen = host.sessions.isLatest(finished);
+  // Never silently lost: a score the leaderboard cannot take says so beside it.
+  const unranked = (): void => {
+    if (finished.score > 0 && host.sessions.isLatest(finished)) game.unranked = true;
+  };
+  if (finished.ticket === null) unranked();
   if (useUserStore().nickname !== '') {
-    void game.setHighscores(finished.score, {
-      startTimeStamp: finished.startTimeStamp,
-      endTimeStamp: finished.endTimeStamp,
-      ...(finished.replay ? { replay: finished.replay } : {}),
-    });
+    void game
+      .setHighscores(finished.score, {
+        startTimeStamp: finished.startTimeStamp,
+        endTimeStamp: finished.endTimeStamp,
+        ...(finished.replay ? { replay: finished.replay } : {}),
+        ...(finished.ticket === null ? {} : { ticket: finished.ticket }),
+      })
+      .then((outcome) => {
+        if (outcome === 'refused') unranked();
+        // A ticket went with this game: the next one is asked for now, while there is a
+        // connection.
+        return tickets.topUp();
+      });
     host.sessions.submitted(finished);
     if (onScreen) game.showHighscoreScreen = true;
   } else if (onScreen) {
+    if (state.pending) tickets.release(state.pending.ticket);
     state.pending = finished;
     game.showRegistrationScreen = true;
+  } else {
+    tickets.release(finished.ticket);
   }
 }
 
@@ -151,7 +176,9 @@ export function createHost(port: GamePort, now?: () => string): Host {
     },
     registrationSkipped() {
       game.showRegistrationScreen = false;
-      hosts.get(host)!.pending = null;
+      const state = hosts.get(host)!;
+      useTicketStore().release(state.pending?.ticket);
+      state.pending = null;
       game.showHighscoreScreen = true;
     },
     leaderboardClosed() {

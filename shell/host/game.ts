@@ -24,7 +24,7 @@ export { CMain } from '../../game/CMain';
 export { sizeHandler } from '../../game/kit/sizeHandler';
 export { setMuteAll } from '../../game/kit/sound';
 export { isMobile } from '../../game/kit/device';
-export { seedPlays, seededRandom, setRandomSource } from '../../game/kit/random';
+export { dealNextPlay, seedPlays, seededRandom, setRandomSource } from '../../game/kit/random';
 export { setPlayTrace } from '../../game/playTrace';
 export { installIOSFullscreen } from '../../game/ios_fullscreen';
 

@@ -13,18 +13,22 @@ export interface FinishedGame {
   endTimeStamp: string;
   /** The game as the server can play it again; null when the game kept none. */
   replay: Replay | null;
+  /** The id of the game ticket it was played on; null when none was left. */
+  ticket: number | null;
 }
 
 export class GameSessions {
   private latest = 0;
   private startTime: string | null = null;
+  private ticket: number | null = null;
 
   constructor(private readonly now: () => string = () => String(Date.now())) {}
 
-  /** A game starts: it becomes the latest, with its own start time. */
-  start(): number {
+  /** A game starts: it becomes the latest, with its own start time and its ticket. */
+  start(ticket: number | null = null): number {
     this.latest++;
     this.startTime = this.now();
+    this.ticket = ticket;
     return this.latest;
   }
 
@@ -36,6 +40,7 @@ export class GameSessions {
       startTimeStamp: this.startTime,
       endTimeStamp: this.now(),
       replay,
+      ticket: this.ticket,
     };
   }
 

@@ -4,7 +4,15 @@ import { createPinia, setActivePinia } from 'pinia';
 import { apiClient, type ApiRequest } from '../api/client';
 import { decodeTimestamp, TIMESTAMP_SCALE } from '../../common/timestamp';
 import { decodeReplay } from '../../common/replay/codec';
-import { botGame, startServer, GAME, PACKAGE, type Running } from '../../server/test/harness';
+import {
+  blockEventLoop,
+  botGame,
+  eventually,
+  startServer,
+  GAME,
+  PACKAGE,
+  type Running,
+} from '../../server/test/harness';
 import { Highscore, useGameStore } from './game';
 import { addPending, listPending, type Submission } from './pendingScores';
 import { setPlatform } from '../platform';
@@ -20,14 +28,21 @@ process.env.TZ = 'UTC';
 
 let server: Running;
 let userId: number;
+let userToken: string;
 const sent: { url: string; body: Record<string, unknown> }[] = [];
 let gate: ((request: ApiRequest) => Promise<void>) | null = null;
 
 beforeAll(async () => {
-  server = await startServer({ engine: 'sqlite', env: { ACCEPT_UNVERIFIED_SCORES: 'true' } });
+  // Scores here are mostly plain ones, as apps from before replays and tickets sent them: the
+  // cases are about how the store sends and keeps them.
+  server = await startServer({
+    engine: 'sqlite',
+    env: { ACCEPT_UNVERIFIED_SCORES: 'true', ACCEPT_UNTICKETED_SCORES: 'true' },
+  });
   server.clock.now = NOW;
   const { token, id } = await server.register('tester');
   userId = id;
+  userToken = token;
   apiClient.defaults.baseURL = `${server.url}/api`;
   apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
   apiClient.interceptors.request.use(async (request) => {
@@ -134,14 +149,25 @@ describe('submitting a score', () => {
     const store = useGameStore();
     const game = botGame(3);
     expect(game.result.score).toBeGreaterThan(0);
-    await store.setHighscores(game.result.score, { ...times(game.lengthMs), replay: game.replay });
+    // Dealt before the game began, on the server's clock.
+    const at = server.clock.now;
+    server.clock.now = at - 10 * 60_000;
+    const ticket = await server.ticket(userToken, 3);
+    server.clock.now = at;
+    await store.setHighscores(game.result.score, {
+      ...times(game.lengthMs),
+      replay: game.replay,
+      ticket: ticket.id,
+    });
     apiClient.interceptors.response.eject(hook);
     const body = sent.find((s) => s.url === '/scores')?.body;
     expect(decodeReplay(String(body?.replay))).toEqual(game.replay);
+    expect(body?.ticket).toBe(ticket.id);
     const { id } = answers[0] as { id: number };
     expect(await server.store.findScore(id)).toMatchObject({
       score: game.result.score,
       verified: true,
+      ticketId: ticket.id,
     });
     expect(await server.store.replayOf(id)).toBe(body?.replay);
     expect(await listPending()).toEqual([]);
@@ -220,6 +246,40 @@ describe('submitting a score', () => {
     expect(answers[0]).toMatchObject({ score: 60 });
     expect(await listPending()).toEqual([]);
     expect(scoresOf(store.highscores).filter((x) => x === 60)).toHaveLength(1);
+  });
+
+  it('keeps a submission that an overloaded server answers with 503, and sends it later', async () => {
+    const busy = await startServer({
+      engine: 'sqlite',
+      env: {
+        ACCEPT_UNVERIFIED_SCORES: 'true',
+        ACCEPT_UNTICKETED_SCORES: 'true',
+        SHED_EVENT_LOOP_DELAY_MS: '40',
+      },
+    });
+    const { token } = await busy.register('Busy');
+    const me = () => busy.call('GET', '/api/me', { token });
+    const ownAuthorization = apiClient.defaults.headers.common.Authorization;
+    apiClient.defaults.baseURL = `${busy.url}/api`;
+    apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+    try {
+      const store = useGameStore();
+      const stop = blockEventLoop();
+      try {
+        expect((await eventually(me, (r) => r.status === 503)).status).toBe(503);
+        await store.setHighscores(55, times());
+      } finally {
+        stop();
+      }
+      expect(await listPending()).toHaveLength(1);
+      expect((await eventually(me, (r) => r.status === 200)).status).toBe(200);
+      await store.resendPending();
+      expect(await listPending()).toEqual([]);
+      expect(scoresOf(store.highscores)).toEqual([55]);
+    } finally {
+      apiClient.defaults.headers.common.Authorization = ownAuthorization;
+      await busy.stop();
+    }
   });
 
   it('drops a submission the server refused', async () => {

@@ -6,6 +6,7 @@ import { encodeTimestamp } from '../../common/timestamp';
 import { useGlobalStore } from './global';
 import { useLogStore } from './log';
 import { isOffline, keepAnswer, lastAnswer } from './lastAnswers';
+import { useTicketStore } from './tickets';
 import { deviceTimeZone, determineFiltersBasedOnType, type Period } from './periods';
 import {
   addPending,
@@ -54,6 +55,8 @@ export interface GameTimes {
   endTimeStamp: string | null;
   /** The game as the server plays it again to verify the score; none for a game without one. */
   replay?: Replay | null;
+  /** The game ticket the game was played on; none for a game played without one. */
+  ticket?: number | null;
 }
 
 function isRow(value: unknown): value is Row {
@@ -64,6 +67,9 @@ function isRow(value: unknown): value is Row {
 function isRealTime(time: string | null): boolean {
   return time !== null && time !== '' && Number(time) > 0;
 }
+
+/** What became of a submission: ranked, refused for good, or not answered yet (kept). */
+export type Outcome = 'ranked' | 'refused' | 'kept';
 
 /**
  * Whether the server has answered a submission for good. Without an answer, or with one that
@@ -105,6 +111,7 @@ interface GameState {
   appliedRequest: Record<Period, number>;
   submitting: number;
   offline: boolean;
+  unranked: boolean;
 }
 
 /** Scores, the leaderboard and the flags of the game's overlays. */
@@ -127,6 +134,8 @@ export const useGameStore = defineStore('game', {
     submitting: 0,
     /** The last leaderboard request got no answer: what is shown is the last one kept. */
     offline: false,
+    /** The score of the latest game could not go to the leaderboard (no ticket, or refused). */
+    unranked: false,
   }),
   actions: {
     /** Makes `period` the one shown and fetches it. */
@@ -183,14 +192,23 @@ export const useGameStore = defineStore('game', {
       return true;
     },
 
-    /** Submits a finished game's score; refreshes the shown period once the server has it. */
-    async setHighscores(score: number | null, times: GameTimes): Promise<void> {
-      if (score === null || !(score > 0)) return;
+    /**
+     * Submits a finished game's score; refreshes the shown period once the server has it.
+     * Answers what became of it (null when nothing was sent); the game's ticket is released
+     * once the submission is kept for sending, or when there is nothing to send.
+     */
+    async setHighscores(score: number | null, times: GameTimes): Promise<Outcome | null> {
+      const tickets = useTicketStore();
+      if (score === null || !(score > 0)) {
+        tickets.release(times.ticket);
+        return null;
+      }
       const log = useLogStore();
       if (!isRealTime(times.startTimeStamp)) {
         // The server refuses a game without a start; sending it would only lose the score.
         log.setMessage('not submitting a score without a start time');
-        return;
+        tickets.release(times.ticket);
+        return null;
       }
       const global = useGlobalStore();
       const entry: Submission = {
@@ -203,6 +221,7 @@ export const useGameStore = defineStore('game', {
       const replay = replayText(times.replay);
       if (replay !== null) entry.replay = replay;
       else log.setMessage('submitting a score without its replay');
+      if (times.ticket) entry.ticket = times.ticket;
       this.submitting++;
       this.loading = true;
       try {
@@ -210,7 +229,10 @@ export const useGameStore = defineStore('game', {
         await addPending(entry).catch((error) => {
           log.setMessage(`keeping the score for later failed: ${String(error)}`);
         });
-        if (await this.sendSubmission(entry)) await this.fetchHighscores(this.period);
+        tickets.release(times.ticket);
+        const outcome = await this.sendSubmission(entry);
+        if (outcome === 'ranked') await this.fetchHighscores(this.period);
+        return outcome;
       } finally {
         this.submitting--;
         this.loading = this.submitting > 0;
@@ -229,14 +251,14 @@ export const useGameStore = defineStore('game', {
       }
       let accepted = false;
       for (const entry of pending) {
-        if (await this.sendSubmission(entry)) accepted = true;
+        if ((await this.sendSubmission(entry)) === 'ranked') accepted = true;
       }
       if (accepted) await this.fetchHighscores(this.period);
     },
 
-    /** One request for one submission; true when the server accepted it. */
-    async sendSubmission(entry: Submission): Promise<boolean> {
-      if (!startFlight(entry)) return false;
+    /** One request for one submission, and what became of it. */
+    async sendSubmission(entry: Submission): Promise<Outcome> {
+      if (!startFlight(entry)) return 'kept';
       const log = useLogStore();
       const forget = () =>
         removePending(entry).catch((error) => {
@@ -245,13 +267,14 @@ export const useGameStore = defineStore('game', {
       try {
         const answer = await apiClient.post('/scores', entry);
         await forget();
-        if (!answer.data) return false;
+        if (!answer.data) return 'refused';
         log.setMessage('setting new highscores in API succeeded');
-        return true;
+        return 'ranked';
       } catch (error) {
         log.setMessage(`setting new highscores in API failed: ${String(error)}`);
-        if (answeredForGood(error)) await forget();
-        return false;
+        if (!answeredForGood(error)) return 'kept';
+        await forget();
+        return 'refused';
       } finally {
         endFlight(entry);
       }

@@ -12,6 +12,8 @@ export interface Submission {
   b: string;
   /** The encoded replay the server verifies the score with. */
   replay?: string;
+  /** The id of the game ticket the game was played on. */
+  ticket?: number;
 }
 
 const KEY = 'pendingScores';
@@ -29,7 +31,8 @@ function isSubmission(value: unknown): value is Submission {
     typeof v.game === 'string' &&
     typeof v.a === 'string' &&
     typeof v.b === 'string' &&
-    (v.replay === undefined || typeof v.replay === 'string')
+    (v.replay === undefined || typeof v.replay === 'string') &&
+    (v.ticket === undefined || typeof v.ticket === 'number')
   );
 }
 

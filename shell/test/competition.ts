@@ -28,11 +28,13 @@ export function freshStores(): Pinia {
 export function mountScreen(
   component: Component,
   pinia: Pinia,
-  options: { props?: Record<string, unknown> } = {},
+  options: { props?: Record<string, unknown>; attach?: boolean } = {},
 ): { wrapper: VueWrapper; router: Router } {
   const router = testRouter();
   const wrapper = mount(component, {
     props: options.props,
+    // In the document, where the focus can go.
+    ...(options.attach ? { attachTo: document.body } : {}),
     global: { plugins: [pinia, router, catalogue] },
   }) as unknown as VueWrapper;
   return { wrapper, router };

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import { APP_VERSION } from '../config';
 import { useLogStore } from '../stores/log';
 import { mountShell } from '../test/mountShell';
 import LogIndex from './LogIndex.vue';
@@ -21,8 +22,9 @@ describe('LogIndex', () => {
   it('shows back, heading, version, filter and the entries newest first', async () => {
     const { wrapper } = await logView();
     expect(wrapper.get('button').text()).toBe('< back');
-    expect(wrapper.get('h2').text()).toBe('Logs (Latest on top)');
-    expect(wrapper.get('small').text()).toBe('build version: 017');
+    expect(wrapper.get('h1').text()).toBe('Logs (Latest on top)');
+    // The one version the app shows, in the game's corner too.
+    expect(wrapper.get('small').text()).toBe(`build version: ${APP_VERSION}`);
     expect(wrapper.get('input').element.value).toBe('');
     expect(items(wrapper)).toEqual([
       'launchUrl:',
@@ -42,7 +44,7 @@ describe('LogIndex', () => {
     expect(items(wrapper)).toHaveLength(1);
     await wrapper.get('input').setValue('nothing like it');
     expect(wrapper.findAll('.logs__item')).toHaveLength(0);
-    expect(wrapper.findAll('h2, small, input')).toHaveLength(3);
+    expect(wrapper.findAll('h1, small, input')).toHaveLength(3);
     await wrapper.get('input').setValue('');
     expect(items(wrapper)).toHaveLength(3);
     expect(log.logs).toEqual(before);

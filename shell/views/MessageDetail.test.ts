@@ -54,7 +54,13 @@ describe('MessageDetail', () => {
     await open(id);
     const body = document.querySelector('.message-detail__body');
     expect(body?.innerHTML).toBe('<p>Hello <b>there</b></p>');
-    expect(document.querySelector('.message-detail')?.textContent).not.toContain('Greeting');
+    // The title is not drawn: only a screen reader hears it, as the view's heading.
+    const heading = document.querySelector('.message-detail h1');
+    expect([heading?.textContent, heading?.classList.contains('visually-hidden')]).toEqual([
+      'Greeting title',
+      true,
+    ]);
+    expect(body?.textContent).not.toContain('Greeting');
     const back = document.querySelector<HTMLElement>('.view__back')!;
     expect(back.textContent).toBe(' < Back');
 
