@@ -67,6 +67,10 @@ export async function startApp(
     RATE_USERS_MAX: '100000',
     RATE_SCORES_MAX: '100000',
     RATE_LOGS_MAX: '100000',
+    // The journeys' chromium draws in software beside other journeys, and on a busy machine its
+    // frame rate can fall below what the loop catches up: their games would run slower than the
+    // server's bound on a replay's pace. The pace journey sets the bound again.
+    MIN_STEPS_PER_SECOND: '0',
     ...env,
   });
   const store = await openStore(config);

@@ -1,5 +1,7 @@
 // Configuration is read from the environment once, at start, and checked as a whole: a bad value
 // stops the server with every problem listed instead of failing later on the first request.
+import { STEPS_PER_SECOND } from '../common/replay/format.ts';
+import { MIN_STEPS_PER_SECOND } from './domain/verification.ts';
 
 export interface RateLimit {
   max: number;
@@ -41,6 +43,8 @@ export interface Config {
   acceptUnverifiedScores: boolean;
   /** Scores sent without a game ticket (by apps older than tickets) are taken as before. */
   acceptUnticketedScores: boolean;
+  /** The slowest pace a replay may run, in steps a second of its running time; 0 takes any. */
+  minStepsPerSecond: number;
   /** Game tickets an app holds, for games played without a connection. */
   ticketsHeld: number;
   /** How long a game ticket may be used after it was dealt, ms. */
@@ -160,6 +164,7 @@ export function loadConfig(env: Env = process.env): Config {
     keepAliveTimeoutMs: int('KEEP_ALIVE_TIMEOUT_SECONDS', 5, 1, 3600) * 1000,
     acceptUnverifiedScores: flag('ACCEPT_UNVERIFIED_SCORES'),
     acceptUnticketedScores: flag('ACCEPT_UNTICKETED_SCORES'),
+    minStepsPerSecond: int('MIN_STEPS_PER_SECOND', MIN_STEPS_PER_SECOND, 0, STEPS_PER_SECOND),
     ticketsHeld: int('TICKETS_HELD', 3, 1, 20),
     ticketLifetimeMs: int('TICKET_LIFETIME_DAYS', 7, 1, 90) * 86_400_000,
     replayRetentionDays: int('REPLAY_RETENTION_DAYS', 90, 0, 36_500),

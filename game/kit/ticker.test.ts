@@ -51,7 +51,7 @@ describe('Ticker', () => {
     Ticker.addListener(() => steps++);
     Ticker.frame(0);
     Ticker.frame(10000);
-    expect(steps).toBeLessThanOrEqual(4);
+    expect(steps).toBe(10);
     // and the rate goes on normally afterwards
     steps = 0;
     for (let i = 1; i <= 60; i++) Ticker.frame(10000 + (i * 1000) / 60);

@@ -11,8 +11,13 @@ export interface TickEvent {
 
 type TickListener = (e: TickEvent) => void;
 
-/** A tab that comes back after a long break runs at most this many steps at once. */
-const MAX_STEPS_PER_FRAME = 4;
+/**
+ * Steps one frame may run to catch up: the play keeps its pace on a display that draws as few
+ * as 3.5 frames a second, or through a stall of 280 ms (a phone's garbage collection, a busy
+ * core), since a step costs little beside a redraw; the rest of a longer break (a tab that comes
+ * back) is dropped rather than raced through.
+ */
+const MAX_STEPS_PER_FRAME = 10;
 
 class KitTicker {
   private _fPeriod = 1000 / 35;

@@ -35,14 +35,16 @@ export const BOMB_END_MS = 9 * 150 + 1000;
 // is no step's). The game's bodies fly a fixed distance per step while its timers count ms, so a
 // game whose steps are long runs in slow motion: steps of 200 ms keep a fruit in the air seven
 // times as long, and give the player seven times as long to aim. The loop runs STEPS_PER_SECOND
-// steps a second whenever the display draws at least a quarter of that (it runs up to four steps
+// steps a second whenever the display draws at least a tenth of that (it runs up to ten steps
 // in a frame to catch up, game/kit/ticker.ts), so even a slow phone keeps the pace: a round in
 // the browser journeys at six times CPU throttle (e2e/pace.test.ts) runs 35.0 steps a second,
 // 32 in its slowest second, and the game's page at forty times throttle still 31.9. A phone
-// falls below the bound only under 7 frames a second, or in a stall (one step that measured the
-// whole stall): the longest step is left out, so one stall of any length costs nothing, and a
+// falls below the bound only under 3 frames a second, or in stalls longer than a catch-up (one
+// step that measured the whole stall): the longest step is left out, so one stall of any length costs nothing, and a
 // game of ten seconds may lose three more of its seconds to stalls. Anything slower than 1.4
-// times slow motion over the play is refused.
+// times slow motion over the play is refused (MIN_STEPS_PER_SECOND sets another bound, or none:
+// the browser journeys share a busy machine whose software drawing can fall below any frame
+// rate a phone keeps).
 export const MIN_STEPS_PER_SECOND = 25;
 /** Plays shorter than this, without their longest step, are too short to have a pace. */
 export const PACE_MIN_MS = 1000;
@@ -91,6 +93,7 @@ export function verifySubmission(
   claim: GameClaim,
   ticket: TicketRecord | null,
   arrivedAt: number,
+  minPace = MIN_STEPS_PER_SECOND,
 ): ReplayVerdict {
   const unfit = ticket && judgeTicket(ticket, claim, arrivedAt);
   if (unfit) return refused(unfit);
@@ -105,7 +108,7 @@ export function verifySubmission(
   if (ticket && replay.seed !== ticket.seed) {
     return refused("The game was not played with its ticket's seed.");
   }
-  const verdict = verifyDecoded(replay, claim);
+  const verdict = verifyDecoded(replay, claim, minPace);
   if (!verdict.ok || !ticket) return verdict;
   const late = judgeDeal(ticket, verdict.rerun.lengthMs, arrivedAt);
   return late ? refused(late, verdict.rerun) : verdict;
@@ -121,7 +124,11 @@ export function verifyReplay(text: string, claim: Claim): ReplayVerdict {
   }
 }
 
-function verifyDecoded(replay: Replay, claim: Claim): ReplayVerdict {
+function verifyDecoded(
+  replay: Replay,
+  claim: Claim,
+  minPace = MIN_STEPS_PER_SECOND,
+): ReplayVerdict {
   let rerun: Rerun;
   const play = new DigestWriter();
   play.u32(replay.seed);
@@ -138,7 +145,7 @@ function verifyDecoded(replay: Replay, claim: Claim): ReplayVerdict {
     if (e instanceof ReplayError) return refused(e.message);
     throw e;
   }
-  const message = judgeRerun(rerun, claim);
+  const message = judgeRerun(rerun, claim, minPace);
   if (message !== null) return refused(message, rerun);
   return {
     ok: true,
@@ -184,7 +191,11 @@ export function judgeDeal(
 }
 
 /** Why the re-run does not bear the claim out, or null when it does. */
-export function judgeRerun(rerun: Rerun, claim: Claim): string | null {
+export function judgeRerun(
+  rerun: Rerun,
+  claim: Claim,
+  minPace = MIN_STEPS_PER_SECOND,
+): string | null {
   if (!rerun.over) return 'The replay is not a finished game.';
   if (rerun.score !== claim.score) return 'The replay does not reproduce the score.';
   const stamped = claim.endedAt - claim.startedAt;
@@ -194,7 +205,7 @@ export function judgeRerun(rerun: Rerun, claim: Claim): string | null {
   if (rerun.lengthMs > stamped + tolerance || rerun.lengthMs < stamped - tolerance - explosion) {
     return "The replay's length does not match the game's times.";
   }
-  if (rerun.pace !== null && rerun.pace < MIN_STEPS_PER_SECOND) {
+  if (rerun.pace !== null && rerun.pace < minPace) {
     // Rounded down, so that a pace just under the bound does not read as the bound.
     const pace = (Math.floor(rerun.pace * 10) / 10).toFixed(1);
     return `The replay runs ${pace} steps a second, slower than the game runs (${STEPS_PER_SECOND}).`;

@@ -172,7 +172,9 @@ export default function scores(
       }
       let digests: Digests | null = null;
       if (replay !== undefined) {
-        const check = metrics.timeVerification(() => verifySubmission(replay, claim, ticket, at));
+        const check = metrics.timeVerification(() =>
+          verifySubmission(replay, claim, ticket, at, config.minStepsPerSecond),
+        );
         if (!check.ok) throw new HttpError(422, check.message);
         digests = check;
       } else if (ticket) {
