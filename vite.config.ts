@@ -68,7 +68,7 @@ function precompress(): Plugin {
 // asks for them only after the app's start-up has heard from the server).
 const FIRST_SCREEN_FILES = [
   /^assets\/lilita-one-latin-400-normal-[\w-]+\.woff2$/,
-  /^assets\/fredoka-latin-(400|600)-normal-[\w-]+\.woff2$/,
+  /^assets\/fredoka-latin-(400|600|700)-normal-[\w-]+\.woff2$/,
   /^assets\/atlas-\d+-[\w-]+\.webp$/,
   /^assets\/bg_(menu|game)-[\w-]+\.webp$/,
 ];
