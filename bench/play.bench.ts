@@ -41,7 +41,11 @@ async function bundle(): Promise<string> {
   return chunk.code;
 }
 
-const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg' };
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
 
 async function scene(browser: Browser, code: string, o: Omit<BenchOptions, 'files'>) {
   const sprites = readdirSync(join(root, 'sprites')).filter((f) => TYPES[extname(f)]);
