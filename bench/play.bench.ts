@@ -15,7 +15,6 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
 import { gamePage, launchBrowser, openPage, startProduct } from '../e2e/browser';
-import { fixtureFor } from '../e2e/fixtures';
 import { playFromMenu } from '../e2e/views';
 import type { BenchOptions, BenchResult, Timing } from './playScene';
 
@@ -239,7 +238,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  const server = await startProduct({ fallback: fixtureFor });
+  const server = await startProduct();
   const product = await launchBrowser();
   try {
     console.log('the built product in level 10, phone profile, 20 s each:');

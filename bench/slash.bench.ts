@@ -7,7 +7,6 @@
 // Needs `npm run build` first. `FRUTZEL_BENCH_LOAD=N` adds N busy processes beside chromium.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { gamePage, launchBrowser, openPage, startProduct } from '../e2e/browser';
-import { fixtureFor } from '../e2e/fixtures';
 import { slashFruits, type SlashOutcome, type SlashStroke } from '../e2e/blade';
 import { playFromMenu } from '../e2e/views';
 
@@ -83,7 +82,7 @@ const iLoad = Number(process.env.FRUTZEL_BENCH_LOAD ?? 0);
 const busy: ChildProcess[] = [];
 for (let i = 0; i < iLoad; i++)
   busy.push(spawn(process.execPath, ['-e', 'for(;;){}'], { stdio: 'ignore' }));
-const server = await startProduct({ fallback: fixtureFor });
+const server = await startProduct();
 try {
   if (iLoad > 0) console.log(`with ${iLoad} busy processes beside chromium`);
   report('quiet page', await probe(server.url, 1));
