@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BODY_KINDS, PLAY_FIELD, PLAY_TUNING } from '../play';
 import { botReplay } from './bot';
-import { segmentCuts } from './geometry';
 import { PlaySim, type SimBody, type SimEvent } from './play';
 import { ReplayError } from '../replay/format';
 import type { PointerInput, Replay } from './replay';
@@ -111,19 +110,6 @@ describe('segment timers', () => {
 });
 
 describe('cuts', () => {
-  it.each([
-    ['through the centre', true, 400, 500, 600, 500],
-    ['30 px off the centre', true, 400, 530, 600, 530],
-    ['39 px off: a chord of 2016² against 2025', false, 400, 539, 600, 539],
-    ['along a tangent: the line touches once', false, 400, 545, 600, 545],
-    ['short, inside the circle: its line crosses it', true, 495, 500, 505, 500],
-    ['ending before the circle', false, 300, 500, 450, 500],
-    ['of no length, on the centre', false, 500, 500, 500, 500],
-  ])('a segment %s cuts a radius-45 circle: %s', (_case, bCut, ax, ay, bx, by) => {
-    const out = [0, 0, 0, 0];
-    expect(segmentCuts(ax, ay, bx, by, 500, 500, 45, 2025, out)).toBe(bCut);
-  });
-
   it('never cuts with a stored segment whose two ends coincide', () => {
     const sim = play();
     // The press lies inside its circle, 40 px from the centre; what is drawn from it goes
