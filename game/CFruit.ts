@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { flyStep, halvesAfterSlice, type Flying } from '../common/sim/flight';
-import type { SimBody } from '../common/sim/play';
+import type { SimBody } from '../common/sim/bodies';
 import type { KindSize } from './globals';
 import { CBody } from './CBody';
 import type { KitSprite, SpriteSheet } from './kit/display';

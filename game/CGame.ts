@@ -1,6 +1,7 @@
 import { Container, Graphics, type Sprite } from 'pixi.js';
 import { PLAY_TUNING, type PlayTuning } from '../common/play';
-import { PlaySim, type SimBody, type SimEvent } from '../common/sim/play';
+import type { SimBody } from '../common/sim/bodies';
+import { PlaySim, type SimEvent } from '../common/sim/play';
 import type { PointerInput, Replay, ReplayStep } from '../common/sim/replay';
 import * as geo from '../common/sim/geometry';
 import { snapshotOf } from '../common/sim/trace';
@@ -201,7 +202,7 @@ export class CGame {
     const oSim = this._oSim;
     oSim.pointer(oInput);
     // What an event stores the blade draws at once; nothing else comes of a pointer event.
-    oSim.events.length = 0;
+    oSim.takeEvents();
     if (!this._bStarted) {
       // Behind the help panel the blade never runs a step, so no event can store a segment or
       // start a timer: all that counts is whether a press is held, from where, and where the
@@ -275,9 +276,8 @@ export class CGame {
 
   /** Draws and sounds what the rules did, in their order. */
   private _applyEvents(): void {
-    const a = this._oSim.events;
+    const a = this._oSim.takeEvents();
     for (let i = 0; i < a.length && !this._bExit; i++) this._apply(a[i]!);
-    a.length = 0;
     if (this._bExit) return;
     for (const oBody of this._aActiveFruits) if (!oBody.isSliced()) oBody.update();
   }
@@ -405,7 +405,7 @@ export class CGame {
   assignScore(oPoint: CVector2, iType: number): void {
     this._offRecord();
     this._oSim.scoreCut(iType);
-    this._oSim.events.length = 0;
+    this._oSim.takeEvents();
     this._showCut(oPoint, iType);
   }
 

@@ -4,7 +4,8 @@
 import { seededRandom } from '../random';
 import { flyStep } from './flight';
 import { segmentCuts } from './geometry';
-import { PlaySim, type SimBody } from './play';
+import type { SimBody } from './bodies';
+import { PlaySim } from './play';
 import type { PointerInput, Replay, ReplayStep } from './replay';
 
 /** The loop's step period; the game's whole-ms steps are differences of rounded clock readings. */
