@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { decodeTimestamp } from '../../common/timestamp.ts';
 import {
   ReplayTakenError,
@@ -12,9 +12,11 @@ import { BoardCache, type BoardKey } from '../domain/boardCache.ts';
 import { canonicalZone, FilterError, filtersToRange } from '../domain/periods.ts';
 import { judgeSubmission } from '../domain/plausibility.ts';
 import { judgeTicket } from '../domain/tickets.ts';
-import { REPLAY_LIMITS, verifySubmission, type Digests } from '../domain/verification.ts';
+import { MAX_GAME_MS } from '../domain/plausibility.ts';
+import { REPLAY_LIMITS, type Digests } from '../domain/verification.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
+import { VerifierBusyError } from '../verifier.ts';
 import { Message } from './schemas.ts';
 
 const Name = Type.String({ minLength: 1, maxLength: 100 });
@@ -37,6 +39,16 @@ const Submission = Type.Object({
  * members (a few hundred bytes at most). Other routes keep BODY_MAX_BYTES.
  */
 export const SCORE_BODY_MAX_BYTES = REPLAY_LIMITS.maxTextLength + 4096;
+
+/**
+ * Bodies larger than this carry replays of long games (a three-minute game of swiping without
+ * pause takes some 16 KB): while the queue of long games is full they are answered at once,
+ * before they are read.
+ */
+const LARGE_BODY_BYTES = 64 * 1024;
+
+/** What a busy server answers; the app keeps the score and sends it again later. */
+export const BUSY = 'The server is busy. Please try again later.';
 
 const Query = Type.Object({
   package_name: Name,
@@ -80,9 +92,15 @@ const entry = (r: Omit<RankedRow, 'rank'>, rank: number): Static<typeof BoardEnt
 
 export default function scores(
   app: FastifyInstance,
-  { config, store, now, metrics }: Services,
+  { config, store, now, metrics, verifier }: Services,
   done: () => void,
 ) {
+  const busy = (reply: FastifyReply) =>
+    reply
+      .code(503)
+      .header('retry-after', String(config.shedRetryAfterSeconds))
+      .send({ message: BUSY });
+
   const known = (packageName: string, game: string): void => {
     if (!config.packageNames.includes(packageName)) {
       throw new HttpError(400, `Unknown package_name "${packageName}".`);
@@ -100,7 +118,12 @@ export default function scores(
     {
       bodyLimit: Math.max(config.bodyMaxBytes, SCORE_BODY_MAX_BYTES),
       config: { rateLimit: { max: config.rateScores.max, timeWindow: config.rateScores.windowMs } },
-      schema: { body: Submission, response: { 201: Stored, '4xx': Message } },
+      schema: { body: Submission, response: { 201: Stored, '4xx': Message, '5xx': Message } },
+      onRequest: (request, reply, next) => {
+        const declared = Number(request.headers['content-length']);
+        if (declared > LARGE_BODY_BYTES && verifier.full(MAX_GAME_MS)) void busy(reply);
+        else next();
+      },
     },
     async (request, reply) => {
       const user = userOf(request);
@@ -172,9 +195,21 @@ export default function scores(
       }
       let digests: Digests | null = null;
       if (replay !== undefined) {
-        const check = metrics.timeVerification(() =>
-          verifySubmission(replay, claim, ticket, at, config.minStepsPerSecond),
-        );
+        let check;
+        try {
+          const task = {
+            text: replay,
+            claim,
+            ticket,
+            arrivedAt: at,
+            minPace: config.minStepsPerSecond,
+          };
+          check = (await metrics.timeVerification(() => verifier.run(task))).verdict;
+        } catch (e) {
+          if (!(e instanceof VerifierBusyError)) throw e;
+          if (e.why === 'late') request.log.warn('a verification ran past its time');
+          return busy(reply);
+        }
         if (!check.ok) throw new HttpError(422, check.message);
         digests = check;
       } else if (ticket) {
