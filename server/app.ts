@@ -15,7 +15,7 @@ import health from './routes/health.ts';
 import inbox from './routes/inbox.ts';
 import logs from './routes/logs.ts';
 import pages from './routes/pages.ts';
-import scores from './routes/scores.ts';
+import scores, { BOARD_VERSION } from './routes/scores.ts';
 import tickets from './routes/tickets.ts';
 import type { Services } from './services.ts';
 import staticApp from './static.ts';
@@ -123,6 +123,7 @@ export async function buildApp({
         origin: config.allowedOrigins.includes('*') ? true : config.allowedOrigins,
         methods: ['GET', 'POST', 'PATCH'],
         allowedHeaders: ['Authorization', 'Content-Type'],
+        exposedHeaders: [BOARD_VERSION, 'Retry-After'],
         maxAge: 600,
       });
       // Servers on one PostgreSQL database count together; SQLite's one server in its memory.

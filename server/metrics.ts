@@ -13,7 +13,15 @@ const FAST_SECONDS = [
 ];
 
 /** The store's members that answer at once or are not calls to the database. */
-const NOT_QUERIES = new Set(['onError', 'watchBoards', 'boardsWatched', 'close']);
+const NOT_QUERIES = new Set([
+  'onError',
+  'watchBoards',
+  'boardsWatched',
+  'boardVersion',
+  'boardsSeen',
+  'announceBoards',
+  'close',
+]);
 
 /**
  * A refusal's message as a label: its quoted parts (a package name the client made up) and its

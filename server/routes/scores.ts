@@ -47,6 +47,13 @@ export const SCORE_BODY_MAX_BYTES = REPLAY_LIMITS.maxTextLength + 4096;
  */
 const LARGE_BODY_BYTES = 64 * 1024;
 
+/**
+ * The answer to a change of the boards (a score stored, a nickname) names the boards' version
+ * that holds it in this header; a leaderboard query that names it as its `version` is answered
+ * with boards no older, by any server of the database.
+ */
+export const BOARD_VERSION = 'board-version';
+
 /** What a busy server answers; the app keeps the score and sends it again later. */
 export const BUSY = 'The server is busy. Please try again later.';
 
@@ -67,6 +74,9 @@ const Query = Type.Object({
   // use (a zone this server does not know, anything but true) is answered as if it had not.
   time_zone: Type.Optional(Type.Unknown()),
   self: Type.Optional(Type.Unknown()),
+  // Added member: the BOARD_VERSION of the answer to the player's latest change (a score, a
+  // nickname); the boards answered hold that change, on whichever server of the database.
+  version: Type.Optional(Type.Unknown()),
 });
 
 const BoardEntry = Type.Object({
@@ -151,8 +161,15 @@ export default function scores(
       if (startedAt === null || endedAt === null) {
         throw new HttpError(422, "The game's time stamps are not valid.");
       }
-      const stored = (prior: StoredGame) =>
-        reply.code(201).send({ id: prior.id, score: prior.score });
+      // A game stored already (maybe by another server, whose notice may still be on its way)
+      // is told of once more, so that the version answered names it here.
+      const stored = (prior: StoredGame) => {
+        store.announceBoards({ packageName, game, at: prior.createdAt });
+        return reply
+          .code(201)
+          .header(BOARD_VERSION, store.boardVersion())
+          .send({ id: prior.id, score: prior.score });
+      };
       // A game sent again (its answer lost on the way) is answered as the first time, whatever
       // the bounds say now and without playing it again; the same start with another end is
       // another game claiming that start.
@@ -237,7 +254,9 @@ export default function scores(
         else if (e instanceof TicketTakenError) taken = 'This game ticket was already used.';
         else throw e;
       }
-      if (id !== null) return reply.code(201).send({ id, score });
+      if (id !== null) {
+        return reply.code(201).header(BOARD_VERSION, store.boardVersion()).send({ id, score });
+      }
       // The player's own game sent twice at once may meet any index first; it is answered with
       // its record all the same.
       const again = await repeat();
@@ -275,9 +294,14 @@ export default function scores(
         if (e instanceof FilterError) throw new HttpError(400, e.message);
         throw e;
       }
+      // A version this server has not heard of yet (its notice is still on its way) is answered
+      // from the database, which holds the change since it was acknowledged. That costs a query,
+      // as a range nobody asked for before does.
+      const fresh = typeof body.version === 'string' && !store.boardsSeen(body.version);
       const kept = async (part: string, read: () => Promise<string>): Promise<string> => {
         // Asked first: it also brings in the changes another process made to a SQLite file.
         const watched = store.boardsWatched();
+        if (fresh) return read();
         const known = boards.get(board, part);
         if (known !== undefined) return known;
         const stamp = boards.stamp();
