@@ -13,12 +13,12 @@
 // takes some 40 MB of heap to decode and play, a three-minute game a few. Only a few heavy jobs
 // run at once, each class in its own queue, so that a flood of the costliest replays keeps the
 // process small and leaves the other threads to everyday games.
-import { build } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { existsSync, renameSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import Piscina from 'piscina';
 import type { VerifyResult, VerifyTask } from './verifyJob.ts';
 
@@ -85,16 +85,7 @@ function bundle(entry: string): Promise<string> {
   let file = bundles.get(entry);
   if (!file) {
     file = (async () => {
-      const out = await build({
-        entryPoints: [entry],
-        bundle: true,
-        platform: 'node',
-        format: 'esm',
-        target: 'node20',
-        write: false,
-        logLevel: 'silent',
-      });
-      const code = out.outputFiles[0]?.text ?? '';
+      const code = await bundled(entry);
       const hash = createHash('sha256').update(code).digest('hex').slice(0, 16);
       const path = join(tmpdir(), `frutzel-verify-${hash}.mjs`);
       if (!existsSync(path)) {
@@ -108,6 +99,29 @@ function bundle(entry: string): Promise<string> {
     file.catch(() => bundles.delete(entry));
   }
   return file;
+}
+
+// esbuild is run in a thread of its own: the caller's globals may not be Node's own (a test under
+// jsdom), which esbuild refuses.
+const BUILD = `
+const { parentPort, workerData } = require('node:worker_threads');
+import('esbuild')
+  .then(({ build }) => build({ entryPoints: [workerData], bundle: true, platform: 'node',
+    format: 'esm', target: 'node20', write: false, logLevel: 'silent' }))
+  .then((out) => parentPort.postMessage({ code: out.outputFiles[0].text }),
+    (e) => parentPort.postMessage({ error: String(e) }));
+`;
+
+function bundled(entry: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(BUILD, { eval: true, workerData: entry });
+    worker.once('message', (m: { code?: string; error?: string }) => {
+      void worker.terminate();
+      if (m.code !== undefined) resolve(m.code);
+      else reject(new Error(`the verification job could not be bundled: ${m.error}`));
+    });
+    worker.once('error', reject);
+  });
 }
 
 /** A class of jobs: how many of it may run at once and wait, and those running and waiting. */
