@@ -232,7 +232,7 @@ const LIVE_TICKET = `t.user_id = $1 AND t.package_name = $2 AND t.game = $3
 
 export async function openPostgres(
   url: string,
-  { plan = 'auto' }: StoreOptions = {},
+  { plan = 'auto', noticeEveryMs = NOTICE_EVERY_MS }: StoreOptions = {},
 ): Promise<Store> {
   const pool = new pg.Pool({ connectionString: url, types, max: 10 });
   // An idle client that loses its connection must not take the process down; the loss is
@@ -292,7 +292,7 @@ export async function openPostgres(
     outbox.clear();
     let payload = JSON.stringify({ s: name, n: made, c: batch });
     if (payload.length > NOTICE_MAX) payload = JSON.stringify({ s: name, n: made });
-    let wait = NOTICE_EVERY_MS;
+    let wait = noticeEveryMs;
     try {
       await pool.query(
         `SELECT set_config('synchronous_commit', 'off', true), pg_notify('${CHANNEL}', $1)`,

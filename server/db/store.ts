@@ -250,6 +250,8 @@ export type LeaderboardPlan = 'auto' | 'score-order' | 'date-range';
 
 export interface StoreOptions {
   plan?: LeaderboardPlan;
+  /** PostgreSQL: the shortest time between two notices of this server's changes, ms. */
+  noticeEveryMs?: number;
 }
 
 export interface Store {
