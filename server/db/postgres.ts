@@ -370,6 +370,46 @@ export async function openPostgres(
   };
   await listen();
 
+  // Hits of one key are counted one statement at a time per server: the hits that arrive while
+  // one is under way wait and are added together in the next, and each gets its own count from
+  // the total it returns. Every hit is still counted in the database before it is answered, in
+  // one order for every server, so the limits hold exactly; a key's row is written at most once
+  // at a time per server, however many requests of one address come at once (one row taken by
+  // thousands of statements a second made every server wait on its lock).
+  type HitWaiter = {
+    resolve: (r: { hits: number; windowEnd: number }) => void;
+    reject: (e: Error) => void;
+  };
+  const hitsToCount = new Map<string, { now: number; windowMs: number; waiting: HitWaiter[] }>();
+  const countingKeys = new Set<string>();
+  const countHits = async (key: string): Promise<void> => {
+    const batch = hitsToCount.get(key);
+    if (!batch) return;
+    hitsToCount.delete(key);
+    countingKeys.add(key);
+    const n = batch.waiting.length;
+    try {
+      const rows = await q<{ hits: number; windowEnd: number }>(
+        `INSERT INTO rate_limits AS r (key, hits, window_end) VALUES ($1, $4, $2::bigint + $3)
+         ON CONFLICT (key) DO UPDATE SET
+           hits = CASE WHEN r.window_end <= $2 THEN $4 ELSE r.hits + $4 END,
+           window_end = CASE WHEN r.window_end <= $2 THEN $2::bigint + $3 ELSE r.window_end END
+         RETURNING hits, window_end AS "windowEnd"`,
+        [key, batch.now, batch.windowMs, n],
+      );
+      const row = rows[0];
+      if (!row) throw new Error('the hit count returned no row');
+      batch.waiting.forEach((w, i) =>
+        w.resolve({ hits: row.hits - n + 1 + i, windowEnd: row.windowEnd }),
+      );
+    } catch (e) {
+      for (const w of batch.waiting) w.reject(e as Error);
+    } finally {
+      countingKeys.delete(key);
+      if (hitsToCount.has(key)) void countHits(key);
+    }
+  };
+
   /** Tells this server's watchers of a moderation change; answers how many scores it changed. */
   const moderated = (rows: { n: number; package_name: string }[]): number => {
     for (const r of rows) changed({ packageName: r.package_name, game: null, at: null });
@@ -410,19 +450,14 @@ export async function openPostgres(
     },
     announceBoards: local,
     sharedHits: {
-      async hit(key, now, windowMs) {
-        // One statement, so that servers counting the same key at once each get their own hit.
-        const rows = await q<{ hits: number; windowEnd: number }>(
-          `INSERT INTO rate_limits AS r (key, hits, window_end) VALUES ($1, 1, $2::bigint + $3)
-           ON CONFLICT (key) DO UPDATE SET
-             hits = CASE WHEN r.window_end <= $2 THEN 1 ELSE r.hits + 1 END,
-             window_end = CASE WHEN r.window_end <= $2 THEN $2::bigint + $3 ELSE r.window_end END
-           RETURNING hits, window_end AS "windowEnd"`,
-          [key, now, windowMs],
-        );
-        const row = rows[0];
-        if (!row) throw new Error('the hit count returned no row');
-        return row;
+      hit(key, now, windowMs) {
+        return new Promise((resolve, reject) => {
+          let batch = hitsToCount.get(key);
+          if (!batch) hitsToCount.set(key, (batch = { now, windowMs, waiting: [] }));
+          batch.now = Math.max(batch.now, now);
+          batch.waiting.push({ resolve, reject });
+          if (!countingKeys.has(key)) void countHits(key);
+        });
       },
       async forgetBefore(now) {
         const rows = await q<{ n: number }>(
