@@ -491,7 +491,7 @@ async function flood(engine: string, database: { sqlite?: string; pg?: string },
   const token = playerToken(OWN_RANK_PLAYER);
   const length = 30 * 60_000 - 5000;
   const body = JSON.stringify({
-    score: 330,
+    score: 331,
     package_name: PACKAGE,
     game: GAME,
     a: encodeTimestamp(now - length - 1000),

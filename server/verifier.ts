@@ -32,7 +32,7 @@ export const HEAVY_CLAIM_MS = 5 * 60_000;
  * below 24 MB and runs in 40), so that a job the limits admit never meets it.
  */
 const THREAD_HEAP_MB = 96;
-const THREAD_YOUNG_MB = 8;
+const THREAD_YOUNG_MB = 16;
 
 /** A job's time, queueing included: some 50 times what the costliest replay takes alone. */
 export const DEFAULT_BUDGET_MS = 10_000;
