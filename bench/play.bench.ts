@@ -34,7 +34,11 @@ async function bundle(): Promise<string> {
   return chunk.code;
 }
 
-const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg' };
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
 
 async function main(): Promise<void> {
   const code = await bundle();

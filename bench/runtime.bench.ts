@@ -5,7 +5,6 @@ import '../game/test';
 import { performance } from 'node:perf_hooks';
 import { Container } from 'pixi.js';
 import { gamePage, launchBrowser, openPage, startProduct, type Device } from '../e2e/browser';
-import { fixtureFor } from '../e2e/fixtures';
 import { fakeImage, resetGame, stepGame } from '../game/test';
 import { createSprite, SpriteSheet } from '../game/kit/display';
 import { Tween } from '../game/kit/tween';
@@ -13,7 +12,7 @@ import { stageUpdate } from '../game/kit/stage';
 import { Ticker } from '../game/kit/ticker';
 
 async function loopRate(device: Device): Promise<void> {
-  const server = await startProduct({ fallback: fixtureFor });
+  const server = await startProduct();
   const browser = await launchBrowser();
   try {
     const page = await openPage(browser, gamePage(server.url), device);

@@ -4,14 +4,14 @@
 // scripts and sounds within what the build weighs today; and a tap on PLAY once the menu is drawn
 // starts the game. How long that takes, on loopback and over a throttled mobile link, is a
 // figure of speed: `npm run bench -- load` prints it beside its target.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { DIST, launchBrowser } from './browser';
 import { startApp, type RunningApp } from './app';
 import { describeLoad, firstLoad } from './firstLoad';
-import { GAME_IMAGES, GAME_SOUNDS, PRELOADER_IMAGES, SOUND_PATH } from '../game/assets';
+import { ATLAS_DIR, GAME_IMAGES, GAME_SOUNDS, OWN_FILE_IMAGES, soundFile } from '../game/assets';
 
 /** The page that boots the game on its own. */
 const GAME_PAGE = '/game/index.html';
@@ -47,11 +47,39 @@ function pageFiles(): { named: string[]; fonts: string[] } {
   return { named, fonts };
 }
 
-/** The images and sounds the runtime lists, as paths under the app's root. */
+/**
+ * The files the runtime loads, as the build names them (under /assets/, the name of the file in
+ * the repository and a hash of its content): the atlas pages, the images that are files of their
+ * own, the sounds, and the play's chunk, which it asks for as the menu is built.
+ */
 function assetFiles(): string[] {
-  const images = [...PRELOADER_IMAGES, ...GAME_IMAGES].map(([, path]) => path.slice(1));
-  const sounds = GAME_SOUNDS.map(([name]) => `${SOUND_PATH.slice(1)}${name}.mp3`);
-  return [...images, ...sounds];
+  const built = readdirSync(join(DIST, 'assets'));
+  const named = (file: string): string => {
+    const base = file.replace(/^.*\//, '');
+    const stem = base.replace(/\.[a-z0-9]+$/, '');
+    const ext = base.slice(stem.length);
+    const hit = built.filter(
+      (f) =>
+        f.startsWith(`${stem}-`) && f.endsWith(ext) && f.length - stem.length - ext.length < 12,
+    );
+    if (hit.length !== 1) throw new Error(`the build has ${hit.length} files for ${file}`);
+    return `/assets/${hit[0]!}`;
+  };
+  // A chunk and the chunks it imports (ES module imports, named relative to it).
+  const withImports = (chunk: string): string[] => [
+    chunk,
+    ...[
+      ...readFileSync(join(DIST, chunk), 'utf8').matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g),
+    ].map((m) => `/assets/${m[1]!}`),
+  ];
+  const pages = readdirSync(join(DIST, '..', ATLAS_DIR)).filter((f) => f.endsWith('.webp'));
+  const own = GAME_IMAGES.filter(([k]) => OWN_FILE_IMAGES.has(k)).map(([, file]) => file);
+  return [
+    ...pages.map((f) => named(`${ATLAS_DIR}/${f}`)),
+    ...own.map(named),
+    ...GAME_SOUNDS.map(([name]) => named(soundFile(name))),
+    ...withImports(named('CGame.js')),
+  ];
 }
 
 it(`the first load of ${GAME_PAGE} asks for its own files once each, and PLAY starts the game`, async () => {

@@ -3,7 +3,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { gamePage, launchBrowser, startProduct } from './browser';
-import { fixtureFor } from './fixtures';
 import type { StaticServer } from './server';
 
 export interface Product {
@@ -17,7 +16,7 @@ export function useProduct(): Product {
   let server: StaticServer | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    server = await startProduct({ fallback: fixtureFor });
+    server = await startProduct();
     browser = await launchBrowser();
   });
   afterAll(async () => {

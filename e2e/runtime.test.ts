@@ -8,7 +8,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { gamePage, openPage, screenshot, startProduct, type Device } from './browser';
-import { fixtureFor } from './fixtures';
 import { beatsUntil, BEAT_MS, openPacedPage } from './pace';
 import { useProduct } from './product';
 import { afterSteps, menuButton, menuReady, toPage } from './views';
@@ -21,12 +20,8 @@ const PERCENTAGES = [
   100,
 ];
 
-/** The loading screen's own images; every other image counts. */
-const LOADER_IMAGES = [
-  '/sprites/progress_bar.png',
-  '/sprites/200x200.jpg',
-  '/sprites/but_start.png',
-];
+/** The two backgrounds, the game's only images that are not on the atlas page. */
+const BACKGROUND = /^\/assets\/bg_(menu|game)-[\w-]+\.webp$/;
 
 describe.each<Device>(['desktop', 'phone'])('on %s', (device) => {
   it('counts every image up to 100 once and hands over to the menu', async () => {
@@ -46,21 +41,24 @@ describe.each<Device>(['desktop', 'phone'])('on %s', (device) => {
   });
 });
 
-it('shows every percentage when the images come one by one after the loading screen stands', async () => {
+it('shows every percentage: the images on the atlas page, then each background', async () => {
   const held: Route[] = [];
   const context = await product.browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
-  await page.route('**/sprites/**', (route) => {
-    if (LOADER_IMAGES.includes(new URL(route.request().url()).pathname)) void route.continue();
-    else held.push(route);
+  await page.route('**/assets/bg_*', (route) => {
+    if (BACKGROUND.test(new URL(route.request().url()).pathname)) held.push(route);
+    else void route.continue();
   });
-  // (The page's load event waits for the held images.)
   await page.goto(product.game(), { waitUntil: 'domcontentloaded' });
-  await page.waitForFunction(() => globalThis.s_oMain?.getPreloader()?.isFadedIn() === true, null, {
+  // The page carries the loading screen's own three images and 24 of the game's: the screen
+  // stands and counts each of them, then waits for the backgrounds.
+  await page.waitForFunction(() => globalThis.s_oMain?.getLoadProgress().length === 24, null, {
     timeout: 60000,
   });
-  expect(await page.evaluate(() => [...s_oMain.getLoadProgress()])).toEqual([]);
-  for (let k = 1; k <= PERCENTAGES.length; k++) {
+  expect(await page.evaluate(() => [...s_oMain.getLoadProgress()])).toEqual(
+    PERCENTAGES.slice(0, 24),
+  );
+  for (let k = 25; k <= PERCENTAGES.length; k++) {
     await expect.poll(() => held.length, { timeout: 30000 }).toBeGreaterThan(0);
     await held.shift()!.continue();
     await page.waitForFunction((n) => s_oMain.getLoadProgress().length === n, k);
@@ -98,8 +96,7 @@ it('stands at its percentage while a file fails, says so after a while, then han
   // Hold back one image for a while: the screen must stand at its percentage meanwhile.
   let held = true;
   const slow = await startProduct({
-    fallback: fixtureFor,
-    fail: (path) => held && path === '/sprites/bg_game.jpg',
+    fail: (path) => held && /^\/assets\/bg_game-[\w-]+\.webp$/.test(path),
   });
   try {
     const page = await openPage(product.browser, gamePage(slow.url), 'phone');

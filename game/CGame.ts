@@ -5,6 +5,7 @@ import type { PointerInput, Replay, ReplayStep } from '../common/sim/replay';
 import { snapshotOf } from '../common/sim/trace';
 import { raiseGameEvent, setReplay, type GameConfig } from './host';
 import { applyPlayConfig } from './settings';
+import { isPlayTraced } from './playTrace';
 import { CBlade, type BladeRules, type Body, type Segment } from './CBlade';
 import { CBomb } from './CBomb';
 import { CEndPanel } from './CEndPanel';
@@ -42,16 +43,6 @@ const MAX_RECORDED_STEPS = 30 * 60 * 35 * 4;
 
 /** The input of a step without pointer events (shared, never written to). */
 const NO_INPUT: PointerInput[] = [];
-
-let bTrace = false;
-
-/**
- * Keeps, for the plays built from now on, a snapshot of the rules' state after every step
- * (`getTrace`); off, nothing is kept.
- */
-export function setPlayTrace(b: boolean): void {
-  bTrace = b;
-}
 
 /** The rules' tuning from the host's record. */
 function tuningOf(o: GameConfig): PlayTuning {
@@ -131,7 +122,7 @@ export class CGame {
     this._iRecordedMs = 0;
     this._aInput = [];
     this._iHeldMs = 0;
-    this._aTrace = bTrace ? [] : null;
+    this._aTrace = isPlayTraced() ? [] : null;
 
     this._oBg = createBitmap(s_oSpriteLibrary.getSprite('bg_game'));
     s_oStage.addChild(this._oBg);

@@ -12,7 +12,12 @@ import {
 import './CLang';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CMain } from './CMain';
-import { GAME_IMAGES, PRELOADER_IMAGES } from './assets';
+import { GAME_SOUNDS, soundFile } from './assets';
+import { assetUrl } from './assetUrls';
+import { CSpriteLibrary } from './sprite_lib';
+import { AtlasFrame, textureOf } from './kit/display';
+import { BODY_KINDS, sheetSizeOf } from '../common/play';
+import { Texture } from 'pixi.js';
 import { DEFAULT_CONFIG } from './settings';
 import { Ticker } from './kit/ticker';
 import { isMutedAll } from './kit/sound';
@@ -58,13 +63,18 @@ function page(): void {
     '<div id="block_game" style="display: none"></div>';
 }
 
-/** Builds the runtime and lets the loading screen's own three images arrive. */
+/** The atlas page (every image but the backgrounds) and the two backgrounds, as files. */
+const PAGE = assetUrl('sprites/atlas/atlas-0.webp');
+const BACKGROUNDS = [assetUrl('sprites/bg_menu.webp'), assetUrl('sprites/bg_game.webp')];
+
+/**
+ * Builds the runtime and lets the atlas page arrive: the loading screen's own three images and
+ * all of the game's but the two backgrounds.
+ */
 async function boot(config = DEFAULT_CONFIG): Promise<CMain> {
   const main = new CMain({ ...config });
   await vi.advanceTimersByTimeAsync(0); // stage, then the loader's batch
-  images.settle('progress_bar.png');
-  images.settle('200x200.jpg');
-  images.settle('but_start.png');
+  images.settle(PAGE);
   await vi.advanceTimersByTimeAsync(0); // sounds are created one turn later
   return main;
 }
@@ -170,7 +180,7 @@ describe('CMain frame clock', () => {
     main.stopUpdate(); // held in the menu: no play to hand it to
     vi.advanceTimersByTime(700);
     main.startUpdate();
-    main.gotoGame();
+    await main.gotoGame();
     main.stopUpdate();
     vi.advanceTimersByTime(2000);
     main.stopUpdate();
@@ -185,13 +195,26 @@ describe('CMain frame clock', () => {
     images.settleAll();
     sounds.loadAll();
     expect(main.getState()).toBe(STATE_MENU);
-    main.gotoGame();
+    await main.gotoGame();
     Ticker.step(28);
     Ticker.step(28);
     expect(games.updates).toBe(2);
     main.gotoMenu(); // the last play object still exists
     Ticker.step(28);
     expect([games.updates, main.getState(), menus.built]).toEqual([2, STATE_MENU, 2]);
+  });
+});
+
+describe('CMain play', () => {
+  it('starts one play for PLAY pressed before the play has come, once it is in', async () => {
+    const main = new CMain({ ...DEFAULT_CONFIG });
+    const first = main.gotoGame();
+    const again = main.gotoGame();
+    expect([games.built, main.getState()]).toEqual([0, STATE_LOADING]);
+    await Promise.all([first, again]);
+    expect([games.built, main.getState()]).toEqual([1, STATE_GAME]);
+    await main.gotoGame(); // the code is in: the next play stands at once
+    expect(games.built).toBe(2);
   });
 });
 
@@ -212,7 +235,7 @@ describe('CMain display offsets', () => {
 });
 
 describe('CMain configuration', () => {
-  it('reads the display and audio fields once and hands the same record to every play', () => {
+  it('reads the display and audio fields once and hands the same record to every play', async () => {
     const record = { ...DEFAULT_CONFIG, fullscreen: false, audio_enable_on_startup: false };
     const main = new CMain(record);
     expect([ENABLE_FULLSCREEN, ENABLE_CHECK_ORIENTATION, s_bAudioActive]).toEqual([
@@ -222,8 +245,8 @@ describe('CMain configuration', () => {
     ]);
     record.fullscreen = true;
     record.audio_enable_on_startup = true;
-    main.gotoGame();
-    main.gotoGame();
+    await main.gotoGame();
+    await main.gotoGame();
     expect(games.records).toEqual([record, record]);
     expect(games.records[1]).toBe(record);
     expect([ENABLE_FULLSCREEN, s_bAudioActive]).toEqual([false, false]);
@@ -231,10 +254,16 @@ describe('CMain configuration', () => {
 });
 
 describe('CMain loading', () => {
-  /** Lets the last image arrive and the sounds be asked for (they are created one turn later). */
+  /**
+   * Lets the last image arrive and the sounds be asked for: after the next step (its frame
+   * shows the menu), and created one turn later.
+   */
   async function imagesIn(reverse = false): Promise<void> {
     const at = (i: FakeImage): number => images.images.indexOf(i);
     images.settleAll(true, reverse ? (a, b) => at(b) - at(a) : undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sounds.created).toHaveLength(0);
+    Ticker.step(28);
     await vi.advanceTimersByTimeAsync(0);
   }
 
@@ -252,7 +281,7 @@ describe('CMain loading', () => {
       expect(shown.slice(0, 5)).toEqual([3, 7, 11, 15, 19]);
       expect([menus.built, main.getState()]).toEqual([1, STATE_MENU]);
       expect(sounds.created.map((s) => s.src)).toEqual(
-        s_aSoundsInfo.map((i) => `./sounds/${i.filename}.mp3`),
+        GAME_SOUNDS.map(([szName]) => assetUrl(soundFile(szName))),
       );
       // the soundtrack starts when it arrives, once, whatever comes after it
       const track = sounds.latest('soundtrack');
@@ -267,21 +296,17 @@ describe('CMain loading', () => {
   );
 
   it.each([
-    ['some of them', 5],
-    ['all of them', 26],
+    ['one background', 1],
+    ['both backgrounds', 2],
   ])(
-    "asks for the game's images behind the loading screen's own; %s come first and are shown once it stands",
+    'asks for the atlas page once and the backgrounds right behind it; %s coming first are shown once the loading screen stands',
     async (_n, early) => {
       const main = new CMain({ ...DEFAULT_CONFIG });
       await vi.advanceTimersByTimeAsync(0);
-      expect(images.pending.map((i) => i.src)).toEqual(
-        [...PRELOADER_IMAGES, ...GAME_IMAGES].map(([, szPath]) => szPath),
-      );
-      for (const [, szPath] of GAME_IMAGES.slice(0, early)) images.settle(szPath);
+      expect(images.pending.map((i) => i.src)).toEqual([PAGE, ...BACKGROUNDS]);
+      for (const szUrl of BACKGROUNDS.slice(0, early)) images.settle(szUrl);
       expect([main.getLoadProgress(), menus.built]).toEqual([[], 0]);
-      images.settle('progress_bar.png');
-      images.settle('200x200.jpg');
-      images.settle('but_start.png');
+      images.settle(PAGE);
       images.settleAll();
       const all = expectedPercentages(GAME_PATHS_WITHOUT_LOADER);
       expect(main.getLoadProgress()).toEqual(all.slice(early - 1));
@@ -297,8 +322,11 @@ describe('CMain loading', () => {
     'a soundtrack that arrives after the menu leaves the mute as it was (%s)',
     async (_n, flag, paused, muted) => {
       const main = await boot({ ...DEFAULT_CONFIG, audio_enable_on_startup: flag });
-      if (paused) main.stopUpdate(); // the page was hidden while it loaded
-      await imagesIn();
+      if (paused) main.stopUpdate(); // the page was hidden while it loaded: no frame to wait for
+      if (paused) {
+        images.settleAll();
+        await vi.advanceTimersByTimeAsync(0);
+      } else await imagesIn();
       sounds.loadAll();
       expect(sounds.latest('soundtrack').plays).toHaveLength(1);
       expect(isMutedAll()).toBe(muted);
@@ -316,19 +344,21 @@ describe('CMain loading', () => {
     expect(menus.built).toBe(1);
   });
 
-  it('retries a failing image, counts it once and reaches 100 once', async () => {
-    const main = await boot();
-    const bomb = images.pending.find((i) => i.src.endsWith('/bomb.png'))!;
-    images.settle('/bomb.png', false);
+  it('retries a failing atlas page, counts each of its images once and reaches 100 once', async () => {
+    const main = new CMain({ ...DEFAULT_CONFIG });
+    await vi.advanceTimersByTimeAsync(0);
+    const atlas = images.pending.find((i) => i.src === PAGE)!;
+    images.settle(PAGE, false);
     await vi.advanceTimersByTimeAsync(499);
-    expect(bomb.requests).toHaveLength(1);
+    expect(atlas.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    images.settle('/bomb.png', false);
+    images.settle(PAGE, false);
     await vi.advanceTimersByTimeAsync(500);
-    expect(bomb.requests).toHaveLength(3); // about 1 s after the first failure
+    expect(atlas.requests).toHaveLength(3); // about 1 s after the first failure
     images.settleAll();
-    expect(main.getLoadProgress().filter((p) => p === 100)).toHaveLength(1);
-    expect(main.getLoadProgress()).toHaveLength(GAME_PATHS_WITHOUT_LOADER);
+    await vi.advanceTimersByTimeAsync(0);
+    // The backgrounds came while the page was retried: they are shown with the first after it.
+    expect(main.getLoadProgress()).toEqual(expectedPercentages(GAME_PATHS_WITHOUT_LOADER).slice(1));
     expect(s_oSpriteLibrary.isLoaded('bomb')).toBe(true);
   });
 
@@ -353,11 +383,11 @@ describe('CMain loading', () => {
 
   it('tries a file that keeps failing less and less often, at most 4 s apart', async () => {
     await boot();
-    const miss = images.pending.find((i) => i.src.endsWith('/miss.png'))!;
+    const miss = images.pending.find((i) => i.src === BACKGROUNDS[1])!;
     // each request fails at once; the gaps are the waits before the next try
     for (let i = 0; i < 8; i++) {
       const n = miss.requests.length;
-      images.settle('/miss.png', false);
+      images.settle(BACKGROUNDS[1]!, false);
       while (miss.requests.length === n) await vi.advanceTimersByTimeAsync(100);
     }
     const gaps = miss.requestTimes.slice(1).map((t, i) => t - miss.requestTimes[i]!);
@@ -367,7 +397,7 @@ describe('CMain loading', () => {
   it('says it is waiting for the network once a file has failed for 10 s', async () => {
     const main = await boot();
     const fail = async (ms: number): Promise<void> => {
-      images.settle('/miss.png', false);
+      images.settle(BACKGROUNDS[1]!, false);
       await vi.advanceTimersByTimeAsync(ms);
       Ticker.step(28);
     };
@@ -377,7 +407,7 @@ describe('CMain loading', () => {
     await fail(4000);
     expect(main.getPreloader()!.isNetworkNoteShown()).toBe(true);
     // the growing delay: never more than 4 s between tries
-    const miss = images.images.find((i) => i.src.endsWith('/miss.png'))!;
+    const miss = images.images.find((i) => i.src === BACKGROUNDS[1])!;
     expect(miss.requests.length).toBeGreaterThanOrEqual(4);
     images.settleAll();
     expect(main.getLoadProgress().at(-1)).toBe(100);
@@ -386,10 +416,8 @@ describe('CMain loading', () => {
   it("says so on the black field too, when the loading screen's own images fail", async () => {
     const main = new CMain({ ...DEFAULT_CONFIG });
     await vi.advanceTimersByTimeAsync(0);
-    images.settle('200x200.jpg');
-    images.settle('but_start.png');
     for (let i = 0; i < 5; i++) {
-      images.settle('progress_bar.png', false);
+      images.settle(PAGE, false);
       await vi.advanceTimersByTimeAsync(2500);
     }
     Ticker.step(28);
@@ -411,18 +439,68 @@ describe('CMain loading', () => {
 });
 
 describe('CSpriteLibrary', () => {
-  it('keeps the first path of a key, hands out the image before it loads, null for unknown', async () => {
-    await boot();
+  it('keeps the first source of a key, hands out the image before it loads, null for unknown', async () => {
+    new CMain({ ...DEFAULT_CONFIG });
+    await vi.advanceTimersByTimeAsync(0);
     const n = s_oSpriteLibrary.getNumSprites();
     const early = s_oSpriteLibrary.getSprite('fruit_0');
+    const bg = s_oSpriteLibrary.getSprite('bg_game');
     s_oSpriteLibrary.addSprite('fruit_0', './sprites/other.png');
     expect(s_oSpriteLibrary.getNumSprites()).toBe(n);
-    expect(early.src).toBe('./sprites/fruit_0.png');
-    expect(early.width).toBe(0);
+    // a frame knows its size from the sheet before its page is in; its texture comes with it
+    expect(early).toBeInstanceOf(AtlasFrame);
+    expect([early.width, early.height]).toEqual(sheetSizeOf(BODY_KINDS[0]!));
+    expect(textureOf(early)).toBe(Texture.EMPTY);
+    expect((bg as HTMLImageElement).src).toBe(BACKGROUNDS[1]);
     images.settleAll();
     expect(s_oSpriteLibrary.getSprite('fruit_0')).toBe(early);
-    expect(early.width).toBe(100);
+    expect(textureOf(early).frame.width).toBe(early.width);
     expect(s_oSpriteLibrary.getSprite('never_added')).toBeNull();
+  });
+
+  it('loads a page once for the images of every batch on it, each batch told on its own', async () => {
+    images.pending.length = 0;
+    const sheet = {
+      frames: {
+        a: { frame: { x: 0, y: 0, w: 10, h: 10 } },
+        b: { frame: { x: 10, y: 0, w: 20, h: 10 } },
+        c: { frame: { x: 30, y: 0, w: 5, h: 5 } },
+      },
+      meta: { scale: '1' },
+    };
+    const lib = new CSpriteLibrary();
+    const told: string[] = [];
+    lib.init(
+      () => told.push('a one'),
+      () => told.push('a all'),
+      null,
+    );
+    lib.addSprite('a', { url: 'page.webp', sheet });
+    lib.loadSprites();
+    lib.init(
+      () => told.push('b one'),
+      () => told.push('b all'),
+      null,
+    );
+    lib.addSprite('b', { url: 'page.webp', sheet });
+    lib.loadSprites();
+    expect(images.pending.map((i) => i.src)).toEqual(['page.webp']);
+    images.settle('page.webp');
+    expect(told).toEqual(['a one', 'a all', 'b one', 'b all']);
+    // a batch asking after the page is in is told after the work under way, as for a load
+    lib.init(
+      () => told.push('c one'),
+      () => told.push('c all'),
+      null,
+    );
+    lib.addSprite('c', { url: 'page.webp', sheet });
+    expect(() => lib.addSprite('d', { url: 'page.webp', sheet })).toThrow(/has no d/);
+    lib.loadSprites();
+    expect(told).toHaveLength(4);
+    await Promise.resolve();
+    expect(told.slice(4)).toEqual(['c one', 'c all']);
+    expect(images.pending).toEqual([]);
+    expect(textureOf(lib.getSprite('b')).frame.x).toBe(10);
   });
 });
 
@@ -430,6 +508,7 @@ describe('refused sounds', () => {
   async function loaded(): Promise<CMain> {
     const main = await boot();
     images.settleAll();
+    Ticker.step(28); // the menu's first frame, after which the sounds are asked for
     await vi.advanceTimersByTimeAsync(0);
     for (const s of sounds.created) s.refuse = s.src.endsWith('/soundtrack.mp3');
     sounds.loadAll();

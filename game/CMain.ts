@@ -1,6 +1,7 @@
 import type { Howl } from 'howler';
-import { GAME_IMAGES, GAME_SOUNDS, SOUND_PATH } from './assets';
-import { CGame } from './CGame';
+import { GAME_IMAGES, GAME_SOUNDS, soundFile } from './assets';
+import { assetUrl, imageSource } from './assetUrls';
+import type { CGame } from './CGame';
 import { CMenu } from './CMenu';
 import { CPreloader } from './CPreloader';
 import { CSpriteLibrary, retryDelay } from './sprite_lib';
@@ -21,6 +22,9 @@ import {
 import { createStage, enableMouseOver, enableTouch, stageUpdate } from './kit/stage';
 import { Ticker, type TickEvent } from './kit/ticker';
 
+/** The play and the screens after it: the menu needs none of it (evaluated once it stands). */
+type PlayModule = typeof import('./CGame');
+
 /** After this long without a failing file loading, the loading screen says it is waiting. */
 const NETWORK_NOTE_AFTER_MS = 10000;
 
@@ -31,6 +35,10 @@ export class CMain {
   private readonly _oData: GameConfig;
   private _oPreloader: CPreloader | null = null;
   private _oGame: CGame | null = null;
+  /** PLAY was pressed before the play's code had come: it starts once it is in. */
+  private _bPlayPending = false;
+  private _oPlayModule: PlayModule | null = null;
+  private _oPlayLoad: Promise<PlayModule> | null = null;
   private _iCurResource = 0;
   /** When the last file arrived (or loading began). */
   private _iLastArrivalAt = 0;
@@ -44,6 +52,8 @@ export class CMain {
   private _bLoaderReady = false;
   /** The registry is set up and its files are still to be asked for. */
   private _bSoundsPending = false;
+  /** The images are in: the sounds are asked for after the next step's frame. */
+  private _bSoundsAfterStep = false;
   /** The loading screen is gone and the soundtrack has not started yet. */
   private _bSoundtrackDue = false;
   private _bSoundtrackReplayPending = false;
@@ -104,26 +114,32 @@ export class CMain {
   /** Only the images count toward the loading screen's percentage: the menu needs no sound. */
   private _loadImages(): void {
     s_oSpriteLibrary.init(this._onImagesLoaded, this._onAllImagesLoaded, this);
-    for (const [szKey, szPath] of GAME_IMAGES) s_oSpriteLibrary.addSprite(szKey, szPath);
+    for (const [szKey, szFile] of GAME_IMAGES)
+      s_oSpriteLibrary.addSprite(szKey, imageSource(szKey, szFile));
     this.RESOURCE_TO_LOAD += s_oSpriteLibrary.getNumSprites();
     s_oSpriteLibrary.loadSprites();
   }
 
   /**
    * Sets the audio switch and the registry now; the files are asked for only once the images
-   * are in (_loadSounds), so that they do not take the browser's few connections per server
-   * while images still queue for them.
+   * are in and a frame has been drawn after them (_loadSounds): they neither take the browser's
+   * few connections per server while images queue for them, nor come before the menu shows.
    */
   private _initSounds(): void {
     // A host may have paused the game (and muted it) before this runs; the pause's mute stands.
     setMuteAll(!s_bAudioActive || Ticker.isPaused());
-    globalThis.s_aSoundsInfo = GAME_SOUNDS.map(([szName, bLoop]) => ({
-      path: SOUND_PATH,
-      filename: szName,
-      loop: bLoop,
-      volume: 1,
-      ingamename: szName,
-    }));
+    globalThis.s_aSoundsInfo = GAME_SOUNDS.map(([szName, bLoop]) => {
+      // The file's address as the build names it (its name carries a hash of its content).
+      const szUrl = assetUrl(soundFile(szName));
+      const iSlash = szUrl.lastIndexOf('/') + 1;
+      return {
+        path: szUrl.slice(0, iSlash),
+        filename: szUrl.slice(iSlash).replace(/\.mp3$/, ''),
+        loop: bLoop,
+        volume: 1,
+        ingamename: szName,
+      };
+    });
     globalThis.s_aSounds = {};
     setSoundRegistry(s_aSounds);
     this._bSoundsPending = true;
@@ -203,7 +219,9 @@ export class CMain {
   }
 
   private _onAllImagesLoaded(): void {
-    this._loadSounds();
+    // A held game (a hidden page) draws nothing: there is no frame to wait for.
+    if (Ticker.isPaused()) this._loadSounds();
+    else this._bSoundsAfterStep = true;
   }
 
   private _countResource(): void {
@@ -231,10 +249,48 @@ export class CMain {
   gotoMenu(): void {
     new CMenu(); // it registers itself as s_oMenu
     this._iState = STATE_MENU;
+    // The play's code comes behind the menu; PLAY does not wait for it unless tapped at once.
+    this._loadPlay().catch(() => undefined);
   }
 
-  gotoGame(): void {
-    this._oGame = new CGame(this._oData);
+  private _loadPlay(): Promise<PlayModule> {
+    this._oPlayLoad ??= import('./CGame').then(
+      (m) => (this._oPlayModule = m),
+      (err: unknown) => {
+        // A chunk that cannot be fetched now (offline without the worker) is asked for again.
+        this._oPlayLoad = null;
+        throw err;
+      },
+    );
+    return this._oPlayLoad;
+  }
+
+  /** Starts a play; resolves once it stands (at once when the play's code is in already). */
+  gotoGame(): Promise<void> {
+    if (this._oPlayModule) {
+      this._startPlay(this._oPlayModule);
+      return Promise.resolve();
+    }
+    if (this._bPlayPending) return this._loadPlay().then(() => undefined);
+    this._bPlayPending = true;
+    const tryLoad = (iFails: number): Promise<void> =>
+      this._loadPlay().then(
+        (m) => {
+          this._bPlayPending = false;
+          this._startPlay(m);
+        },
+        (err: unknown) => {
+          console.error('the play could not be loaded', err);
+          return new Promise<void>((ok) => setTimeout(ok, retryDelay(500, iFails + 1))).then(() =>
+            tryLoad(iFails + 1),
+          );
+        },
+      );
+    return tryLoad(0);
+  }
+
+  private _startPlay(m: PlayModule): void {
+    this._oGame = new m.CGame(this._oData);
     this._iState = STATE_GAME;
   }
 
@@ -282,6 +338,11 @@ export class CMain {
       globalThis.s_iCntFps = 0;
     }
     this._iSteps++;
+    if (this._bSoundsAfterStep) {
+      // Created one turn later (tryToLoadSound), so after this step's frame is drawn.
+      this._bSoundsAfterStep = false;
+      this._loadSounds();
+    }
     if (this._iState === STATE_GAME) this._oGame?.update();
     else if (this._iState === STATE_LOADING) this._oPreloader?.setNetworkNote(this._isWaiting());
     stageUpdate(e.delta);

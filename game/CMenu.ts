@@ -185,6 +185,6 @@ export class CMenu {
   private _onButPlayRelease(): void {
     this.unload();
     raiseGameEvent('start_session', null);
-    s_oMain.gotoGame();
+    void s_oMain.gotoGame();
   }
 }

@@ -3,6 +3,7 @@ import './CLang';
 import type { Graphics } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CPreloader } from './CPreloader';
+import { assetUrl } from './assetUrls';
 import { CSpriteLibrary } from './sprite_lib';
 
 let images: FakeImageHub;
@@ -19,7 +20,8 @@ describe('CPreloader', () => {
     resetGame();
     images = useFakeImages({
       auto: false,
-      size: (src) => (src.endsWith('progress_bar.png') ? [401, 30] : [200, 200]),
+      // the atlas page at its real size, so that the bar is the real one (420 px)
+      size: (src) => (src.endsWith('atlas-0.webp') ? [2048, 2047] : [200, 200]),
     });
     globalThis.s_oSpriteLibrary = new CSpriteLibrary();
     globalThis.s_oMain = main as never;
@@ -27,13 +29,9 @@ describe('CPreloader', () => {
     main._onRemovePreloader.mockClear();
   });
 
-  it('loads its own three images, then builds and reports ready once', () => {
+  it('loads its own three images, from the atlas page, then builds and reports ready once', () => {
     const pre = new CPreloader();
-    expect(images.pending.map((i) => i.src)).toEqual([
-      './sprites/progress_bar.png',
-      './sprites/200x200.jpg',
-      './sprites/but_start.png',
-    ]);
+    expect(images.pending.map((i) => i.src)).toEqual([assetUrl('sprites/atlas/atlas-0.webp')]);
     expect(main.preloaderReady).not.toHaveBeenCalled();
     images.settleAll();
     expect(main.preloaderReady).toHaveBeenCalledOnce();
@@ -42,8 +40,8 @@ describe('CPreloader', () => {
 
   it.each([
     [2, 8],
-    [50, 200],
-    [97, 388],
+    [50, 210],
+    [97, 407],
   ])('at %s%% shows the number and reveals %s px of the bar', (perc, width) => {
     const pre = build();
     pre.refreshLoader(perc);
@@ -57,7 +55,7 @@ describe('CPreloader', () => {
     const b = track.getLocalBounds();
     expect(container.children.indexOf(track)).toBeLessThan(container.children.indexOf(bar));
     expect(b.x).toBeLessThan(bar.x);
-    expect(b.x + b.width).toBeGreaterThan(bar.x + 401);
+    expect(b.x + b.width).toBeGreaterThan(bar.x + 420);
     expect(main._onRemovePreloader).not.toHaveBeenCalled();
   });
 

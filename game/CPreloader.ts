@@ -8,6 +8,7 @@ import {
   type Sprite,
 } from 'pixi.js';
 import { PRELOADER_IMAGES } from './assets';
+import { imageSource } from './assetUrls';
 import { createBitmap } from './kit/display';
 import { Tween } from './kit/tween';
 import { CTextButton } from './kit/CTextButton';
@@ -47,7 +48,8 @@ export class CPreloader {
     this._oNetworkText.visible = false;
     this._oContainer.addChild(this._oNetworkText);
     s_oSpriteLibrary.init(() => undefined, this._onAllPreloaderImagesLoaded, this);
-    for (const [szKey, szPath] of PRELOADER_IMAGES) s_oSpriteLibrary.addSprite(szKey, szPath);
+    for (const [szKey, szFile] of PRELOADER_IMAGES)
+      s_oSpriteLibrary.addSprite(szKey, imageSource(szKey, szFile));
     s_oSpriteLibrary.loadSprites();
   }
 

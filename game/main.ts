@@ -1,28 +1,16 @@
 // The game's boot page (game/index.html): the game alone, with the host's configuration record.
-// (In the app, the shell's game view does this work instead.) Two things only this page does:
-// it points the document's base at the app's root, where ./sprites/ and ./sounds/ are, and it
+// (In the app, the shell's game view does this work instead.) One thing only this page does: it
 // takes ?seed=N, a test seam that seeds the plays and the drawing's random source so a browser
 // journey knows its volleys (and ?trace=1, which has every play keep a trace of its rules).
 import '@fontsource/lilita-one';
 import '../styles/game.css';
 import { GAME_FONT_FAMILY } from './settings';
 import './CLang';
-import { setPlayTrace } from './CGame';
+import { setPlayTrace } from './playTrace';
 import { CMain } from './CMain';
 import { DEFAULT_CONFIG } from './host';
 import { seedPlays, seededRandom, setRandomSource } from './kit/random';
 import { sizeHandler } from './kit/sizeHandler';
-
-/** Resolves the game's relative asset paths against the folder the page names as the app's root. */
-function useAppRoot(): void {
-  const root = document.querySelector<HTMLMetaElement>('meta[name="frutzel-app-root"]')?.content;
-  if (!root) return;
-  // Set only now, after the page's own scripts and styles have been resolved against its URL;
-  // the bundle's chunks load relative to the module that imports them, not to the base.
-  const base = document.createElement('base');
-  base.href = new URL(root, location.href).href;
-  document.head.prepend(base);
-}
 
 /**
  * ?seed=N (a whole number): the first play's rules draw from a generator seeded with N, later
@@ -40,7 +28,6 @@ function useSeed(): void {
 }
 
 async function boot(): Promise<void> {
-  useAppRoot();
   useSeed();
   // Canvas text draws in a fallback font until the font is in; load it before the first text.
   try {

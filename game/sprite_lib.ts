@@ -1,5 +1,6 @@
+import type { SpritesheetData } from 'pixi.js';
 import { now } from './kit/clock';
-import { createImage, type KitImage } from './kit/display';
+import { AtlasPage, createImage, type KitImage, type KitPicture } from './kit/display';
 import { prepareImage } from './kit/stage';
 
 export type LoaderCallback = (this: unknown) => void;
@@ -15,9 +16,22 @@ interface Batch {
 
 interface SpriteEntry {
   szPath: string;
-  oSprite: KitImage;
+  oSprite: KitPicture;
   bLoaded: boolean;
   iFails: number;
+  /** The atlas page the image is packed on; null for an image with a file of its own. */
+  oPage: AtlasPage | null;
+}
+
+/** Where an image comes from: its own file's address, or the atlas page that carries it. */
+export type SpriteSource = string | { url: string; sheet: SpritesheetData };
+
+/** An atlas page being loaded for every image on it, in any batch. */
+interface PageLoad {
+  bLoaded: boolean;
+  iFails: number;
+  /** Called once the page is in, in the order the images were asked for. */
+  aWaiting: (() => void)[];
 }
 
 /** First retry after 500 ms; a file that keeps failing is tried less often, up to every 4 s. */
@@ -49,8 +63,10 @@ export class CSpriteLibrary {
   private _cbCompleted: LoaderCallback | null = null;
   private _cbTotalCompleted: LoaderCallback | null = null;
   private _cbOwner: unknown = null;
-  /** Keys that failed and have not loaded since, with the time of their first failure. */
+  /** Keys (and pages) that failed and have not loaded since, with their first failure's time. */
   private readonly _oFailing = new Map<string, number>();
+  private readonly _oPages = new Map<string, AtlasPage>();
+  private readonly _oPageLoads = new Map<AtlasPage, PageLoad>();
 
   init(cbCompleted: LoaderCallback, cbTotalCompleted: LoaderCallback, cbOwner: unknown): void {
     this._oSpritesToLoad = {};
@@ -61,10 +77,22 @@ export class CSpriteLibrary {
     this._cbOwner = cbOwner;
   }
 
-  /** Adds an image to the batch; a key already in the library (any batch) is left as it is. */
-  addSprite(szKey: string, szPath: string): void {
+  /**
+   * Adds an image to the batch; a key already in the library (any batch) is left as it is. An
+   * image on an atlas page loads with the page, which is asked for once for all its images.
+   */
+  addSprite(szKey: string, oSource: SpriteSource): void {
     if (Object.prototype.hasOwnProperty.call(this._oLibSprites, szKey)) return;
-    const entry: SpriteEntry = { szPath, oSprite: createImage(), bLoaded: false, iFails: 0 };
+    const oPage = typeof oSource === 'string' ? null : this._page(oSource);
+    const oFrame = oPage?.frame(szKey) ?? null;
+    if (oPage && !oFrame) throw new Error(`the atlas page ${oPage.path} has no ${szKey}`);
+    const entry: SpriteEntry = {
+      szPath: typeof oSource === 'string' ? oSource : oSource.url,
+      oSprite: oFrame ?? createImage(),
+      bLoaded: false,
+      iFails: 0,
+      oPage,
+    };
     this._oLibSprites[szKey] = entry;
     this._oSpritesToLoad[szKey] = entry;
     this._iNumSprites++;
@@ -75,8 +103,8 @@ export class CSpriteLibrary {
    * A key never added gives null; it is typed as an image because callers only ask for the keys
    * the runtime registers before any screen is built.
    */
-  getSprite(szKey: string): KitImage {
-    return (this._oLibSprites[szKey]?.oSprite ?? null) as KitImage;
+  getSprite(szKey: string): KitPicture {
+    return (this._oLibSprites[szKey]?.oSprite ?? null) as KitPicture;
   }
 
   setLoaded(szKey: string): void {
@@ -110,7 +138,15 @@ export class CSpriteLibrary {
     this._oCurrent = batch;
     for (const szKey of Object.keys(this._oSpritesToLoad)) {
       const entry = this._oSpritesToLoad[szKey]!;
-      const oImage = entry.oSprite;
+      if (entry.oPage) {
+        this._whenPageLoaded(entry.oPage, () => {
+          if (entry.bLoaded) return;
+          this.setLoaded(szKey);
+          this._onSpriteLoaded(batch);
+        });
+        continue;
+      }
+      const oImage = entry.oSprite as KitImage;
       oImage.onload = () => {
         // A load counts once, whatever the browser reports afterwards.
         if (entry.bLoaded) return;
@@ -119,15 +155,57 @@ export class CSpriteLibrary {
         prepareImage(oImage);
         this._onSpriteLoaded(batch);
       };
-      oImage.onerror = () => {
-        entry.iFails++;
-        if (!this._oFailing.has(szKey)) this._oFailing.set(szKey, now());
-        setTimeout(() => {
-          oImage.src = entry.szPath;
-        }, imageRetryDelay(entry.iFails));
-      };
+      oImage.onerror = () => this._retry(oImage, entry.szPath, szKey, ++entry.iFails);
       oImage.src = entry.szPath;
     }
+  }
+
+  /** The library's one page object for an address. */
+  private _page(oSource: { url: string; sheet: SpritesheetData }): AtlasPage {
+    let oPage = this._oPages.get(oSource.url);
+    if (!oPage) {
+      oPage = new AtlasPage(oSource.url, oSource.sheet);
+      this._oPages.set(oSource.url, oPage);
+    }
+    return oPage;
+  }
+
+  /**
+   * Runs cb once the page has loaded, starting its load if it is the first to ask; a failing
+   * page is retried as a failing image is. A page that is in already answers after the work
+   * under way, as a load would.
+   */
+  private _whenPageLoaded(oPage: AtlasPage, cb: () => void): void {
+    const load = this._oPageLoads.get(oPage);
+    if (load?.bLoaded) {
+      void Promise.resolve().then(cb);
+      return;
+    }
+    if (load) {
+      load.aWaiting.push(cb);
+      return;
+    }
+    const started: PageLoad = { bLoaded: false, iFails: 0, aWaiting: [cb] };
+    this._oPageLoads.set(oPage, started);
+    const szFailKey = `page ${oPage.path}`;
+    const oImage = oPage.image;
+    oImage.onload = () => {
+      if (started.bLoaded) return;
+      started.bLoaded = true;
+      this._oFailing.delete(szFailKey);
+      prepareImage(oImage);
+      for (const fn of started.aWaiting.splice(0)) fn();
+    };
+    oImage.onerror = () => this._retry(oImage, oPage.path, szFailKey, ++started.iFails);
+    oImage.src = oPage.path;
+  }
+
+  /** Notes a failure (the first one's time) and asks for the file again after the delay. */
+  private _retry(oImage: KitImage, szPath: string, szFailKey: string, iFails: number): void {
+    if (!this._oFailing.has(szFailKey)) this._oFailing.set(szFailKey, now());
+    setTimeout(() => {
+      oImage.src = szPath;
+    }, imageRetryDelay(iFails));
   }
 
   private _onSpriteLoaded(batch: Batch): void {

@@ -57,6 +57,9 @@ export default {
   'Resets in %s min': 'በ%s ደቂቃ ውስጥ ዳግም ይጀምራል',
   'Resets in %s h': 'በ%s ሰዓት ውስጥ ዳግም ይጀምራል',
   'Resets in %s d': 'በ%s ቀን ውስጥ ዳግም ይጀምራል',
+  'You are offline. This needs the network; here is what it showed last.':
+    'ከመስመር ውጭ ነዎት። ይህ አውታረ መረብ ያስፈልገዋል፤ ለመጨረሻ ጊዜ የታየው ይኸው ነው።',
+  'You are offline. This needs the network.': 'ከመስመር ውጭ ነዎት። ይህ አውታረ መረብ ያስፈልገዋል።',
   Instructions: 'መመሪያዎች',
   Messages: 'መልዕክቶች',
   '%s unread': 'ያልተነበቡ፦ %s',

@@ -64,6 +64,9 @@ export default {
   'Resets in %s min': 'يُعاد التعيين بعد %s د',
   'Resets in %s h': 'يُعاد التعيين بعد %s س',
   'Resets in %s d': 'يُعاد التعيين بعد %s ي',
+  'You are offline. This needs the network; here is what it showed last.':
+    'أنت غير متصل. هذا يحتاج إلى الشبكة؛ إليك ما ظهر آخر مرة.',
+  'You are offline. This needs the network.': 'أنت غير متصل. هذا يحتاج إلى الشبكة.',
   Instructions: 'التعليمات',
   Messages: 'الرسائل',
   '%s unread': 'غير مقروءة: %s',

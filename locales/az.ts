@@ -65,6 +65,9 @@ export default {
   'Resets in %s min': '%s dəq. sonra sıfırlanır',
   'Resets in %s h': '%s saat sonra sıfırlanır',
   'Resets in %s d': '%s gün sonra sıfırlanır',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Oflaynsınız. Bunun üçün şəbəkə lazımdır; son göstərilən budur.',
+  'You are offline. This needs the network.': 'Oflaynsınız. Bunun üçün şəbəkə lazımdır.',
   Instructions: 'Təlimatlar',
   Messages: 'Mesajlar',
   '%s unread': 'oxunmamış: %s',

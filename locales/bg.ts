@@ -65,6 +65,9 @@ export default {
   'Resets in %s min': 'Нулиране след %s мин.',
   'Resets in %s h': 'Нулиране след %s ч.',
   'Resets in %s d': 'Нулиране след %s д.',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Няма връзка. Това изисква мрежа; ето какво беше показано последно.',
+  'You are offline. This needs the network.': 'Няма връзка. Това изисква мрежа.',
   Instructions: 'Инструкции',
   Messages: 'Съобщения',
   '%s unread': 'непрочетени: %s',

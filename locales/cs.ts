@@ -64,6 +64,9 @@ export default {
   'Resets in %s min': 'Vynuluje se za %s min',
   'Resets in %s h': 'Vynuluje se za %s h',
   'Resets in %s d': 'Vynuluje se za %s d',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Jste offline. Tohle potřebuje síť; zde je, co se ukázalo naposledy.',
+  'You are offline. This needs the network.': 'Jste offline. Tohle potřebuje síť.',
   Instructions: 'Návod',
   Messages: 'Zprávy',
   '%s unread': 'nepřečtené: %s',

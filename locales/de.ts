@@ -67,6 +67,9 @@ export default {
   'Resets in %s min': 'Neu in %s Min.',
   'Resets in %s h': 'Neu in %s Std.',
   'Resets in %s d': 'Neu in %s Tagen',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Du bist offline. Das braucht eine Netzverbindung; hier ist, was zuletzt zu sehen war.',
+  'You are offline. This needs the network.': 'Du bist offline. Das braucht eine Netzverbindung.',
   Instructions: 'Anleitung',
   Messages: 'Nachrichten',
   '%s unread': 'ungelesen: %s',

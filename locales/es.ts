@@ -66,6 +66,9 @@ export default {
   'Resets in %s min': 'Se reinicia en %s min',
   'Resets in %s h': 'Se reinicia en %s h',
   'Resets in %s d': 'Se reinicia en %s d',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Estás sin conexión. Esto necesita la red; esto es lo último que se mostró.',
+  'You are offline. This needs the network.': 'Estás sin conexión. Esto necesita la red.',
   Instructions: 'Instrucciones',
   Messages: 'Mensajes',
   '%s unread': 'sin leer: %s',

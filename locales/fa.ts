@@ -66,6 +66,9 @@ export default {
   'Resets in %s min': 'بازنشانی تا %s دقیقه دیگر',
   'Resets in %s h': 'بازنشانی تا %s ساعت دیگر',
   'Resets in %s d': 'بازنشانی تا %s روز دیگر',
+  'You are offline. This needs the network; here is what it showed last.':
+    'آفلاین هستید. این بخش به شبکه نیاز دارد؛ این آخرین چیزی است که نشان داده شد.',
+  'You are offline. This needs the network.': 'آفلاین هستید. این بخش به شبکه نیاز دارد.',
   Instructions: 'راهنما',
   Messages: 'پیام‌ها',
   '%s unread': 'خوانده‌نشده: %s',

@@ -67,6 +67,9 @@ export default {
   'Resets in %s min': 'Réinitialisation dans %s\u00a0min',
   'Resets in %s h': 'Réinitialisation dans %s\u00a0h',
   'Resets in %s d': 'Réinitialisation dans %s\u00a0j',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Vous êtes hors ligne. Ceci nécessite le réseau\u00a0; voici ce qui s’affichait en dernier.',
+  'You are offline. This needs the network.': 'Vous êtes hors ligne. Ceci nécessite le réseau.',
   Instructions: 'Instructions',
   Messages: 'Messages',
   '%s unread': 'non lus : %s',

@@ -62,6 +62,9 @@ export default {
   'Resets in %s min': 'Զրոյացում՝ %s ր հետո',
   'Resets in %s h': 'Զրոյացում՝ %s ժ հետո',
   'Resets in %s d': 'Զրոյացում՝ %s օր հետո',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Դուք անցանց եք։ Սրա համար ցանց է պետք․ ահա վերջին անգամ ցուցադրվածը։',
+  'You are offline. This needs the network.': 'Դուք անցանց եք։ Սրա համար ցանց է պետք։',
   Instructions: 'Հրահանգներ',
   Messages: 'Հաղորդագրություններ',
   '%s unread': 'չկարդացված՝ %s',

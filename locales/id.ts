@@ -67,6 +67,9 @@ export default {
   'Resets in %s min': 'Direset dalam %s mnt',
   'Resets in %s h': 'Direset dalam %s jam',
   'Resets in %s d': 'Direset dalam %s hari',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Anda sedang offline. Ini memerlukan jaringan; inilah yang terakhir ditampilkan.',
+  'You are offline. This needs the network.': 'Anda sedang offline. Ini memerlukan jaringan.',
   Instructions: 'Petunjuk',
   Messages: 'Pesan',
   '%s unread': 'belum dibaca: %s',

@@ -145,6 +145,8 @@ export const SHELL_ADDED_KEYS: readonly string[] = [
   'Resets in %s min',
   'Resets in %s h',
   'Resets in %s d',
+  'You are offline. This needs the network; here is what it showed last.',
+  'You are offline. This needs the network.',
   'This score could not be ranked. Play online to rank your games.',
 ];
 

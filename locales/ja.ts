@@ -65,6 +65,9 @@ export default {
   'Resets in %s min': 'リセットまで%s分',
   'Resets in %s h': 'リセットまで%s時間',
   'Resets in %s d': 'リセットまで%s日',
+  'You are offline. This needs the network; here is what it showed last.':
+    'オフラインです。ネットワークが必要です。最後に表示された内容です。',
+  'You are offline. This needs the network.': 'オフラインです。ネットワークが必要です。',
   Instructions: '遊び方',
   Messages: 'メッセージ',
   '%s unread': '未読%s件',

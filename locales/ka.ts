@@ -63,6 +63,9 @@ export default {
   'Resets in %s min': 'განულდება %s წთ-ში',
   'Resets in %s h': 'განულდება %s სთ-ში',
   'Resets in %s d': 'განულდება %s დღეში',
+  'You are offline. This needs the network; here is what it showed last.':
+    'ხაზგარეშე ხართ. ამას ქსელი სჭირდება; აი, რაც ბოლოს გამოჩნდა.',
+  'You are offline. This needs the network.': 'ხაზგარეშე ხართ. ამას ქსელი სჭირდება.',
   Instructions: 'ინსტრუქცია',
   Messages: 'შეტყობინებები',
   '%s unread': 'წაუკითხავი: %s',

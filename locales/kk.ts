@@ -65,6 +65,9 @@ export default {
   'Resets in %s min': 'Жаңаруына %s мин қалды',
   'Resets in %s h': 'Жаңаруына %s сағ қалды',
   'Resets in %s d': 'Жаңаруына %s күн қалды',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Желіден тыс режимдесіз. Бұған желі қажет; соңғы көрсетілгені осы.',
+  'You are offline. This needs the network.': 'Желіден тыс режимдесіз. Бұған желі қажет.',
   Instructions: 'Нұсқаулық',
   Messages: 'Хабарлар',
   '%s unread': 'оқылмаған: %s',

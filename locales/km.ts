@@ -57,6 +57,9 @@ export default {
   'Resets in %s min': 'កំណត់ឡើងវិញក្នុង %s នាទី',
   'Resets in %s h': 'កំណត់ឡើងវិញក្នុង %s ម៉ោង',
   'Resets in %s d': 'កំណត់ឡើងវិញក្នុង %s ថ្ងៃ',
+  'You are offline. This needs the network; here is what it showed last.':
+    'អ្នកគ្មានអ៊ីនធឺណិតទេ។ ផ្នែកនេះត្រូវការបណ្ដាញ; នេះជាអ្វីដែលបានបង្ហាញចុងក្រោយ។',
+  'You are offline. This needs the network.': 'អ្នកគ្មានអ៊ីនធឺណិតទេ។ ផ្នែកនេះត្រូវការបណ្ដាញ។',
   Instructions: 'សេចក្តីណែនាំ',
   Messages: 'សារ',
   '%s unread': 'មិនទាន់អាន៖ %s',

@@ -57,6 +57,9 @@ export default {
   'Resets in %s min': 'ເລີ່ມໃໝ່ໃນອີກ %s ນາທີ',
   'Resets in %s h': 'ເລີ່ມໃໝ່ໃນອີກ %s ຊມ.',
   'Resets in %s d': 'ເລີ່ມໃໝ່ໃນອີກ %s ມື້',
+  'You are offline. This needs the network; here is what it showed last.':
+    'ທ່ານອອບລາຍຢູ່. ສ່ວນນີ້ຕ້ອງການເຄືອຂ່າຍ; ນີ້ແມ່ນສິ່ງທີ່ສະແດງຫຼ້າສຸດ.',
+  'You are offline. This needs the network.': 'ທ່ານອອບລາຍຢູ່. ສ່ວນນີ້ຕ້ອງການເຄືອຂ່າຍ.',
   Instructions: 'ຄຳແນະນຳ',
   Messages: 'ຂໍ້ຄວາມ',
   '%s unread': 'ຍັງບໍ່ໄດ້ອ່ານ: %s',

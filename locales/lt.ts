@@ -65,6 +65,9 @@ export default {
   'Resets in %s min': 'Atsinaujins po %s min.',
   'Resets in %s h': 'Atsinaujins po %s val.',
   'Resets in %s d': 'Atsinaujins po %s d.',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Esate neprisijungę. Tam reikia tinklo; štai kas buvo rodyta paskutinį kartą.',
+  'You are offline. This needs the network.': 'Esate neprisijungę. Tam reikia tinklo.',
   Instructions: 'Instrukcijos',
   Messages: 'Žinutės',
   '%s unread': 'neskaitytos: %s',

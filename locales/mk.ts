@@ -65,6 +65,9 @@ export default {
   'Resets in %s min': 'Ресетирање за %s мин.',
   'Resets in %s h': 'Ресетирање за %s ч.',
   'Resets in %s d': 'Ресетирање за %s д.',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Немате врска. Ова бара мрежа; еве што беше прикажано последно.',
+  'You are offline. This needs the network.': 'Немате врска. Ова бара мрежа.',
   Instructions: 'Упатство',
   Messages: 'Пораки',
   '%s unread': 'непрочитани: %s',

@@ -64,6 +64,9 @@ export default {
   'Resets in %s min': 'Шинэчлэгдэх хүртэл %s мин',
   'Resets in %s h': 'Шинэчлэгдэх хүртэл %s цаг',
   'Resets in %s d': 'Шинэчлэгдэх хүртэл %s өдөр',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Та офлайн байна. Үүнд сүлжээ хэрэгтэй; сүүлд харуулсан нь энэ.',
+  'You are offline. This needs the network.': 'Та офлайн байна. Үүнд сүлжээ хэрэгтэй.',
   Instructions: 'Заавар',
   Messages: 'Мессежүүд',
   '%s unread': 'уншаагүй: %s',

@@ -66,6 +66,9 @@ export default {
   'Resets in %s min': 'Set semula dalam %s min',
   'Resets in %s h': 'Set semula dalam %s jam',
   'Resets in %s d': 'Set semula dalam %s hari',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Anda di luar talian. Ini memerlukan rangkaian; inilah yang terakhir dipaparkan.',
+  'You are offline. This needs the network.': 'Anda di luar talian. Ini memerlukan rangkaian.',
   Instructions: 'Arahan',
   Messages: 'Mesej',
   '%s unread': 'belum dibaca: %s',

@@ -59,6 +59,9 @@ export default {
   'Resets in %s min': '%s မိနစ်အတွင်း ပြန်စမည်',
   'Resets in %s h': '%s နာရီအတွင်း ပြန်စမည်',
   'Resets in %s d': '%s ရက်အတွင်း ပြန်စမည်',
+  'You are offline. This needs the network; here is what it showed last.':
+    'သင် အော့ဖ်လိုင်း ဖြစ်နေသည်။ ဤအရာအတွက် ကွန်ရက် လိုအပ်သည်။ နောက်ဆုံး ပြခဲ့သည်မှာ ဤအရာဖြစ်သည်။',
+  'You are offline. This needs the network.': 'သင် အော့ဖ်လိုင်း ဖြစ်နေသည်။ ဤအရာအတွက် ကွန်ရက် လိုအပ်သည်။',
   Instructions: 'ညွှန်ကြားချက်များ',
   Messages: 'စာများ',
   '%s unread': 'မဖတ်ရသေး - %s',

@@ -64,6 +64,9 @@ export default {
   'Resets in %s min': '%s मिनेटमा रिसेट हुन्छ',
   'Resets in %s h': '%s घण्टामा रिसेट हुन्छ',
   'Resets in %s d': '%s दिनमा रिसेट हुन्छ',
+  'You are offline. This needs the network; here is what it showed last.':
+    'तपाईं अफलाइन हुनुहुन्छ। यसका लागि नेटवर्क चाहिन्छ; अन्तिम पटक देखाइएको यही हो।',
+  'You are offline. This needs the network.': 'तपाईं अफलाइन हुनुहुन्छ। यसका लागि नेटवर्क चाहिन्छ।',
   Instructions: 'निर्देशनहरू',
   Messages: 'सन्देशहरू',
   '%s unread': 'नपढिएका: %s',

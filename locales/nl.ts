@@ -66,6 +66,9 @@ export default {
   'Resets in %s min': 'Reset over %s min',
   'Resets in %s h': 'Reset over %s u',
   'Resets in %s d': 'Reset over %s d',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Je bent offline. Hiervoor is een netwerk nodig; dit is wat het laatst werd getoond.',
+  'You are offline. This needs the network.': 'Je bent offline. Hiervoor is een netwerk nodig.',
   Instructions: 'Uitleg',
   Messages: 'Berichten',
   '%s unread': 'ongelezen: %s',

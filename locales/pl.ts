@@ -65,6 +65,9 @@ export default {
   'Resets in %s min': 'Reset za %s min',
   'Resets in %s h': 'Reset za %s godz.',
   'Resets in %s d': 'Reset za %s d.',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Jesteś offline. To wymaga sieci; oto, co było widać ostatnio.',
+  'You are offline. This needs the network.': 'Jesteś offline. To wymaga sieci.',
   Instructions: 'Instrukcja',
   Messages: 'Wiadomości',
   '%s unread': 'nieprzeczytane: %s',

@@ -65,6 +65,9 @@ export default {
   'Resets in %s min': 'Reinicia em %s min',
   'Resets in %s h': 'Reinicia em %s h',
   'Resets in %s d': 'Reinicia em %s d',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Você está offline. Isto precisa da rede; aqui está o que foi mostrado por último.',
+  'You are offline. This needs the network.': 'Você está offline. Isto precisa da rede.',
   Instructions: 'Instruções',
   Messages: 'Mensagens',
   '%s unread': 'não lidas: %s',

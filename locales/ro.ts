@@ -66,6 +66,9 @@ export default {
   'Resets in %s min': 'Resetare în %s min',
   'Resets in %s h': 'Resetare în %s h',
   'Resets in %s d': 'Resetare în %s z',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Ești offline. Pentru asta e nevoie de rețea; iată ce s-a afișat ultima dată.',
+  'You are offline. This needs the network.': 'Ești offline. Pentru asta e nevoie de rețea.',
   Instructions: 'Instrucțiuni',
   Messages: 'Mesaje',
   '%s unread': 'necitite: %s',

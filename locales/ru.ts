@@ -64,6 +64,9 @@ export default {
   'Resets in %s min': 'Сброс через %s мин',
   'Resets in %s h': 'Сброс через %s ч',
   'Resets in %s d': 'Сброс через %s дн.',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Нет подключения к сети. Для этого нужна сеть; вот что было показано в последний раз.',
+  'You are offline. This needs the network.': 'Нет подключения к сети. Для этого нужна сеть.',
   Instructions: 'Инструкция',
   Messages: 'Сообщения',
   '%s unread': 'непрочитанных: %s',

@@ -54,6 +54,9 @@ export default {
   'Resets in %s min': 'විනාඩි %sකින් යළි සැකසේ',
   'Resets in %s h': 'පැය %sකින් යළි සැකසේ',
   'Resets in %s d': 'දින %sකින් යළි සැකසේ',
+  'You are offline. This needs the network; here is what it showed last.':
+    'ඔබ නොබැඳි ය. මේ සඳහා ජාලය අවශ්‍යයි; අවසන් වරට පෙන්වූයේ මෙයයි.',
+  'You are offline. This needs the network.': 'ඔබ නොබැඳි ය. මේ සඳහා ජාලය අවශ්‍යයි.',
   Instructions: 'උපදෙස්',
   Messages: 'පණිවිඩ',
   '%s unread': 'නොකියවූ: %s',

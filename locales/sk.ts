@@ -64,6 +64,9 @@ export default {
   'Resets in %s min': 'Vynuluje sa o %s min',
   'Resets in %s h': 'Vynuluje sa o %s h',
   'Resets in %s d': 'Vynuluje sa o %s d',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Ste offline. Toto potrebuje sieť; tu je, čo sa zobrazilo naposledy.',
+  'You are offline. This needs the network.': 'Ste offline. Toto potrebuje sieť.',
   Instructions: 'Návod',
   Messages: 'Správy',
   '%s unread': 'neprečítané: %s',

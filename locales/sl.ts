@@ -65,6 +65,9 @@ export default {
   'Resets in %s min': 'Ponastavitev čez %s min',
   'Resets in %s h': 'Ponastavitev čez %s h',
   'Resets in %s d': 'Ponastavitev čez %s d',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Niste povezani. Za to je potrebno omrežje; tukaj je, kar je bilo prikazano nazadnje.',
+  'You are offline. This needs the network.': 'Niste povezani. Za to je potrebno omrežje.',
   Instructions: 'Navodila',
   Messages: 'Sporočila',
   '%s unread': 'neprebrana: %s',

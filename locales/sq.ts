@@ -66,6 +66,9 @@ export default {
   'Resets in %s min': 'Rifillon pas %s min',
   'Resets in %s h': 'Rifillon pas %s orë',
   'Resets in %s d': 'Rifillon pas %s ditë',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Jeni jashtë linje. Kjo kërkon rrjetin; ja çfarë u shfaq herën e fundit.',
+  'You are offline. This needs the network.': 'Jeni jashtë linje. Kjo kërkon rrjetin.',
   Instructions: 'Udhëzime',
   Messages: 'Mesazhet',
   '%s unread': 'të palexuara: %s',

@@ -66,6 +66,9 @@ export default {
   'Resets in %s min': 'Inaanza upya baada ya dak. %s',
   'Resets in %s h': 'Inaanza upya baada ya saa %s',
   'Resets in %s d': 'Inaanza upya baada ya siku %s',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Huna mtandao. Hiki kinahitaji mtandao; hiki ndicho kilichoonyeshwa mara ya mwisho.',
+  'You are offline. This needs the network.': 'Huna mtandao. Hiki kinahitaji mtandao.',
   Instructions: 'Maelekezo',
   Messages: 'Ujumbe',
   '%s unread': 'haujasomwa: %s',

@@ -64,6 +64,9 @@ export default {
   'Resets in %s min': 'Аз нав оғоз баъди %s дақ.',
   'Resets in %s h': 'Аз нав оғоз баъди %s соат',
   'Resets in %s d': 'Аз нав оғоз баъди %s рӯз',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Шумо офлайн ҳастед. Барои ин шабака лозим аст; ин охирин намоиш аст.',
+  'You are offline. This needs the network.': 'Шумо офлайн ҳастед. Барои ин шабака лозим аст.',
   Instructions: 'Дастур',
   Messages: 'Паёмҳо',
   '%s unread': 'нохондашуда: %s',

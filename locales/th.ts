@@ -62,6 +62,9 @@ export default {
   'Resets in %s min': 'รีเซ็ตในอีก %s นาที',
   'Resets in %s h': 'รีเซ็ตในอีก %s ชม.',
   'Resets in %s d': 'รีเซ็ตในอีก %s วัน',
+  'You are offline. This needs the network; here is what it showed last.':
+    'คุณออฟไลน์อยู่ ส่วนนี้ต้องใช้เครือข่าย นี่คือสิ่งที่แสดงล่าสุด',
+  'You are offline. This needs the network.': 'คุณออฟไลน์อยู่ ส่วนนี้ต้องใช้เครือข่าย',
   Instructions: 'คำแนะนำ',
   Messages: 'ข้อความ',
   '%s unread': 'ยังไม่ได้อ่าน %s',

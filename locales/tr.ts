@@ -65,6 +65,9 @@ export default {
   'Resets in %s min': '%s dk sonra sıfırlanır',
   'Resets in %s h': '%s sa sonra sıfırlanır',
   'Resets in %s d': '%s gün sonra sıfırlanır',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Çevrimdışısınız. Bunun için ağ gerekli; son gösterilen bu.',
+  'You are offline. This needs the network.': 'Çevrimdışısınız. Bunun için ağ gerekli.',
   Instructions: 'Talimatlar',
   Messages: 'Mesajlar',
   '%s unread': 'okunmamış: %s',

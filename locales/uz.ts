@@ -62,6 +62,9 @@ export default {
   'Resets in %s min': 'Yangilanishgacha %s daq.',
   'Resets in %s h': 'Yangilanishgacha %s soat',
   'Resets in %s d': 'Yangilanishgacha %s kun',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Siz oflaynsiz. Buning uchun tarmoq kerak; oxirgi marta ko‘rsatilgani shu.',
+  'You are offline. This needs the network.': 'Siz oflaynsiz. Buning uchun tarmoq kerak.',
   Instructions: 'Yoʻriqnoma',
   Messages: 'Xabarlar',
   '%s unread': 'oʻqilmagan: %s',

@@ -67,6 +67,9 @@ export default {
   'Resets in %s min': 'Đặt lại sau %s phút',
   'Resets in %s h': 'Đặt lại sau %s giờ',
   'Resets in %s d': 'Đặt lại sau %s ngày',
+  'You are offline. This needs the network; here is what it showed last.':
+    'Bạn đang ngoại tuyến. Phần này cần có mạng; đây là nội dung hiển thị lần cuối.',
+  'You are offline. This needs the network.': 'Bạn đang ngoại tuyến. Phần này cần có mạng.',
   Instructions: 'Hướng dẫn',
   Messages: 'Tin nhắn',
   '%s unread': 'chưa đọc: %s',

@@ -62,6 +62,9 @@ export default {
   'Resets in %s min': '%s分钟后重置',
   'Resets in %s h': '%s小时后重置',
   'Resets in %s d': '%s天后重置',
+  'You are offline. This needs the network; here is what it showed last.':
+    '你已离线。这里需要网络；以下是上次显示的内容。',
+  'You are offline. This needs the network.': '你已离线。这里需要网络。',
   Instructions: '玩法说明',
   Messages: '消息',
   '%s unread': '%s条未读',

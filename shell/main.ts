@@ -12,6 +12,7 @@ import { catalogue } from './i18n';
 import { setPlatform } from './platform';
 import { createDevicePlatform } from './platform/capacitor';
 import { createAppRouter } from './router';
+import { registerServiceWorker } from './serviceWorker';
 
 // The icon sheet is inlined once, so that every icon is a same-document reference.
 document.body.insertAdjacentHTML(
@@ -31,6 +32,7 @@ app.use(createAppRouter());
 app.use(catalogue);
 installShellSeam(pinia);
 app.mount('#app');
+registerServiceWorker();
 
 // The game host is most of the first page: fetch it while start-up runs, not after.
 import('./views/GameIndex.vue').catch(() => {

@@ -111,7 +111,10 @@ describe('the start-up sequence against the backend', () => {
       'device.getInfo',
       'device.getId',
       'preferences.set',
+      // the account and the inbox kept for a start without a network
+      'preferences.set',
       'message.getMessages',
+      'preferences.set',
       'ads.initialize',
       'app.onStateChange',
       'app.getLaunchUrl',

@@ -1,9 +1,16 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { BOMB_KIND, FRUIT_KINDS, sheetSizeOf } from '../common/play.ts';
-import { GAME_IMAGES, GAME_SOUNDS, PRELOADER_IMAGES } from '../game/assets.ts';
+import {
+  ATLAS_DIR,
+  ATLAS_KEYS,
+  GAME_IMAGES,
+  GAME_SOUNDS,
+  OWN_FILE_IMAGES,
+  PRELOADER_IMAGES,
+} from '../game/assets.ts';
 import { at } from '../common/at.ts';
 
 /**
@@ -34,6 +41,18 @@ const CUT_LINES: { frames: [number, number]; cut: string; dir: [number, number] 
 ];
 
 const file = (path: string) => join(ROOT, path.replace(/^\.\//, ''));
+
+interface AtlasSheet {
+  frames: Record<
+    string,
+    {
+      frame: { x: number; y: number; w: number; h: number };
+      sourceSize: { w: number; h: number };
+      trimmed: boolean;
+    }
+  >;
+  meta: { image: string; size: { w: number; h: number } };
+}
 
 async function rgba(path: string) {
   const { data, info } = await sharp(file(path))
@@ -66,7 +85,7 @@ describe('images the game loads', () => {
   it.each(all)('%s exists in the format its name says', async (path) => {
     expect(existsSync(file(path))).toBe(true);
     const meta = await sharp(file(path)).metadata();
-    expect(meta.format).toBe(path.endsWith('.jpg') ? 'jpeg' : 'png');
+    expect(meta.format).toBe(extname(path).slice(1).replace('jpg', 'jpeg'));
   });
 
   const sizes: [string, number, number][] = [
@@ -104,6 +123,59 @@ describe('images the game loads', () => {
     expect(alpha(1, 0)).toBe(0);
     expect(alpha(1, img.h - 1)).toBe(0);
   });
+});
+
+// What the game loads: the atlas page, packed by the art generator from the files above. A page
+// left behind by a change to the art, or a frame in the wrong place, shows here.
+describe('the atlas', () => {
+  const sheets = readdirSync(file(ATLAS_DIR))
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => JSON.parse(readFileSync(join(file(ATLAS_DIR), f), 'utf8')) as AtlasSheet);
+
+  it('carries every image but the backgrounds once, on pages a phone GPU takes', () => {
+    const keys = sheets.flatMap((s) => Object.keys(s.frames)).sort();
+    expect(keys).toEqual(ATLAS_KEYS.map(([k]) => k).sort());
+    expect(keys.filter((k) => OWN_FILE_IMAGES.has(k))).toEqual([]);
+    expect(sheets).toHaveLength(1);
+    for (const s of sheets)
+      expect(Math.max(s.meta.size.w, s.meta.size.h)).toBeLessThanOrEqual(2048);
+  });
+
+  it.each(ATLAS_KEYS.map(([k, f]) => [k, f] as const))(
+    '%s on its page is %s, up to the page palette',
+    async (key, source) => {
+      const sheet = sheets.find((s) => Object.hasOwn(s.frames, key))!;
+      const { frame, sourceSize, trimmed } = sheet.frames[key]!;
+      const want = await rgba(source);
+      expect([sourceSize.w, sourceSize.h]).toEqual([want.w, want.h]);
+      const page = await sharp(file(`${ATLAS_DIR}/${sheet.meta.image}`))
+        .extract({ left: frame.x, top: frame.y, width: frame.w, height: frame.h })
+        .ensureAlpha()
+        .raw()
+        .toBuffer();
+      if (trimmed) {
+        // an image that shows nothing keeps only its size
+        expect([frame.w, frame.h, ...page]).toEqual([1, 1, 0, 0, 0, 0]);
+        expect(want.data.every((v, i) => i % 4 !== 3 || v === 0)).toBe(true);
+        return;
+      }
+      expect([frame.w, frame.h]).toEqual([want.w, want.h]);
+      // The page's one palette (dithered) moves a colour a little: under 2 % on average and a
+      // quarter at worst where a pixel shows; a frame out of place is off by far more.
+      let sum = 0;
+      let worst = 0;
+      for (let i = 0; i < page.length; i += 4) {
+        const a = at(want.data, i + 3) / 255;
+        for (let c = 0; c < 4; c++) {
+          const d = Math.abs(at(page, i + c) - at(want.data, i + c)) * (c === 3 ? 1 : a);
+          sum += d;
+          worst = Math.max(worst, d);
+        }
+      }
+      expect(sum / page.length).toBeLessThan(5);
+      expect(worst).toBeLessThan(64);
+    },
+  );
 });
 
 describe('fruit halves', () => {
@@ -224,7 +296,8 @@ describe('budgets', () => {
 
   it('all images together stay under 1.5 MB', () => {
     const total =
-      sum('./sprites', (f) => /\.(png|jpg)$/.test(f)) +
+      sum('./sprites', (f) => /\.(png|jpg|webp)$/.test(f)) +
+      sum(`./${ATLAS_DIR}`, (f) => f.endsWith('.webp')) +
       sum('./images', () => true) +
       statSync(file('./public/app-icon.png')).size;
     expect(total).toBeLessThan(MB);

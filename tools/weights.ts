@@ -8,7 +8,13 @@ import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { presetConsent, startApp } from '../e2e/app';
 import { DIST, launchBrowser, openPage, ROOT } from '../e2e/browser';
-import { GAME_IMAGES, GAME_SOUNDS, PRELOADER_IMAGES } from '../game/assets';
+import {
+  ATLAS_DIR,
+  GAME_IMAGES,
+  GAME_SOUNDS,
+  OWN_FILE_IMAGES,
+  PRELOADER_IMAGES,
+} from '../game/assets';
 
 const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 const kb = (n: number): string => `${(n / 1000).toFixed(1)} kB`;
@@ -29,11 +35,19 @@ const size = (file: string): number => statSync(file).size;
 const sum = (list: string[]): number => list.reduce((n, f) => n + size(f), 0);
 
 function assets(): void {
-  const sprites = files(join(ROOT, 'sprites')).filter((f) => /\.(png|jpg)$/.test(f));
+  const sprites = files(join(ROOT, 'sprites')).filter(
+    (f) => /\.(png|jpg|webp)$/.test(f) && !f.startsWith(join(ROOT, ATLAS_DIR)),
+  );
+  const pages = files(join(ROOT, ATLAS_DIR)).filter((f) => f.endsWith('.webp'));
+  const own = [...OWN_FILE_IMAGES].flatMap((key) =>
+    GAME_IMAGES.filter(([k]) => k === key).map(([, file]) => join(ROOT, file)),
+  );
   const loaded = PRELOADER_IMAGES.length + GAME_IMAGES.length;
   console.log(
-    `sprites/: ${sprites.length} images, ${kib(sum(sprites))}; the runtime loads ${loaded} of them ` +
-      `(${PRELOADER_IMAGES.length} for the loading screen, ${GAME_IMAGES.length} for the game)`,
+    `sprites/: ${sprites.length} images, ${kib(sum(sprites))}; the runtime shows ${loaded} of them ` +
+      `(${PRELOADER_IMAGES.length} for the loading screen, ${GAME_IMAGES.length} for the game) ` +
+      `from ${pages.length} atlas page${pages.length === 1 ? '' : 's'} (${kib(sum(pages))}) and ` +
+      `${own.length} files of their own (${kib(sum(own))})`,
   );
   const sounds = GAME_SOUNDS.map(([name]) => join(ROOT, 'sounds', `${name}.mp3`));
   const track = join(ROOT, 'sounds', 'soundtrack.mp3');

@@ -4,8 +4,10 @@ import {
   ImageSource,
   Rectangle,
   Sprite,
+  Spritesheet,
   Texture,
   type Container,
+  type SpritesheetData,
   type UniformGroup,
 } from 'pixi.js';
 
@@ -33,8 +35,66 @@ function imageSize(image: KitImage): { width: number; height: number } {
   };
 }
 
-/** The texture of a loaded image, made once per image. */
-export function textureOf(image: KitImage): Texture {
+/**
+ * A page of the game's atlas: one image, whose frames PixiJS's sheet support cuts once the
+ * image has loaded. Every frame the page carries is handed out before then (`frame`), with its
+ * size from the sheet, so screens may be described while the page is on its way.
+ */
+export class AtlasPage {
+  readonly image: KitImage = createImage();
+  private readonly _oFrames = new Map<string, AtlasFrame>();
+  private _oTextures: Record<string, Texture> | null = null;
+
+  constructor(
+    /** The page's address. */
+    readonly path: string,
+    private readonly _oSheet: SpritesheetData,
+  ) {}
+
+  /** The frame under the key, the same object every time; null for a key the page lacks. */
+  frame(szKey: string): AtlasFrame | null {
+    let oFrame = this._oFrames.get(szKey);
+    const oData = this._oSheet.frames[szKey];
+    if (!oFrame && oData) {
+      const oSize = oData.sourceSize ?? oData.frame;
+      oFrame = new AtlasFrame(this, szKey, oSize.w, oSize.h);
+      this._oFrames.set(szKey, oFrame);
+    }
+    return oFrame ?? null;
+  }
+
+  /** The frame's texture once the page's image has loaded; null before. */
+  texture(szKey: string): Texture | null {
+    if (!this._oTextures) {
+      const { width, height } = imageSize(this.image);
+      if (width === 0 || height === 0) return null;
+      this._oTextures = new Spritesheet(textureOf(this.image), this._oSheet).parseSync();
+    }
+    return this._oTextures[szKey] ?? null;
+  }
+}
+
+/** A picture on an atlas page: what the sprite library hands out for an image packed there. */
+export class AtlasFrame {
+  constructor(
+    readonly page: AtlasPage,
+    readonly key: string,
+    /** The picture's own size (a frame trimmed to what shows keeps it). */
+    readonly width: number,
+    readonly height: number,
+  ) {}
+}
+
+/** What the kit shows: a whole image, or a frame of an atlas page. */
+export type KitPicture = KitImage | AtlasFrame;
+
+/**
+ * The texture of a loaded picture, made once per image (for a frame, once per page). Before its
+ * image has loaded a frame's texture is the empty one.
+ */
+export function textureOf(picture: KitPicture): Texture {
+  if (picture instanceof AtlasFrame) return picture.page.texture(picture.key) ?? Texture.EMPTY;
+  const image = picture;
   let tex = textures.get(image);
   if (!tex) {
     const { width, height } = imageSize(image);
@@ -45,15 +105,15 @@ export function textureOf(image: KitImage): Texture {
   return tex;
 }
 
-/** A display object showing the whole image, registration point at its top-left corner. */
-export function createBitmap(image: KitImage): Sprite {
-  return new Sprite(textureOf(image));
+/** A display object showing the whole picture, registration point at its top-left corner. */
+export function createBitmap(picture: KitPicture): Sprite {
+  return new Sprite(textureOf(picture));
 }
 
 export type AnimationDef = number[] | { frames: number[]; next?: string | false; speed?: number };
 
 export interface SpriteSheetData {
-  images: KitImage[];
+  images: KitPicture[];
   frames: { width: number; height: number; regX?: number; regY?: number };
   animations: Record<string, AnimationDef>;
   /** Frames per second; 0 moves one frame per step. */
@@ -78,7 +138,7 @@ export class SpriteSheet {
   readonly frameHeight: number;
   readonly regX: number;
   readonly regY: number;
-  private readonly _aImages: KitImage[];
+  private readonly _aImages: KitPicture[];
   private readonly _oAnimations: Map<string, Animation> = new Map();
   private _aFrames: Texture[] | null = null;
 
@@ -133,11 +193,14 @@ export class SpriteSheet {
 // frames are cut once, since every texture stays subscribed to its image's source.
 const frameCache = new WeakMap<Texture, Map<string, Texture[]>>();
 
-/** The frames of an image cut row by row into w × h pieces, cut once per image and size. */
-function framesOf(image: KitImage, w: number, h: number): Texture[] {
-  const base = textureOf(image);
-  const { width, height } = imageSize(image);
-  if (width === 0 || height === 0) return [];
+/**
+ * The frames of a picture cut row by row into w × h pieces, cut once per picture and size. A
+ * picture on an atlas page is cut within its place there.
+ */
+function framesOf(picture: KitPicture, w: number, h: number): Texture[] {
+  const base = textureOf(picture);
+  const { x: x0, y: y0, width, height } = base.frame;
+  if (base === Texture.EMPTY || width === 0 || height === 0) return [];
   let bySize = frameCache.get(base);
   if (!bySize) frameCache.set(base, (bySize = new Map<string, Texture[]>()));
   const key = `${w}x${h}`;
@@ -148,7 +211,7 @@ function framesOf(image: KitImage, w: number, h: number): Texture[] {
     const rows = Math.floor(height / h);
     for (let r = 0; r < rows; r++) {
       for (let c = 0; c < cols; c++) {
-        const frame = new Rectangle(c * w, r * h, w, h);
+        const frame = new Rectangle(x0 + c * w, y0 + r * h, w, h);
         frames.push(new Texture({ source: base.source, frame }));
       }
     }

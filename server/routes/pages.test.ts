@@ -20,6 +20,30 @@ describeEngines('pages', (engine) => {
     expect(other.text).toMatch(/<h2>Privacy<\/h2>/);
   });
 
+  // A browser opening the address gets a page of its own; the app's fetch keeps the fragment.
+  it.each([
+    ['a navigation', { 'sec-fetch-dest': 'document', accept: 'text/html,*/*' }, true],
+    ['an older browser navigating', { accept: 'text/html,application/xhtml+xml' }, true],
+    ['the app', { 'sec-fetch-dest': 'empty', accept: 'text/html,*/*' }, false],
+    ['a plain client', {}, false],
+  ])('privacy opened by %s is a whole page: %s', async (_who, headers, page) => {
+    await s.store.setPrivacyHtml(PACKAGE, '<h2>Ours</h2><script>alert(1)</script>', 3);
+    const res = await s.call('GET', `/api/privacy?package_name=${PACKAGE}`, { headers });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('vary')).toMatch(/Sec-Fetch-Dest/);
+    if (!page) {
+      expect(res.text).toBe('<h2>Ours</h2><script>alert(1)</script>');
+      return;
+    }
+    expect(res.text).toMatch(/^<!doctype html>\n<html lang="en">/);
+    expect(res.text).toContain('<meta name="viewport" content="width=device-width');
+    expect(res.text).toContain('<title>Frutzel | Privacy</title>');
+    expect(res.text).toContain('<h2>Ours</h2>');
+    // the operator's text is shown, and nothing in it runs
+    expect(res.headers.get('content-security-policy')).toMatch(/default-src 'none'/);
+    expect(res.headers.get('content-security-policy')).not.toMatch(/script-src/);
+  });
+
   it.each([
     ['/api/privacy?package_name=com.unknown', 404],
     ['/api/privacy', 400],

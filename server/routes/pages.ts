@@ -2,7 +2,12 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { PAGE_FONTS } from '../pages/fonts.ts';
 import { instructionsPage } from '../pages/instructions.ts';
-import { DEFAULT_PRIVACY_HTML } from '../pages/privacy.ts';
+import {
+  DEFAULT_PRIVACY_HTML,
+  opensAsDocument,
+  PRIVACY_DOCUMENT_POLICY,
+  privacyDocument,
+} from '../pages/privacy.ts';
 import { HttpError } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
 
@@ -29,7 +34,15 @@ export default function pages(app: FastifyInstance, { config, store }: Services,
     async (request, reply) => {
       served(request.query.package_name);
       const html = (await store.privacyHtml(request.query.package_name)) ?? DEFAULT_PRIVACY_HTML;
-      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html);
+      reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        // The same address answers the app a fragment and a browser a page.
+        .header('vary', 'Sec-Fetch-Dest, Accept');
+      if (!opensAsDocument(request.headers)) return reply.send(html);
+      return reply
+        .header('content-security-policy', PRIVACY_DOCUMENT_POLICY)
+        .send(privacyDocument(html));
     },
   );
 

@@ -25,7 +25,7 @@ export { sizeHandler } from '../../game/kit/sizeHandler';
 export { setMuteAll } from '../../game/kit/sound';
 export { isMobile } from '../../game/kit/device';
 export { dealNextPlay, seedPlays, seededRandom, setRandomSource } from '../../game/kit/random';
-export { setPlayTrace } from '../../game/CGame';
+export { setPlayTrace } from '../../game/playTrace';
 export { installIOSFullscreen } from '../../game/ios_fullscreen';
 
 /** The game's audio flag: what the menu's audio toggle shows. */

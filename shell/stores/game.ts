@@ -5,6 +5,7 @@ import type { Replay } from '../../common/sim/replay';
 import { encodeTimestamp } from '../../common/timestamp';
 import { useGlobalStore } from './global';
 import { useLogStore } from './log';
+import { isOffline, keepAnswer, lastAnswer } from './lastAnswers';
 import { useTicketStore } from './tickets';
 import { deviceTimeZone, determineFiltersBasedOnType, type Period } from './periods';
 import {
@@ -109,6 +110,7 @@ interface GameState {
   latestRequest: Record<Period, number>;
   appliedRequest: Record<Period, number>;
   submitting: number;
+  offline: boolean;
   unranked: boolean;
   boardVersion: string | null;
 }
@@ -131,6 +133,8 @@ export const useGameStore = defineStore('game', {
     appliedRequest: { daily: 0, weekly: 0, monthly: 0 },
     /** Submissions under way; `loading` stays set while there is one. */
     submitting: 0,
+    /** The last leaderboard request got no answer: what is shown is the last one kept. */
+    offline: false,
     /** The score of the latest game could not go to the leaderboard (no ticket, or refused). */
     unranked: false,
     /**
@@ -173,17 +177,32 @@ export const useGameStore = defineStore('game', {
         log.setMessage('Trying to fetch highscores from API:');
         log.setMessage({ scores: body.data });
         if (!Array.isArray(body.data)) return;
-        // An answer for a period no longer shown, or older than the one on show, is stale. One
-        // that comes while a later request is still out is shown until that one's answer, so a
-        // later request that fails does not leave the screen with neither.
-        if (period !== this.period || tag < this.appliedRequest[period]) return;
-        this.appliedRequest[period] = tag;
-        this.highscores = body.data.filter(isRow).map((row) => new Highscore().setData(row));
-        this.ownHighscore = isRow(body.self) ? new Highscore().setData(body.self) : null;
-        log.setMessage(`Setting highscores ${JSON.stringify(this.highscores)}`);
+        if (this.applyBoard(period, tag, body)) {
+          this.offline = false;
+          void keepAnswer(`board.${period}`, body);
+        }
       } catch (error) {
         log.setMessage(`fetching highscores failed: ${String(error)}`);
+        if (!isOffline(error)) return;
+        // Without a network the period shows what it showed last, or nothing, and says why.
+        const kept = await lastAnswer(`board.${period}`);
+        if (this.applyBoard(period, tag, isRow(kept) ? kept : { data: [] })) this.offline = true;
       }
+    },
+
+    /**
+     * Shows a leaderboard answer unless it is stale: for a period no longer shown, or older than
+     * the one on show. One that comes while a later request is still out is shown until that
+     * one's answer, so a later request that fails does not leave the screen with neither.
+     */
+    applyBoard(period: Period, tag: number, body: Row): boolean {
+      if (period !== this.period || tag < this.appliedRequest[period]) return false;
+      const rows = Array.isArray(body.data) ? body.data.filter(isRow) : [];
+      this.appliedRequest[period] = tag;
+      this.highscores = rows.map((row) => new Highscore().setData(row));
+      this.ownHighscore = isRow(body.self) ? new Highscore().setData(body.self) : null;
+      useLogStore().setMessage(`Setting highscores ${JSON.stringify(this.highscores)}`);
+      return true;
     },
 
     /**

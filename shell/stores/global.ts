@@ -3,6 +3,7 @@ import { apiClient } from '../api/client';
 import { GAME_NAME, PROJECT_NAME } from '../config';
 import { currentLocale, setLocale } from '../i18n';
 import { platform } from '../platform';
+import { isOffline, keepAnswer, lastAnswer } from './lastAnswers';
 import { useLogStore } from './log';
 
 /** What the shell knows about the device and the app's situation. */
@@ -18,6 +19,8 @@ export const useGlobalStore = defineStore('global', {
     tid: null as string | null,
     currentLanguage: currentLocale.value,
     privacyHtml: '',
+    /** The privacy page on show is the one last kept: the device had no network. */
+    privacyOffline: false,
     /** A modal layer is open above the game. */
     modalOpen: false,
     /** The app is in the foreground. */
@@ -52,11 +55,26 @@ export const useGlobalStore = defineStore('global', {
       this.currentLanguage = code;
       await setLocale(code);
     },
+    /**
+     * Loads the privacy page. Without a network the page last loaded is shown, marked
+     * `privacyOffline`; with none kept, the failure goes to the caller.
+     */
     async getPrivacyHTML(): Promise<void> {
-      const answer = await apiClient.get<string>('/privacy', {
-        params: { package_name: this.projectName },
-      });
-      if (answer.status === 200) this.privacyHtml = answer.data;
+      try {
+        const answer = await apiClient.get<string>('/privacy', {
+          params: { package_name: this.projectName },
+        });
+        this.privacyOffline = false;
+        if (answer.status === 200) {
+          this.privacyHtml = answer.data;
+          void keepAnswer('privacy', answer.data);
+        }
+      } catch (error) {
+        const kept = isOffline(error) ? await lastAnswer('privacy') : null;
+        if (typeof kept !== 'string' || !kept) throw error;
+        this.privacyHtml = kept;
+        this.privacyOffline = true;
+      }
     },
     openReviewer(): void {
       const log = useLogStore();

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia';
 import { apiClient } from '../api/client';
+import { isOffline, keepAnswer, lastAnswer } from './lastAnswers';
 
 /** One inbox message. */
 export interface Message {
@@ -42,7 +43,11 @@ export function messageId(id: number | string | null): number | null {
 
 /** The player's inbox. */
 export const useMessageStore = defineStore('message', {
-  state: () => ({ messages: [] as Message[] }),
+  state: () => ({
+    messages: [] as Message[],
+    /** The last load got no answer: the inbox shows what it had, or what it last kept. */
+    offline: false,
+  }),
   getters: {
     unreadCount: (state): number => state.messages.filter((m) => m.read_at === null).length,
   },
@@ -52,9 +57,17 @@ export const useMessageStore = defineStore('message', {
       try {
         const res = await apiClient.get<{ messages?: unknown } | null>('/messages');
         const list = res.data?.messages;
-        if (Array.isArray(list)) this.messages = list.map(setData);
-      } catch {
-        // The inbox is a convenience: it stays as it was and nobody is told.
+        this.offline = false;
+        if (Array.isArray(list)) {
+          this.messages = list.map(setData);
+          void keepAnswer('messages', this.messages);
+        }
+      } catch (error) {
+        // The inbox is a convenience: it stays as it was; only a missing network is worth a note.
+        if (!isOffline(error)) return;
+        this.offline = true;
+        const kept = await lastAnswer('messages');
+        if (this.messages.length === 0 && Array.isArray(kept)) this.messages = kept.map(setData);
       }
     },
 

@@ -4,6 +4,7 @@ import { BEARER_PREFERENCE, apiClient, setBearer } from '../api/client';
 import { errorText } from '../errorText';
 import { platform } from '../platform';
 import { useGameStore } from './game';
+import { isOffline, keepAnswer, lastAnswer } from './lastAnswers';
 import { useLogStore } from './log';
 
 /** Registration record sent on a device's first start. */
@@ -56,8 +57,16 @@ export const useUserStore = defineStore('user', {
         const answer = await apiClient.get<{ id: number; nickname?: string | null }>('/me');
         this.userId = answer.data.id;
         if (answer.data.nickname) this.nickname = answer.data.nickname;
+        void keepAnswer('me', { id: this.userId, nickname: this.nickname });
       } catch (error) {
         useLogStore().setMessage(`User get failed: ${errorText(error)}`, 'error');
+        // Started without a network, a registered player plays on as who they are: their
+        // scores wait in the queue instead of asking for a nickname that cannot be saved.
+        const kept = isOffline(error) ? await lastAnswer('me') : null;
+        if (typeof kept !== 'object' || kept === null) return;
+        const { id, nickname } = kept as { id?: unknown; nickname?: unknown };
+        if (typeof id === 'number' && this.userId === '') this.userId = id;
+        if (typeof nickname === 'string' && nickname && !this.nickname) this.nickname = nickname;
       }
     },
     async updateUser(change: { nickname: string }): Promise<void> {

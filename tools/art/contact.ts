@@ -1,4 +1,6 @@
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import sharp from 'sharp';
+import { ATLAS_DIR } from '../../game/assets.ts';
 import { join } from 'node:path';
 import { FRUITS } from './fruits.ts';
 import { LOGO_FONT, renderSvg, svgOpen } from './raster.ts';
@@ -11,9 +13,22 @@ import { at } from '../../common/at.ts';
  * Run with `node --import tsx tools/art/contact.ts` after `npm run gen:art`.
  */
 
+// The rasteriser reads PNG and JPEG only: the WebP files (the backgrounds, the atlas page) are
+// handed to it as PNG.
+const AS_PNG = new Map<string, Buffer>();
+for (const file of [
+  ...readdirSync(join(ROOT, 'sprites')).map((f) => `sprites/${f}`),
+  ...readdirSync(join(ROOT, ATLAS_DIR)).map((f) => `${ATLAS_DIR}/${f}`),
+].filter((f) => f.endsWith('.webp')))
+  AS_PNG.set(file, await sharp(join(ROOT, file)).png().toBuffer());
+
+function bytesOf(file: string): Buffer {
+  return AS_PNG.get(file) ?? readFileSync(join(ROOT, file));
+}
+
 function dataUri(file: string): string {
   const mime = file.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
-  return `data:${mime};base64,${readFileSync(join(ROOT, file)).toString('base64')}`;
+  return `data:${mime};base64,${bytesOf(file).toString('base64')}`;
 }
 
 /** A frame of a sheet, by cropping the sheet image with a nested viewport. */
@@ -53,15 +68,16 @@ function contactSheet(): string {
     y += f.h * (f.w > 150 ? 0.8 : 1.6) + 34;
   });
   const files = readdirSync(join(ROOT, 'sprites'))
-    .filter((f) => !f.startsWith('fruit_'))
+    .filter((f) => !f.startsWith('fruit_') && /\.(png|jpg|webp)$/.test(f))
     .map((f) => `sprites/${f}`)
-    .concat(['public/app-icon.png', 'images/modal-decoration.png', 'images/modal-border.png']);
+    .concat(['public/app-icon.png', 'images/modal-decoration.png', 'images/modal-border.png'])
+    .concat([...AS_PNG.keys()].filter((f) => f.startsWith(ATLAS_DIR)));
   let x = 10;
   let rowH = 0;
   for (const file of files) {
-    const big = /bg_|help_bg|gameover_bg|hit_area/.test(file);
+    const big = /bg_|help_bg|gameover_bg|hit_area|atlas/.test(file);
     const sc = big ? 0.25 : file.includes('app-icon') ? 0.4 : 1;
-    const meta = readFileSync(join(ROOT, file));
+    const meta = bytesOf(file);
     const { w, h } = imageSize(meta, file);
     const dw = w * sc;
     const dh = h * sc;
@@ -96,7 +112,7 @@ export function imageSize(buf: Buffer, file: string): { w: number; h: number } {
 
 /** Fruits and their halves over the play background, halves a little apart, and a trail. */
 function overBackground(): string {
-  let s = `<image href="${dataUri('sprites/bg_game.jpg')}" x="0" y="0" width="960" height="1260"/>`;
+  let s = `<image href="${dataUri('sprites/bg_game.webp')}" x="0" y="0" width="960" height="1260"/>`;
   const offsets: [number, number][] = [
     [-1, -1],
     [1, -1],
@@ -129,9 +145,9 @@ function screens(): string {
     `<image href="${dataUri('sprites/but_play.png')}" x="${x - 160}" y="${y - 60}" width="320" height="120"/>
     <text x="${x + 2}" y="${y + 22}" font-family="${LOGO_FONT}" font-size="60" text-anchor="middle" fill="#000">${text}</text>
     <text x="${x}" y="${y + 20}" font-family="${LOGO_FONT}" font-size="60" text-anchor="middle" fill="#ffc600">${text}</text>`;
-  const menu = `<image href="${dataUri('sprites/bg_menu.jpg')}" width="960" height="1260"/>${caption(480, 1080, 'PLAY')}
+  const menu = `<image href="${dataUri('sprites/bg_menu.webp')}" width="960" height="1260"/>${caption(480, 1080, 'PLAY')}
     <svg x="850" y="85" width="100" height="100" viewBox="0 0 100 100"><image href="${dataUri('sprites/audio_icon.png')}"/></svg>`;
-  const help = `<image href="${dataUri('sprites/bg_game.jpg')}" width="960" height="1260"/>
+  const help = `<image href="${dataUri('sprites/bg_game.webp')}" width="960" height="1260"/>
     <image href="${dataUri('sprites/help_bg.png')}" width="960" height="1260"/>
     <rect x="205" y="445" width="550" height="350" fill="none" stroke="#f0f" stroke-width="2" stroke-dasharray="8 6"/>
     ${['CUT THE FRUITS WITH', 'THE FINGER AND', 'AVOID THE BOMBS!']
@@ -140,7 +156,7 @@ function screens(): string {
           `<text x="482" y="${572 + i * 70}" font-family="${LOGO_FONT}" font-size="64" text-anchor="middle" fill="#000">${t}</text><text x="480" y="${570 + i * 70}" font-family="${LOGO_FONT}" font-size="64" text-anchor="middle" fill="#969c41">${t}</text>`,
       )
       .join('')}${caption(480, 980, 'PLAY')}`;
-  const end = `<image href="${dataUri('sprites/bg_game.jpg')}" width="960" height="1260"/>
+  const end = `<image href="${dataUri('sprites/bg_game.webp')}" width="960" height="1260"/>
     <image href="${dataUri('sprites/gameover_bg.png')}" width="960" height="1260"/>
     <text x="480" y="526" font-family="${LOGO_FONT}" font-size="80" text-anchor="middle" fill="#FFCC00">GAME OVER</text>
     <text x="480" y="700" font-family="${LOGO_FONT}" font-size="50" text-anchor="middle" fill="#FFCC00">SCORE 120</text>${caption(480, 980, 'RESTART')}`;

@@ -16,7 +16,8 @@ import {
   stainSvg,
   swipeSvg,
 } from './items.ts';
-import { renderSvg, svgOpen, writeJpg, writePng, type PngOptions } from './raster.ts';
+import { writeAtlas } from './atlas.ts';
+import { renderSvg, svgOpen, writeJpg, writePng, writeWebp, type PngOptions } from './raster.ts';
 import {
   bgGameSvg,
   bgMenuSvg,
@@ -36,7 +37,7 @@ export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 interface Job {
   file: string;
   svg: () => string;
-  /** JPEG quality for .jpg files. */
+  /** JPEG or WebP quality for .jpg and .webp files. */
   quality?: number;
   png?: PngOptions;
 }
@@ -57,8 +58,8 @@ export const JOBS: Job[] = [
   })),
   { file: 'sprites/bomb.png', svg: bombSvg },
   { file: 'sprites/bomb_ray.png', svg: bombRaySvg, png: FLAT },
-  { file: 'sprites/bg_menu.jpg', svg: bgMenuSvg, quality: 80 },
-  { file: 'sprites/bg_game.jpg', svg: bgGameSvg, quality: 78 },
+  { file: 'sprites/bg_menu.webp', svg: bgMenuSvg, quality: 80 },
+  { file: 'sprites/bg_game.webp', svg: bgGameSvg, quality: 80 },
   { file: 'sprites/help_bg.png', svg: helpBgSvg, png: FLAT },
   { file: 'sprites/gameover_bg.png', svg: gameoverBgSvg, png: FLAT },
   { file: 'sprites/hit_area.png', svg: hitAreaSvg, png: FLAT },
@@ -74,6 +75,13 @@ export const JOBS: Job[] = [
   { file: 'sprites/logo_zyl.png', svg: logoSvg, png: FLAT },
   { file: 'sprites/swipe.png', svg: swipeSvg, png: FLAT },
   { file: 'public/app-icon.png', svg: () => iconSvg(512, true), png: FLAT },
+  // What an installed app shows on a home screen: the icon at the sizes browsers ask for, the
+  // maskable form that a launcher cuts to its own shape, and iOS's square (it rounds it itself).
+  { file: 'public/icons/icon-192.png', svg: () => iconSvg(192, true), png: FLAT },
+  { file: 'public/icons/favicon-48.png', svg: () => iconSvg(48, true), png: FLAT },
+  { file: 'public/icons/maskable-192.png', svg: () => iconSvg(192, false, true), png: FLAT },
+  { file: 'public/icons/maskable-512.png', svg: () => iconSvg(512, false, true), png: FLAT },
+  { file: 'public/icons/apple-touch-icon.png', svg: () => iconSvg(180, false), png: FLAT },
   { file: 'images/modal-decoration.png', svg: modalDecorationSvg, png: FLAT },
   { file: 'images/modal-border.png', svg: modalBorderSvg, png: FLAT },
 ];
@@ -84,6 +92,7 @@ async function main(): Promise<void> {
     const out = join(ROOT, job.file);
     const png = renderSvg(job.svg());
     if (job.file.endsWith('.jpg')) await writeJpg(out, png, job.quality ?? 80);
+    else if (job.file.endsWith('.webp')) await writeWebp(out, png, job.quality ?? 80);
     else await writePng(out, png, job.png);
     const size = statSync(out).size;
     total += size;
@@ -96,6 +105,11 @@ async function main(): Promise<void> {
     `${'images/icons.svg'.padEnd(32)} ${(statSync(sheet).size / 1024).toFixed(1).padStart(7)} KiB`,
   );
   console.log(`${'all images'.padEnd(32)} ${(total / 1024).toFixed(1).padStart(7)} KiB`);
+  // What the game loads: its images but the backgrounds, packed from the files just written.
+  for (const page of await writeAtlas(ROOT)) {
+    const size = statSync(join(ROOT, page)).size;
+    console.log(`${page.padEnd(32)} ${(size / 1024).toFixed(1).padStart(7)} KiB`);
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

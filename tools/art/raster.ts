@@ -66,6 +66,12 @@ export async function writeJpg(file: string, png: Buffer, quality: number): Prom
     .toFile(file);
 }
 
+/** Lossy WebP for the opaque backgrounds: a third of the JPEG's size at the same look. */
+export async function writeWebp(file: string, png: Buffer, quality: number): Promise<void> {
+  ensureDir(file);
+  await sharp(png).flatten({ background: '#000000' }).webp({ quality, effort: 6 }).toFile(file);
+}
+
 /** Opening tag of an SVG document of the given pixel size. */
 export function svgOpen(w: number, h: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`;

@@ -144,15 +144,20 @@ export function hitAreaSvg(): string {
 }
 
 /** The game's icon art on a square of the given size; `round` cuts the corners (app icon). */
-export function iconSvg(size: number, round: boolean): string {
-  const k = size / 200;
+/**
+ * The app icon at a size. `round` clips it to a rounded square; `maskable` fills the whole square
+ * and keeps the drawing inside the middle 80 %, the zone a launcher's mask of any shape leaves.
+ */
+export function iconSvg(size: number, round: boolean, maskable = false): string {
+  const k = (size / 200) * (maskable ? 0.8 : 1);
+  const inset = maskable ? size * 0.1 : 0;
   const clip = round
     ? `<clipPath id="sq"><rect width="${size}" height="${size}" rx="${size * 0.22}"/></clipPath>`
     : `<clipPath id="sq"><rect width="${size}" height="${size}"/></clipPath>`;
   return `${svgOpen(size, size)}<defs>${clip}<radialGradient id="bgc" cx="0.5" cy="0.4" r="0.75">
       <stop offset="0" stop-color="#3a4e78"/><stop offset="1" stop-color="#10162a"/></radialGradient></defs>
     <g clip-path="url(#sq)"><rect width="${size}" height="${size}" fill="url(#bgc)"/>
-    <g transform="scale(${k})">
+    <g transform="translate(${inset} ${inset}) scale(${k})">
       ${drops(100, 110, '#6da818', 3, 80)}
       ${place(5, 8, 92, 118, 0.78, -10)}${place(5, 7, 108, 86, 0.78, 8)}
       ${swoosh(14, 150, 90, 80, 188, 40, 5)}
