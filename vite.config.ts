@@ -169,6 +169,9 @@ if (existsSync('game/index.html')) PAGES.game = 'game/index.html';
 // and in the status bar.
 const SHELL_COLOUR = '#1b2740';
 
+/** The @fontsource faces the game adds for scripts its display face lacks (game/faces/). */
+const SCRIPT_FACES = ['mochiy-pop-one', 'kanit'];
+
 // Installable and playable offline: the manifest, and a service worker that keeps every file the
 // app and the game load (the page, scripts, styles, fonts, pictures, sounds) and answers the
 // app's routes with the page. A new build's worker waits until no window of the app is open any
@@ -203,7 +206,17 @@ function installable(): Plugin[] {
       // Fonts as WOFF2 only (every browser that runs a service worker reads it); the game's own
       // boot page is for development and tests, not for players.
       globPatterns: ['**/*.{html,js,css,woff2,png,jpg,webp,svg,mp3,json}'],
-      globIgnores: ['game/**', '**/*.{br,gz}'],
+      // The faces of single scripts (Japanese, Thai) come in a hundred pieces by character
+      // range, fetched only by the pages in those languages: they are kept as they are used,
+      // not installed into every player's phone.
+      globIgnores: ['game/**', '**/*.{br,gz}', `**/{${SCRIPT_FACES.join(',')}}-*.woff2`],
+      runtimeCaching: [
+        {
+          urlPattern: new RegExp(`/assets/(${SCRIPT_FACES.join('|')})-[\\w-]+\\.woff2$`),
+          handler: 'CacheFirst',
+          options: { cacheName: 'frutzel-script-faces', expiration: { maxEntries: 300 } },
+        },
+      ],
       // Hashed names change with their content: they need no revision of their own.
       dontCacheBustURLsMatching: /^assets\//,
       maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,

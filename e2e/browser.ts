@@ -85,6 +85,8 @@ export function contextOptions(device: Device): BrowserContextOptions {
 declare global {
   /** See installFieldPointer. */
   var fieldPointer: (type: string, x: number, y: number, touch?: boolean) => void;
+  /** See installFieldPointer. */
+  var trailCrosses: (cx: number, cy: number, r: number, band: number) => boolean;
 }
 
 /**
@@ -111,6 +113,40 @@ export async function installFieldPointer(context: BrowserContext): Promise<void
           bubbles: true,
         }),
       );
+    };
+    // Whether the blade's trail as the play draws it now (pieces at least 30 % opaque) goes into
+    // the circle (cx, cy, r), passes within band of its centre, and comes out again: a stroke the
+    // player sees cross a fruit.
+    globalThis.trailCrosses = (cx, cy, r, band) => {
+      // One polyline per stroke: a piece joins the one before it where that one ended (an
+      // earlier stroke's pieces may still be fading while a new one is drawn).
+      const lines: number[][] = [];
+      for (const piece of s_oGame!.getTrail()) {
+        if (piece.alpha < 0.3) continue;
+        const p = piece.points;
+        const prev = lines.at(-1);
+        if (prev && prev.at(-2) === p[0] && prev.at(-1) === p[1]) prev.push(...p.slice(2));
+        else lines.push([...p]);
+      }
+      return lines.some((pts) => {
+        const n = pts.length / 2;
+        const out = (i: number): boolean => Math.hypot(pts[2 * i]! - cx, pts[2 * i + 1]! - cy) > r;
+        for (let i = 0; i + 1 < n; i++) {
+          const ax = pts[2 * i]!;
+          const ay = pts[2 * i + 1]!;
+          const dx = pts[2 * i + 2]! - ax;
+          const dy = pts[2 * i + 3]! - ay;
+          const l2 = dx * dx + dy * dy;
+          const t = l2 > 0 ? Math.max(0, Math.min(1, ((cx - ax) * dx + (cy - ay) * dy) / l2)) : 0;
+          if (Math.hypot(ax + t * dx - cx, ay + t * dy - cy) > band) continue;
+          let before = false;
+          let after = false;
+          for (let j = 0; j <= i; j++) before ||= out(j);
+          for (let j = i + 1; j < n; j++) after ||= out(j);
+          if (before && after) return true;
+        }
+        return false;
+      });
     };
   });
 }

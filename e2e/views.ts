@@ -47,3 +47,15 @@ export async function menuButton(page: Page, which: 'play' | 'toggle'): Promise<
   }, which);
   return toPage(page, { x: field.x, y: field.y });
 }
+
+/** From the menu, once it stands, into a running play: the menu's PLAY, then the help panel's. */
+export async function playFromMenu(page: Page): Promise<void> {
+  await menuReady(page);
+  const play = await toPage(page, { x: 480, y: 1080 });
+  await page.mouse.click(play.x, play.y);
+  await page.waitForFunction(() => globalThis.s_oGame != null && s_oMain.getState() === 3);
+  await afterSteps(page, 3);
+  const help = await toPage(page, { x: 480, y: 980 });
+  await page.mouse.click(help.x, help.y);
+  await page.waitForFunction(() => s_oGame!.isRunning());
+}

@@ -76,9 +76,9 @@ export function bladeEdges(aPts: readonly number[], width: number): number[] {
 
 /**
  * The blade as drawn: the pointer's trail across the play field. The play's rules cut it every
- * LINE_DRAW_INTERVAL ms of movement into a segment, test the segments against the flying bodies
- * and time their removal; this draws the trail and its stored pieces, fades them as the rules
- * run their timers, and takes each away when the rules do.
+ * LINE_DRAW_INTERVAL ms of movement into a segment, test the segments and the piece being drawn
+ * against the flying bodies and time their removal; this draws the trail and its stored pieces,
+ * fades them as the rules run their timers, and takes each away when the rules do.
  */
 export class CBlade {
   private _aLinesDraw: (Segment & { sim: SimSegment; fading: boolean })[] = [];
@@ -138,6 +138,12 @@ export class CBlade {
     // it as a segment too (it cuts and fades with the others), unless it has no length.
     const oStored = this._oSim.segments.length > iBefore ? this._oSim.segments.at(-1) : undefined;
     if (oStored) {
+      // It runs to where the pointer let go, which no step may have drawn yet.
+      const n = this._aLinePts.length;
+      if (this._aLinePts[n - 2] !== oStored.bx || this._aLinePts[n - 1] !== oStored.by) {
+        this._aLinePts.push(oStored.bx, oStored.by);
+        this._drawLine();
+      }
       this._storeSegment(oStored);
       this._oLineShape = this._newLineShape();
     } else {

@@ -1,15 +1,17 @@
 import { fakeImage, FakeSound, firePointer, resetGame, setUserAgent, UA } from './test';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Container, Graphics, type Sprite, type Text } from 'pixi.js';
+import { Color, Container, Graphics, type Sprite, type Text } from 'pixi.js';
 import { BODY_KINDS, sheetSizeOf } from '../common/play';
 import './CLang';
 import { bladeEdges } from './CBlade';
 import { CBomb } from './CBomb';
+import { GAME_OVER_BEAT_MS } from './CEndPanel';
 import { CFruit } from './CFruit';
 import { CGame, type Body } from './CGame';
 import { setPlayTrace } from './playTrace';
 import { CInterface } from './CInterface';
-import { CWinText } from './CWinText';
+import { CStain } from './CStain';
+import { CWinText, type Box } from './CWinText';
 import { CVector2 } from './kit/CVector2';
 import type { KitImage } from './kit/display';
 import { dealNextPlay, seedPlays, setPlayRandomSource, setRandomSource } from './kit/random';
@@ -141,6 +143,17 @@ function yAfter(speed: number, n: number): number {
 }
 
 const names = () => aEvents.map((e) => e[0]);
+
+/** Steps until the last life is lost and the game-over beat shows. */
+function untilBeat(): void {
+  for (let i = 0; i < 300 && !oGame.isGameOverShown(); i++) step();
+  expect(oGame.isGameOverShown()).toBe(true);
+}
+
+/** Lets the game-over beat run its course (its tweens run on the ticker). */
+function afterBeat(): void {
+  step(Math.ceil(GAME_OVER_BEAT_MS / 30) + 1, 30);
+}
 
 // --- building ------------------------------------------------------------------------------
 
@@ -294,16 +307,19 @@ describe('cutting', () => {
     expect(oGame.getScore()).toBe(iScore);
   });
 
-  it('never cuts with a segment whose two ends coincide, even on a fruit centre', () => {
+  it('never cuts with a segment whose two ends coincide, even inside a fruit', () => {
     start();
     const oFruit = launch(0, 3);
     step(20);
     // The one step after the press takes longer than 100 ms: the segment runs from the press
-    // point to itself, right on the centre the fruit reaches in that step.
-    const x = 116 + 32 * 3;
+    // point to itself, 40 px beside the centre the fruit reaches in that step; what is drawn
+    // from there goes straight up, off the centre band.
+    const x = 116 + 32 * 3 - 40;
     firePointer(hitArea(), 'pointerdown', x, yAfter(20, 21));
-    firePointer(hitArea(), 'globalpointermove', x + 400, 50);
+    firePointer(hitArea(), 'globalpointermove', x, 50);
     step(1, 120);
+    expect(oGame.getSegments()).toHaveLength(1);
+    step(1, 30);
     expect(oFruit.isSliced()).toBe(false);
   });
 
@@ -315,8 +331,9 @@ describe('cutting', () => {
     start();
     const oFruit = launch(0, 3);
     step(20);
-    // The segment is tested in the second step of the stroke, the fruit's 22nd.
-    const y = yAfter(20, 22) + d;
+    // The piece drawn is tested in the first step of the stroke, the fruit's 21st; in the
+    // second, stored, the fruit has risen away from it. Pointer positions are whole units.
+    const y = Math.ceil(yAfter(20, 21) + d);
     swipe([
       [0, y],
       [400, y],
@@ -387,23 +404,24 @@ describe('blade trail', () => {
     expect([oSeg!.start_point.getX(), oSeg!.start_point.getY()]).toEqual(want);
   });
 
-  it('keeps the piece drawn since the last segment as a final one at release, so a flick cuts', () => {
+  it('keeps the piece drawn since the last segment, up to the release, as a final one, so a flick cuts', () => {
     start();
     const oFruit = launch(0, 3);
     step(20);
-    // 60 ms of movement: no segment while drawing. The fruit is tested in its 23rd step.
+    // Pressed beside the fruit for two steps; the pointer goes across it and lets go before the
+    // next step. The fruit is tested in its 23rd step.
     const x = 116 + 32 * 3;
-    const y = yAfter(20, 23) + 10;
+    const y = Math.round(yAfter(20, 23) + 10);
     firePointer(hitArea(), 'pointerdown', x - 150, y);
-    for (const dx of [0, 150]) {
-      firePointer(hitArea(), 'globalpointermove', x + dx, y);
-      step(1, 30);
-    }
-    expect(oGame.getSegments()).toHaveLength(0);
+    step(2, 30);
+    firePointer(hitArea(), 'globalpointermove', x, y);
+    firePointer(hitArea(), 'globalpointermove', x + 150, y);
     expect(oFruit.isSliced()).toBe(false);
     firePointer(hitArea(), 'pointerup', x + 150, y);
     const [oSeg] = oGame.getSegments();
     expect([oSeg!.start_point.getX(), oSeg!.end_point.getX()]).toEqual([x - 150, x + 150]);
+    // Drawn as the player made it, to the release point.
+    expect(oGame.getTrail()[0]!.points.slice(-2)).toEqual([x + 150, y]);
     step(1, 30);
     expect(oFruit.isSliced()).toBe(true);
     // It fades as the others do, and a new stroke draws into a shape of its own.
@@ -519,19 +537,32 @@ describe('scoring', () => {
     expect(oText!.scale.x).toBeLessThan(0.9);
     step(12, 30);
     expect(oText!.scale.x).toBe(1);
-    // Its box of 200 x 130 is centred on its position (it scales from its middle).
+    // Its box of 200 x 130 is centred on its position (it scales from its middle); it keeps
+    // clear of the two points texts (each over its whole rise) and of the two stains, and the
+    // points texts of the two neighbouring cuts keep clear of each other.
     const aPoints = CWinText.liveBoxes(s_oStage);
-    expect(aPoints).toHaveLength(2);
-    for (const b of aPoints) {
-      const bApart =
-        Math.abs(oText!.x - b.cx) >= (200 + b.w) / 2 ||
-        Math.abs(oText!.y - b.cy) >= (130 + b.h) / 2;
-      expect(bApart).toBe(true);
-    }
+    const aStains = CStain.liveBoxes(oGame.getLayers().stain);
+    expect([aPoints.length, aStains.length]).toEqual([2, 2]);
+    const apart = (a: Box, b: Box): boolean =>
+      Math.abs(a.cx - b.cx) >= (a.w + b.w) / 2 || Math.abs(a.cy - b.cy) >= (a.h + b.h) / 2;
+    const oCombo = { cx: oText!.x, cy: oText!.y, w: 200, h: 130 };
+    for (const b of [...aPoints, ...aStains]) expect(apart(oCombo, b)).toBe(true);
+    expect(apart(aPoints[0]!, aPoints[1]!)).toBe(true);
     const oBounds = oText!.getLocalBounds();
     expect(oText!.pivot.x).toBeCloseTo(oBounds.x + oBounds.width / 2, 5);
     step(100, 30);
     expect(fruit.children.some((c) => 'text' in c)).toBe(false);
+    expect(
+      matrix.children.some((c) => c instanceof Graphics && c.visible && c.label !== 'trail'),
+    ).toBe(false);
+    // The next combo of the same bonus shows the same node again, drawn in white and tinted
+    // with its own colour: no text is made in the middle of a play.
+    oGame.showCombo(20);
+    const oAgain = fruit.children.find((c) => 'text' in c) as Text;
+    expect(oAgain).toBe(oText);
+    expect(oAgain.style.fill).toBe('#ffffff');
+    const aTints = s_aFruitColors.map((c) => new Color(c).toNumber());
+    expect(aTints).toContain(oAgain.tint);
   });
 });
 
@@ -552,6 +583,14 @@ describe('misses', () => {
     // The fruit fell at x 820, inside the visible band: the marker stands under it.
     expect(oMiss.position).toMatchObject({ x: 820, y: 1260 - 60 - 30 });
     expect(s_oStage.children[5]!.children.some((c) => 'text' in c && c.text === 'X2')).toBe(true);
+    // It fades in, stands and fades out (2.5 s), and is gone from the layer then.
+    step(82, 30);
+    expect(oMiss.destroyed).toBe(false);
+    step(2, 30);
+    expect([oMiss.destroyed, oGame.getLayers().matrix.children.includes(oMiss)]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('costs no life for a bomb that falls back, and stops its fuse', () => {
@@ -579,6 +618,7 @@ describe('misses', () => {
     const spy = vi.spyOn(oGame, 'gameOver');
     const spyLives = vi.spyOn(CInterface.prototype, 'loseLife');
     step(130);
+    afterBeat();
     expect(spyLives.mock.calls).toEqual([[0]]);
     expect(spy).toHaveBeenCalledTimes(1);
     expect(oGame.getLives()).toBe(0);
@@ -593,14 +633,26 @@ describe('misses', () => {
 });
 
 describe('leaving', () => {
-  it('raises end_level, save_score, share_event, end_level at game over and goes to the menu', () => {
+  it('raises end_level and save_score at game over, shows the score a moment, then share_event, end_level and the menu', () => {
     start({ num_lives: 1 });
     oGame.assignScore(new CVector2(300, 300), 2);
     aEvents = [];
-    step(120);
+    untilBeat();
     expect(aEvents).toEqual([
       ['end_level', 1],
       ['save_score', 40],
+    ]);
+    // The beat: the title and the score on top of the stage, and no more of the play: the
+    // recording ends with the game.
+    expect(oGame.getGameOverTexts()).toEqual([TEXT_GAMEOVER, 'SCORE 40']);
+    expect(s_oStage.children.at(-1)!.visible).toBe(true);
+    const iSteps = oGame.getSim().steps;
+    oGame.update();
+    step(Math.floor(GAME_OVER_BEAT_MS / 30) - 2, 30);
+    expect(oGame.getSim().steps).toBe(iSteps);
+    expect([aEvents.length, gotoMenu.mock.calls.length]).toEqual([2, 0]);
+    step(3, 30);
+    expect(aEvents.slice(2)).toEqual([
       ['share_event', 40],
       ['end_level', 1],
     ]);
@@ -608,6 +660,23 @@ describe('leaving', () => {
     expect(s_oStage.children).toHaveLength(0);
     oGame.gameOver();
     expect(aEvents).toHaveLength(4);
+  });
+
+  it.each([
+    ['a tap once the beat has been read leaves at once', 500, 1],
+    ['a press in its first moments is still the last slash and leaves nothing', 200, 0],
+  ])('%s', (_case, iAfterMs, iMenus) => {
+    start({ num_lives: 1 });
+    untilBeat();
+    const iSteps = s_oStage.children.length;
+    step(Math.ceil(iAfterMs / 30), 30);
+    expect(s_oStage.children).toHaveLength(iSteps);
+    firePointer(s_oStage.children.at(-1)!, 'pointerdown', 480, 200);
+    expect(gotoMenu).toHaveBeenCalledTimes(iMenus);
+    // Whether cut short or not, the beat leaves once, without ending a session.
+    afterBeat();
+    expect(gotoMenu).toHaveBeenCalledTimes(1);
+    expect(names().filter((n) => n === 'end_session')).toEqual([]);
   });
 
   it('raises share_event, end_level, end_session on onExit() and no save_score', () => {
@@ -666,6 +735,8 @@ describe('a cut bomb', () => {
     expect(st.timersRunning).toBe(false);
     expect(aEvents).toEqual([]);
     step(40, 30);
+    expect(names()).toEqual(['end_level', 'save_score']);
+    afterBeat();
     expect(names()).toEqual(['end_level', 'save_score', 'share_event', 'end_level']);
     expect(s_oStage.children).toHaveLength(0);
   });
@@ -745,6 +816,7 @@ describe('the replay', () => {
     const oIn = botReplay(12, 20_000);
     seededPlay(12);
     playThrough(oIn);
+    afterBeat();
     expect(names()).toEqual([
       'restart_level',
       'end_level',

@@ -8,22 +8,22 @@ import { applyPlayConfig } from './settings';
 import { isPlayTraced } from './playTrace';
 import { CBlade, type BladeRules, type Body, type Segment } from './CBlade';
 import { CBomb } from './CBomb';
-import { CEndPanel } from './CEndPanel';
+import { CComboText, COMBO_H, COMBO_W } from './CComboText';
+import { CEndPanel, GAME_OVER_FADE_MS } from './CEndPanel';
 import { CFruit } from './CFruit';
 import { CFruitSettings } from './CFruitSettings';
 import { CHelpPanel } from './CHelpPanel';
 import { CHitArea } from './CHitArea';
 import { CInterface } from './CInterface';
 import { CStain } from './CStain';
-import { CWinText, placeClear } from './CWinText';
-import { createFittedText } from './ZylText';
+import { CWinText, placeClear, type Box } from './CWinText';
 import { CVector2 } from './kit/CVector2';
 import { createBitmap } from './kit/display';
-import { sprintf } from './kit/format';
+import { setPageTint } from './kit/pageTint';
 import { toDegree } from './kit/math';
 import { isPlayRandomScripted, nextPlaySeed, playRandom, random } from './kit/random';
 import { playSound, setVolume, stopSound, type SoundHandle } from './kit/sound';
-import { Ease, Tween } from './kit/tween';
+import { Tween } from './kit/tween';
 import { isSoundInUse } from './rules/audio';
 import { chooseCut } from './rules/cut';
 import * as geo from './rules/geometry';
@@ -31,10 +31,6 @@ import { missMarkerX, missMarkerY } from './rules/score';
 import { drawIndex } from './rules/volley';
 
 export type { Body, Segment };
-
-/** The combo text's box. */
-const COMBO_W = 200;
-const COMBO_H = 130;
 
 /** A game longer than this (of steps) is not recorded: its replay is null. */
 const MAX_RECORDED_MS = 30 * 60 * 1000;
@@ -73,6 +69,8 @@ export class CGame {
   private _bUpdate = false;
   private _bStarted = false;
   private _bExit = false;
+  private _bOver = false;
+  private _oComboFlash: Graphics | null = null;
   /** The score as shown: it follows the rules' score event by event. */
   private _iScore = 0;
   private _oComboPt: CVector2 | null = null;
@@ -147,17 +145,39 @@ export class CGame {
     this._oInterface = new CInterface();
     this._oEndPanel = new CEndPanel();
     this._oHelp = new CHelpPanel();
+    this._prepareTexts();
 
     raiseGameEvent('restart_level', 1);
   }
 
   private _layer(szLabel: string): Container {
-    const o = new Container();
+    // Each layer is drawn from instructions of its own: what comes and goes on one (a stain, a
+    // half, a piece of the trail) rebuilds only that layer's, not the whole stage's.
+    const o = new Container({ isRenderGroup: true });
     o.label = szLabel;
     // Layers only show things; input goes to the surface above them.
     o.eventMode = 'none';
     s_oStage.addChild(o);
     return o;
+  }
+
+  /**
+   * Behind the help panel, the texts a play shows most are made ready with their textures: the
+   * points of every fruit and the combos of two to six fruits. Made in the middle of the play,
+   * each would cost its step a drawing and an upload.
+   */
+  private _prepareTexts(): void {
+    const aPoints: [string, string][] = [];
+    for (let i = 0; i < NUM_FRUITS; i++) aPoints.push(['+' + s_aFruitScore[i], s_aFruitColors[i]!]);
+    CWinText.prepare(aPoints);
+    CComboText.prepare(
+      [2, 3, 4].map((n) => n * COMBO_TWO_FRUIT),
+      2,
+    );
+    CComboText.prepare(
+      [5, 6].map((n) => n * COMBO_TWO_FRUIT),
+      1,
+    );
   }
 
   exitFromHelp(): void {
@@ -219,6 +239,8 @@ export class CGame {
   }
 
   update(): void {
+    // Over: the replay and the trace end with the game; its beat on the field is only drawing.
+    if (this._bOver) return;
     const iMs = s_iTimeElaps;
     if (!this._bStarted) {
       // Behind the help panel nothing of the rules runs: its time is part of the hold, and the
@@ -302,7 +324,7 @@ export class CGame {
         break;
       case 'over':
         // A cut bomb ends the game after its explosion; the last life ends it now.
-        if (this._oSim.lives === 0) this.gameOver();
+        if (this._oSim.lives === 0 && !this._bOver) this.gameOver();
         break;
       case 'levelUp':
         break;
@@ -368,7 +390,12 @@ export class CGame {
     oMiss.x = missMarkerX(oFruit.getX(), iW, s_iOffsetX, CANVAS_WIDTH);
     oMiss.y = missMarkerY(iH, s_iOffsetY, CANVAS_HEIGHT);
     this._oAttachMatrix.addChild(oMiss);
-    Tween.get(oMiss).to({ alpha: 1 }, 500).wait(1500).to({ alpha: 0 }, 500);
+    // Gone when it has faded: a long game would otherwise pile its markers up on the layer.
+    Tween.get(oMiss)
+      .to({ alpha: 1 }, 500)
+      .wait(1500)
+      .to({ alpha: 0 }, 500)
+      .call(() => oMiss.destroy());
 
     this._oInterface.loseLife(this._oSim.lives);
     if (this._oSim.lives === 0) this.gameOver();
@@ -391,6 +418,7 @@ export class CGame {
       oPoint.getY(),
       s_aFruitColors[iType]!,
       s_oStage,
+      this._visibleArea(),
     );
     this._iScore += s_aFruitScore[iType]!;
     this._oInterface.refreshScore(this._iScore);
@@ -403,69 +431,42 @@ export class CGame {
     this._iScore += iBonus;
     this._oInterface.refreshScore(this._iScore);
 
-    const oFlash = new Graphics().rect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT).fill('#fffC00');
+    // One flash for the play's every combo, shown while it runs.
+    const oFlash = (this._oComboFlash ??= this._oAttachMatrix.addChild(
+      new Graphics().rect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT).fill('#fffC00'),
+    ));
+    Tween.removeTweens(oFlash);
     oFlash.alpha = 0;
-    this._oAttachMatrix.addChild(oFlash);
+    oFlash.visible = true;
     Tween.get(oFlash)
       .to({ alpha: 0.8 }, 200)
       .to({ alpha: 0 }, 200)
-      .call(() => oFlash.destroy());
+      .call(() => (oFlash.visible = false));
 
-    // Beside the points texts of the cuts it pays for, not over them, and on screen.
+    // Beside the points texts and the stains of the cuts it pays for, not over them, on screen.
     const oPt = this._oComboPt ?? new CVector2(CANVAS_WIDTH / 2, CANVAS_HEIGHT / 2);
-    const iOffX = Math.max(0, s_iOffsetX);
-    const iOffY = Math.max(0, s_iOffsetY);
     const [iX, iY] = placeClear(
       oPt.getX(),
       oPt.getY(),
       COMBO_W,
       COMBO_H,
-      CWinText.liveBoxes(s_oStage),
-      {
-        cx: CANVAS_WIDTH / 2,
-        cy: CANVAS_HEIGHT / 2,
-        w: CANVAS_WIDTH - 2 * iOffX,
-        h: CANVAS_HEIGHT - 2 * iOffY,
-      },
+      [...CWinText.liveBoxes(s_oStage), ...CStain.liveBoxes(this._oAttachStain)],
+      this._visibleArea(),
     );
-    const oText = createFittedText({
-      parent: this._oAttachFruit,
-      centreX: iX,
-      centreY: iY,
-      width: COMBO_W,
-      height: COMBO_H,
-      fontSize: 60,
-      color: s_aFruitColors[drawIndex(random, s_aFruitColors.length)]!,
-      text: sprintf(TEXT_COMBO, iBonus),
-      multiline: true,
-    });
-    const oNode = oText.getText();
-    if (oNode) {
-      // Centred on its place and popping in from its middle: a quick overshoot, then it settles.
-      const b = oNode.getLocalBounds();
-      const cx = b.x + b.width / 2;
-      const cy = b.y + b.height / 2;
-      oNode.pivot.set(cx, cy);
-      oNode.position.set(iX, iY);
-      // The tween drives the scale through this, and stops with the node.
-      const oPop = {
-        get destroyed(): boolean {
-          return oNode.destroyed;
-        },
-        get k(): number {
-          return oNode.scale.x;
-        },
-        set k(v: number) {
-          oNode.scale.set(v);
-        },
-      };
-      oPop.k = 0.2;
-      Tween.get(oPop).to({ k: 1 }, 320, Ease.backOut);
-      Tween.get(oNode)
-        .wait(2000)
-        .to({ alpha: 0 }, 500)
-        .call(() => oText.unload());
-    }
+    const szColor = s_aFruitColors[drawIndex(random, s_aFruitColors.length)]!;
+    new CComboText(iBonus, iX, iY, szColor, this._oAttachFruit);
+  }
+
+  /** The part of the field the window shows. */
+  private _visibleArea(): Box {
+    const iOffX = Math.max(0, s_iOffsetX);
+    const iOffY = Math.max(0, s_iOffsetY);
+    return {
+      cx: CANVAS_WIDTH / 2,
+      cy: CANVAS_HEIGHT / 2,
+      w: CANVAS_WIDTH - 2 * iOffX,
+      h: CANVAS_HEIGHT - 2 * iOffY,
+    };
   }
 
   bombExplosion(iIndex: number): void {
@@ -476,16 +477,33 @@ export class CGame {
     const oFlash = new Graphics().rect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT).fill('#fff');
     oFlash.alpha = 0;
     this._oAttachMatrix.addChild(oFlash);
-    Tween.get(oFlash)
+    // The flash whitens the whole window: the bands beside or above the field too.
+    const oBoth = {
+      get destroyed(): boolean {
+        return oFlash.destroyed;
+      },
+      get alpha(): number {
+        return oFlash.alpha;
+      },
+      set alpha(v: number) {
+        oFlash.alpha = v;
+        setPageTint(globalThis.s_oCanvas, '#fff', v);
+      },
+    };
+    Tween.get(oBoth)
       .to({ alpha: 1 }, 1000)
       .call(() => {
         this.gameOver();
         this._oAttachFruit.removeChildren();
-      });
+      })
+      // The game-over beat comes up on the field as the white goes.
+      .to({ alpha: 0 }, GAME_OVER_FADE_MS);
   }
 
   gameOver(): void {
-    if (this._bExit) return;
+    // Once: the beat keeps the play on the field a while after it.
+    if (this._bExit || this._bOver) return;
+    this._bOver = true;
     this._bUpdate = false;
     raiseGameEvent('end_level', 1);
     if (isSoundInUse(DISABLE_SOUND_MOBILE, s_bMobile)) {
@@ -499,7 +517,19 @@ export class CGame {
     this.removeAllLines();
     setReplay(this.getReplay());
     raiseGameEvent('save_score', this._oSim.score);
-    this._oEndPanel._onExit(false);
+    // The host has the score, its times and the replay now; the player sees the score on the
+    // field for a moment before the game leaves for the menu (the end panel's exit step).
+    this._oEndPanel.show(this._oSim.score);
+  }
+
+  /** The game-over beat is on the field. */
+  isGameOverShown(): boolean {
+    return this._oEndPanel.isShown();
+  }
+
+  /** The game-over beat's title and score line. */
+  getGameOverTexts(): [string, string] {
+    return this._oEndPanel.getTexts();
   }
 
   gameOVerSfxComplete(): void {
@@ -525,6 +555,7 @@ export class CGame {
     // An exploding bomb's timers would otherwise run on into the next game.
     for (const oBody of this._aActiveFruits) if (oBody instanceof CBomb) oBody.stopTimers();
 
+    setPageTint(globalThis.s_oCanvas, '#fff', 0);
     this._oHitArea.unload();
     this._oEndPanel.unload();
     this._oInterface.unload();

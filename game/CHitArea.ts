@@ -35,6 +35,9 @@ export class CHitArea extends CWidget<[record?: PointerRecord], Sprite> {
     // it about that middle.
     this._oHit.pivot.set(this._oHit.texture.width / 2, this._oHit.texture.height / 2);
     this._oHit.position.set(iX, iY);
+    // It only takes the pointer: at no opacity it is not drawn (a pass over the whole field in
+    // every frame, which a phone's GPU feels), and pointer events still find it.
+    this._oHit.alpha = 0;
     s_oStage.addChild(this._oHit);
 
     this._listen(

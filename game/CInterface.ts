@@ -1,8 +1,45 @@
-import { Container, Text, type Sprite } from 'pixi.js';
+import { BitmapFont, BitmapText, Container, type Sprite } from 'pixi.js';
 import { createBitmap } from './kit/display';
 import { sprintf } from './kit/format';
 
 const MARGIN = 24;
+const SCORE_SIZE = 80;
+const DIGITS = '0123456789';
+
+const LIVES_SIZE = 60;
+
+const installed = new Set<string>();
+
+/**
+ * A font of glyphs drawn once on the GPU, for the score's digits and the lives' count: a new
+ * value lays out glyphs already there, where a text would be drawn and uploaded anew at every
+ * cut or life lost.
+ */
+function glyphFont(szName: string, szChars: string, iSize: number, iStroke: number): string {
+  const szKey = `${szName}|${szChars}|${FONT_GAME}`;
+  if (installed.has(szKey)) return szKey;
+  installed.add(szKey);
+  BitmapFont.install({
+    name: szKey,
+    chars: szChars,
+    // Sharp on a desktop screen of twice the density, where the stage is drawn larger.
+    resolution: 2,
+    style: {
+      fontFamily: FONT_GAME,
+      fontSize: iSize,
+      fill: '#ffffff',
+      stroke: { color: '#3a1d05', width: iStroke, join: 'round' },
+      dropShadow: {
+        color: '#000000',
+        alpha: 0.6,
+        distance: iStroke / 2,
+        angle: Math.PI / 2,
+        blur: iStroke / 2,
+      },
+    },
+  });
+  return szKey;
+}
 
 /**
  * The score (big, top left) and the lives (a life icon and "X3", top right), both kept inside
@@ -10,9 +47,9 @@ const MARGIN = 24;
  */
 export class CInterface {
   private _oContainer!: Container;
-  private _oScoreText!: Text;
+  private _oScoreText!: BitmapText;
   private _oLifeIcon!: Sprite;
-  private _oLifeText!: Text;
+  private _oLifeText!: BitmapText;
   private _iLastOffsetX = NaN;
   private _iLastOffsetY = NaN;
 
@@ -26,15 +63,9 @@ export class CInterface {
     // Display only: presses go through to the input surface beneath.
     this._oContainer.eventMode = 'none';
 
-    this._oScoreText = new Text({
+    this._oScoreText = new BitmapText({
       text: '0',
-      style: {
-        fontFamily: FONT_GAME,
-        fontSize: 80,
-        fill: '#ffffff',
-        stroke: { color: '#3a1d05', width: 8, join: 'round' },
-        dropShadow: { color: '#000000', alpha: 0.6, distance: 4, angle: Math.PI / 2, blur: 4 },
-      },
+      style: { fontFamily: glyphFont('score', DIGITS, SCORE_SIZE, 8), fontSize: SCORE_SIZE },
     });
     this._oContainer.addChild(this._oScoreText);
 
@@ -42,15 +73,10 @@ export class CInterface {
     this._oLifeIcon.anchor.set(1, 0.5);
     this._oContainer.addChild(this._oLifeIcon);
 
-    this._oLifeText = new Text({
+    const szLivesChars = DIGITS + TEXT_MULTIPLIER_LIFE.replace('%s', '');
+    this._oLifeText = new BitmapText({
       text: sprintf(TEXT_MULTIPLIER_LIFE, NUM_LIVES),
-      style: {
-        fontFamily: FONT_GAME,
-        fontSize: 60,
-        fill: '#ffffff',
-        stroke: { color: '#3a1d05', width: 7, join: 'round' },
-        dropShadow: { color: '#000000', alpha: 0.6, distance: 3, angle: Math.PI / 2, blur: 3 },
-      },
+      style: { fontFamily: glyphFont('lives', szLivesChars, LIVES_SIZE, 7), fontSize: LIVES_SIZE },
     });
     this._oLifeText.anchor.set(1, 0.5);
     this._oContainer.addChild(this._oLifeText);

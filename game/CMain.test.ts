@@ -333,6 +333,51 @@ describe('CMain loading', () => {
     },
   );
 
+  it.each([
+    ['once it is in', true, 1],
+    ['5 s at most', false, 5000],
+  ])(
+    'for texts in a script the display font lacks, waits with the menu for its face, %s',
+    async (_n, bArrives, iAfterMs) => {
+      let fnLoaded = (): void => undefined;
+      const added: string[] = [];
+      vi.stubGlobal(
+        'FontFace',
+        class {
+          constructor(readonly family: string) {}
+        },
+      );
+      Object.defineProperty(document, 'fonts', {
+        configurable: true,
+        value: {
+          add: (f: { family: string }) => added.push(f.family),
+          load: () => new Promise<void>((ok) => (fnLoaded = ok)),
+        },
+      });
+      TEXT_PLAY = 'เล่น';
+      // Loaded once here, the face's module comes at once to the runtime's import.
+      await import('./faces/thai');
+      try {
+        const main = await boot();
+        await imagesIn();
+        expect([menus.built, main.getState()]).toEqual([0, STATE_LOADING]);
+        expect(new Set(added)).toEqual(new Set(['Kanit']));
+        if (bArrives) fnLoaded();
+        await vi.advanceTimersByTimeAsync(iAfterMs - 1);
+        expect(menus.built).toBe(bArrives ? 1 : 0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect([menus.built, main.getState()]).toEqual([1, STATE_MENU]);
+        // What comes later changes nothing.
+        fnLoaded();
+        await vi.advanceTimersByTimeAsync(6000);
+        expect(menus.built).toBe(1);
+      } finally {
+        delete (document as { fonts?: unknown }).fonts;
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it('on a Windows Phone loads no sound and counts the images only', async () => {
     setUserAgent(UA.windowsPhone, 5);
     const main = await boot();

@@ -5,6 +5,7 @@ import type { CGame } from './CGame';
 import { CMenu } from './CMenu';
 import { CPreloader } from './CPreloader';
 import { CSpriteLibrary, retryDelay } from './sprite_lib';
+import { hostTexts, loadScriptFaces } from './fonts';
 import { isSoundInUse } from './rules/audio';
 import type { GameConfig } from './host';
 import { now } from './kit/clock';
@@ -21,6 +22,9 @@ import {
 } from './kit/sound';
 import { createStage, enableMouseOver, enableTouch, stageUpdate } from './kit/stage';
 import { Ticker, type TickEvent } from './kit/ticker';
+
+/** The menu waits at most this long for the faces its texts need. */
+const FACES_WAIT_MS = 5000;
 
 /** The play and the screens after it: the menu needs none of it (evaluated once it stands). */
 type PlayModule = typeof import('./CGame');
@@ -57,6 +61,10 @@ export class CMain {
   /** The loading screen is gone and the soundtrack has not started yet. */
   private _bSoundtrackDue = false;
   private _bSoundtrackReplayPending = false;
+  /** The faces the texts need are in (or were not needed, or took too long). */
+  private _bFacesReady: boolean;
+  /** Loading is done and the menu waits for the faces. */
+  private _bMenuDue = false;
   private readonly _fnUpdate = (e: TickEvent): void => this._update(e);
   /** When the game was held (stopUpdate), by the wall clock, and the play then on; null while it runs. */
   private _iHeldSince: number | null = null;
@@ -65,6 +73,13 @@ export class CMain {
   constructor(oData: GameConfig) {
     globalThis.s_oMain = this;
     this._oData = oData;
+    // The host has set the texts by now: the faces they need come while the images load.
+    const oFaces = loadScriptFaces(hostTexts());
+    this._bFacesReady = oFaces === null;
+    if (oFaces) {
+      void oFaces.finally(() => this._facesReady());
+      setTimeout(() => this._facesReady(), FACES_WAIT_MS);
+    }
     globalThis.ENABLE_FULLSCREEN = oData.fullscreen;
     globalThis.ENABLE_CHECK_ORIENTATION = oData.check_orientation;
     globalThis.s_bAudioActive = oData.audio_enable_on_startup;
@@ -237,7 +252,20 @@ export class CMain {
     this._oPreloader?.refreshLoader(iPerc);
   }
 
+  /** The faces for the texts are in, or will not be waited for any longer. */
+  private _facesReady(): void {
+    if (this._bFacesReady) return;
+    this._bFacesReady = true;
+    if (this._bMenuDue) this._onRemovePreloader();
+  }
+
   _onRemovePreloader(): void {
+    // The menu's first texts would otherwise be drawn in the device's face.
+    if (!this._bFacesReady) {
+      this._bMenuDue = true;
+      return;
+    }
+    this._bMenuDue = false;
     this._oPreloader?.unload();
     this._oPreloader = null;
     globalThis.s_oSoundTrack = null;

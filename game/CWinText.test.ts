@@ -55,4 +55,32 @@ describe('CWinText', () => {
     o.unload();
     expect(CWinText.liveBoxes(s_oStage)).toEqual([]);
   });
+
+  it('keeps clear of the points texts on show, over their whole rise, within the area', () => {
+    const a = new CWinText('+30', 300, 400, '#fff', s_oStage, FIELD);
+    const b = new CWinText('+30', 310, 410, '#fff', s_oStage, FIELD);
+    const [p, q] = CWinText.liveBoxes(s_oStage);
+    expect(
+      Math.abs(p!.cx - q!.cx) >= (p!.w + q!.w) / 2 || Math.abs(p!.cy - q!.cy) >= (p!.h + q!.h) / 2,
+    ).toBe(true);
+    // The first stays on its cut; without an area a text goes where it is asked.
+    expect([a.getText().x, a.getText().y]).toEqual([300, 400]);
+    const c = new CWinText('+30', 300, 400, '#fff', s_oStage);
+    expect([c.getText().x, c.getText().y]).toEqual([300, 400]);
+    expect([b.getText().x, b.getText().y]).not.toEqual([310, 410]);
+  });
+
+  it('shows a node again once its text has gone, and makes ready the ones asked for', () => {
+    CWinText.prepare([['+50', '#abc']]);
+    const a = new CWinText('+50', 300, 400, '#abc', s_oStage);
+    const oNode = a.getText();
+    const b = new CWinText('+50', 600, 400, '#abc', s_oStage);
+    expect(b.getText()).not.toBe(oNode);
+    a.unload();
+    expect(oNode.parent).toBeNull();
+    const c = new CWinText('+50', 200, 300, '#abc', s_oStage);
+    expect([c.getText(), c.getText().alpha, c.getText().x]).toEqual([oNode, 1, 200]);
+    // Another colour is another node.
+    expect(new CWinText('+50', 200, 300, '#def', s_oStage).getText()).not.toBe(oNode);
+  });
 });

@@ -1,5 +1,6 @@
 import { Text, TextStyle, type Container } from 'pixi.js';
 import { random } from './kit/random';
+import { prepareDisplay } from './kit/stage';
 import { Ease, Tween } from './kit/tween';
 import { pointsRiseTime } from './rules/score';
 
@@ -42,6 +43,31 @@ export interface Box {
 
 /** The points texts on show. */
 const LIVE = new Set<CWinText>();
+
+/**
+ * Points text nodes off the stage, by text and colour, to be shown again: a node keeps its
+ * texture, so a cut draws and uploads no text in the middle of the play.
+ */
+const FREE = new Map<string, Text[]>();
+
+const keyOf = (szText: string, szColor: string): string => szText + '|' + szColor;
+
+function takeNode(szText: string, szColor: string): Text {
+  const a = FREE.get(keyOf(szText, szColor));
+  for (let o = a?.pop(); o; o = a?.pop()) if (!o.destroyed) return o;
+  const oText = new Text({ text: szText, style: styleFor(szColor) });
+  oText.anchor.set(0.5, 0.5);
+  // Lies on the stage above the input surface: a stroke must go through it, not stop at it.
+  oText.eventMode = 'none';
+  return oText;
+}
+
+function freeNode(oText: Text, szColor: string): void {
+  const szKey = keyOf(oText.text, szColor);
+  let a = FREE.get(szKey);
+  if (!a) FREE.set(szKey, (a = []));
+  a.push(oText);
+}
 
 /**
  * Where a box of w × h meant for (cx, cy) goes so that it covers none of the given boxes: there
@@ -87,7 +113,21 @@ export function placeClear(
 /** The points a cut fruit earned, rising from where it was cut and fading away. */
 export class CWinText {
   private _oText!: Text;
+  private _szColor = '';
   private _iStartY = 0;
+
+  /**
+   * Makes the nodes of these texts (text and colour) ready beforehand, each with its texture
+   * on the GPU, so the first cut of each kind makes none.
+   */
+  static prepare(aTexts: readonly (readonly [string, string])[]): void {
+    for (const [szText, szColor] of aTexts) {
+      if (FREE.get(keyOf(szText, szColor))?.some((o) => !o.destroyed)) continue;
+      const oText = takeNode(szText, szColor);
+      prepareDisplay(oText);
+      freeNode(oText, szColor);
+    }
+  }
 
   /** Where the points texts on show in oParent lie, each over the whole of its rise. */
   static liveBoxes(oParent: Container): Box[] {
@@ -103,22 +143,42 @@ export class CWinText {
     return aOut;
   }
 
+  /**
+   * Within `area`, the text keeps clear of the other points texts on show in the same container
+   * over their whole rise (neighbouring cuts would stack their texts on one another): it goes
+   * to the nearest clear place by its own cut.
+   */
   constructor(
     szText: string,
     iX: number,
     iY: number,
     szColor: string,
     oAttachContainer: Container,
+    area?: Box,
   ) {
-    this._init(szText, iX, iY, szColor, oAttachContainer);
+    this._init(szText, iX, iY, szColor, oAttachContainer, area);
   }
 
-  private _init(szText: string, iX: number, iY: number, szColor: string, oAttach: Container): void {
-    this._oText = new Text({ text: szText, style: styleFor(szColor) });
-    this._oText.anchor.set(0.5, 0.5);
+  private _init(
+    szText: string,
+    iX: number,
+    iY: number,
+    szColor: string,
+    oAttach: Container,
+    area: Box | undefined,
+  ): void {
+    this._oText = takeNode(szText, szColor);
+    this._szColor = szColor;
+    this._oText.alpha = 1;
+    if (area) {
+      const w = this._oText.width;
+      const h = this._oText.height + RISE;
+      const aLive = CWinText.liveBoxes(oAttach);
+      const [x, cy] = placeClear(iX, iY - RISE / 2, w, h, aLive, area);
+      iX = x;
+      iY = cy + RISE / 2;
+    }
     this._oText.position.set(iX, iY);
-    // Lies on the stage above the input surface: a stroke must go through it, not stop at it.
-    this._oText.eventMode = 'none';
     oAttach.addChild(this._oText);
     this._iStartY = iY;
     LIVE.add(this);
@@ -133,10 +193,11 @@ export class CWinText {
   }
 
   unload(): void {
-    LIVE.delete(this);
+    if (!LIVE.delete(this)) return;
     Tween.removeTweens(this._oText);
+    // A play that unloads destroys its stage's children, this node with them.
+    if (this._oText.destroyed) return;
     this._oText.removeFromParent();
-    // The style is shared; only the node goes.
-    this._oText.destroy({ style: false });
+    freeNode(this._oText, this._szColor);
   }
 }

@@ -2,6 +2,7 @@ import { resetGame } from './test';
 import { CanvasTextMetrics, Container, TextStyle } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import './CLang';
+import { loadScriptFaces } from './fonts';
 import { ZylText } from './ZylText';
 
 const LONG = 'THE QUICK BROWN FOX JUMPS OVER THE LAZY DOG AND SLICES EVERY MELON IN SIGHT';
@@ -81,6 +82,8 @@ describe('ZylText fitting', () => {
   });
 
   it('breaks Japanese between characters, and other texts only at spaces', () => {
+    // Drawn in the face the game puts behind its display font for Japanese texts.
+    void loadScriptFaces(['指']);
     // Twice the box's width on one line at 70 px, whatever the machine draws Japanese with (a
     // machine without a Japanese font draws narrow stand-ins).
     const phrase = '指で果物を切って、爆弾はよけよう！';

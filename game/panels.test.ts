@@ -92,6 +92,26 @@ describe('CEndPanel', () => {
     expect(texts(layer).map((t) => t.text)).toEqual([' ', ' ', TEXT_RESTART]);
   });
 
+  it.each([
+    [0, 'SCORE %s', 'SCORE 0'],
+    [1234, 'スコア %s', 'スコア 1234'],
+  ])('shows the beat for a score of %i on top, without its button', (score, szScore, shown) => {
+    const saved = TEXT_SCORE;
+    TEXT_SCORE = szScore;
+    try {
+      const panel = new CEndPanel();
+      new CHelpPanel();
+      panel.show(score);
+      const layer = s_oStage.children.at(-1)!;
+      expect(layer.visible).toBe(true);
+      expect(panel.getTexts()).toEqual([TEXT_GAMEOVER, shown]);
+      const visible = texts(layer).filter((t) => t.parent!.visible);
+      expect(visible.map((t) => t.text)).toEqual([TEXT_GAMEOVER, shown]);
+    } finally {
+      TEXT_SCORE = saved;
+    }
+  });
+
   it.each([false, true])('the exit step takes the layer off the stage and passes %s on', (flag) => {
     const panel = new CEndPanel();
     onExit.mockImplementation(() => expect(s_oStage.children).toHaveLength(0));

@@ -36,8 +36,11 @@ const SHAPES: readonly (readonly [number, number])[] = [
   [0.7071, -0.7071],
 ];
 
-/** A stroke (x1, y1, x2, y2) that cuts `target` in the step after next and no bomb, or null. */
-function planStroke(sim: PlaySim, target: SimBody): number[] | null {
+/**
+ * A stroke (x1, y1, x2, y2), pressed and drawn in the next step and released after it, that cuts
+ * `target` and no bomb, or null.
+ */
+export function planStroke(sim: PlaySim, target: SimBody): number[] | null {
   const at = { x: 0, y: 0, angle: 0 };
   const out = [0, 0, 0, 0];
   ahead(target, 2, at);

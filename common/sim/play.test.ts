@@ -126,11 +126,13 @@ describe('cuts', () => {
 
   it('never cuts with a stored segment whose two ends coincide', () => {
     const sim = play();
-    const oFruit = hover(sim, 100, 0, 300, 300);
+    // The press lies inside its circle, 40 px from the centre; what is drawn from it goes
+    // straight up, off the centre band.
+    const oFruit = hover(sim, 100, 0, 340, 300);
     // The one step after the press takes longer than 100 ms: the segment runs from the press
-    // point to itself, the fruit's centre.
+    // point to itself.
     sim.pointer(down(300, 300));
-    sim.pointer(move(700, 50));
+    sim.pointer(move(300, 50));
     sim.step(120);
     expect(sim.segments).toMatchObject([{ ax: 300, ay: 300, bx: 300, by: 300 }]);
     sim.step(30);
@@ -142,17 +144,16 @@ describe('cuts', () => {
     const aBefore = [hover(sim, 101, 1, 200, 300), hover(sim, 102, 3, 350, 300)];
     const oBomb = hover(sim, 103, PLAY_FIELD.bombKind, 520, 300);
     const oAfter = hover(sim, 104, 0, 700, 300);
-    // The combo window closes in the sixth step of 100 ms (600 > 500): the flick is tested then.
-    for (let i = 0; i < 4; i++) sim.step(100);
-    flick(sim, 100, 300, 860, 300, 100);
+    // The combo window closes in the fifth step (504 > 500), the one that tests the flick.
+    for (let i = 0; i < 4; i++) sim.step(101);
     sim.events.length = 0;
-    sim.step(100);
+    flick(sim, 100, 300, 860, 300, 100);
     expect(aBefore.map((b) => b.sliced)).toEqual([true, true]);
     expect([oBomb.sliced, oAfter.sliced]).toEqual([true, false]);
     const iPoints = BODY_KINDS[1]!.points + BODY_KINDS[3]!.points;
     expect(sim.score).toBe(iPoints + 2 * PLAY_TUNING.comboPointsPerFruit);
     expect(types(sim.events)).toEqual(['cut', 'cut', 'bomb', 'over', 'combo']);
-    expect([sim.running, sim.over, sim.overAtStep]).toEqual([false, true, 5]);
+    expect([sim.running, sim.over, sim.overAtStep]).toEqual([false, true, 4]);
     // Nothing more happens to the play.
     sim.step(100);
     expect([sim.score, oAfter.sliced, oAfter.y]).toEqual([iPoints + 20, false, 300]);
@@ -167,6 +168,53 @@ describe('cuts', () => {
     sim.step(30);
     expect([sim.lives, sim.over, sim.overAtStep]).toEqual([0, true, 0]);
     expect(oNext.y).toBe(500);
+  });
+});
+
+describe('the stroke as it is drawn', () => {
+  // A fruit hovers at (500, 500); a stroke from (300, 500) to (700, 500) crosses it. Each case
+  // is the stroke's events as they fell between the steps ('|' a step of 30 ms), and the step
+  // (from 1) in which the fruit is cut, or 0 for none.
+  const D = down(300, 500);
+  const M1 = move(450, 500);
+  const M2 = move(700, 500);
+  const S = 'step' as const;
+  it.each<[string, (PointerInput | typeof S)[], number]>([
+    ['press, moves and release all before one step', [D, M1, M2, UP, S], 1],
+    ['pressed and moved across before a step, released after it', [D, M2, S, UP, S], 1],
+    ['across in the second step, before any segment is stored', [D, S, M1, S, M2, S, UP, S], 3],
+    ['moved across and released between two steps', [D, M1, S, M2, UP, S], 2],
+    ['released before it reaches the fruit', [D, M1, S, UP, S, S, S], 0],
+    ['pressed past the fruit: nothing drawn through it', [down(600, 500), M2, S, UP, S], 0],
+  ])('%s', (_case, aPlan, iCutAt) => {
+    const sim = play();
+    const oFruit = hover(sim, 100, 0, 500, 500);
+    let iStep = 0;
+    let iAt = 0;
+    for (const p of aPlan) {
+      if (p !== S) {
+        sim.pointer(p);
+        continue;
+      }
+      sim.step(30);
+      iStep++;
+      if (oFruit.sliced && iAt === 0) iAt = iStep;
+    }
+    expect(iAt).toBe(iCutAt);
+  });
+
+  it('stores at release the piece up to where the pointer let go, tested where the bodies are then', () => {
+    const sim = play();
+    sim.pointer(down(100, 100));
+    sim.step(30);
+    sim.pointer(move(160, 100));
+    sim.pointer(move(220, 130));
+    sim.pointer(UP);
+    expect(sim.segments).toMatchObject([{ ax: 100, ay: 100, bx: 220, by: 130 }]);
+    // A fruit that flies into the released segment while it still cuts is cut by it.
+    const oLate = hover(sim, 100, 0, 160, 115);
+    sim.step(30);
+    expect(oLate.sliced).toBe(true);
   });
 });
 

@@ -52,7 +52,10 @@ export interface SimBody {
   readonly spin: number;
 }
 
-/** A stored blade segment: the chord of one piece of the trail. Only stored segments cut. */
+/**
+ * A stored blade segment: the chord of one piece of the trail. Stored segments cut until they
+ * are taken away; the piece being drawn cuts too, but is stored only when it is done.
+ */
 export interface SimSegment {
   readonly id: number;
   readonly ax: number;
@@ -261,9 +264,13 @@ export class PlaySim {
       const bWasDown = this._bDown;
       this._bDown = false;
       this._bRemoving = false;
-      // The piece drawn since the last stored segment becomes one too, unless it has no length.
+      // The piece drawn since the last stored segment, up to where the pointer let go, becomes
+      // one too, unless it has no length: a flick whose press, moves and release all fall
+      // between two steps still cuts. Behind the help panel nothing is stored.
+      this._iLastX = this._iMouseX;
+      this._iLastY = this._iMouseY;
       const bLength = this._iFirstX !== this._iLastX || this._iFirstY !== this._iLastY;
-      if (bWasDown && bLength) this._store();
+      if (bWasDown && bLength && this.running) this._store();
     }
   }
 
@@ -424,22 +431,40 @@ export class PlaySim {
   }
 
   /**
-   * Tests every stored segment against every whole body, in launch order. A fruit is cut by the
-   * first segment that cuts it; the first bomb cut ends the play and the test. Part of every
-   * running step.
+   * Tests every stored segment, then the piece being drawn (from where the last stored segment
+   * ended to the pointer now), against every whole body, in launch order. So whatever the
+   * player saw the blade cross is tested where the bodies are, however the pointer's events
+   * fell between steps, and not only once 100 ms of the stroke have gathered into a segment. A
+   * fruit is cut by the first of them that cuts it; the first bomb cut ends the play and the
+   * test. Part of every running step.
    */
   cut(): void {
     const aSegs = this.segments;
-    if (aSegs.length === 0) return;
+    const bLive = this._bDown && (this._iFirstX !== this._iLastX || this._iFirstY !== this._iLastY);
+    const iPieces = aSegs.length + (bLive ? 1 : 0);
+    if (iPieces === 0) return;
     const out = this._aCross;
     const a = this.bodies;
-    this.work += a.length * aSegs.length;
+    this.work += a.length * iPieces;
     for (let i = 0; i < a.length; i++) {
       const b = a[i]!;
       if (b.sliced) continue;
-      for (let k = 0; k < aSegs.length; k++) {
-        const s = aSegs[k]!;
-        if (!segmentCuts(s.ax, s.ay, s.bx, s.by, b.x, b.y, b.radius, b.sliceOffset, out)) continue;
+      for (let k = 0; k < iPieces; k++) {
+        const s = aSegs[k];
+        const bCuts = s
+          ? segmentCuts(s.ax, s.ay, s.bx, s.by, b.x, b.y, b.radius, b.sliceOffset, out)
+          : segmentCuts(
+              this._iFirstX,
+              this._iFirstY,
+              this._iLastX,
+              this._iLastY,
+              b.x,
+              b.y,
+              b.radius,
+              b.sliceOffset,
+              out,
+            );
+        if (!bCuts) continue;
         b.sliced = true;
         if (b.kind === this.field.bombKind) {
           this._emit({ type: 'bomb', body: b });

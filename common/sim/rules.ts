@@ -6,7 +6,7 @@ import { fnv1a } from '../hash';
 import { BODY_KINDS, PLAY_FIELD, PLAY_TUNING } from '../play';
 
 /** Raise it with every change to the rules' code that changes how a game plays out. */
-export const RULES_REVISION = 1;
+export const RULES_REVISION = 2;
 
 /** The rules in force: their revision and every number of the tuning, field and kinds they read. */
 export const RULES_ID: number = fnv1a(

@@ -5,12 +5,14 @@
 import 'pixi.js/events';
 import 'pixi.js/graphics';
 import 'pixi.js/text';
+import 'pixi.js/text-bitmap';
 import 'pixi.js/filters';
 import {
   autoDetectRenderer,
   Container,
   EventsTicker,
   isWebGLSupported,
+  RenderTexture,
   WebGLRenderer,
   type AutoDetectOptions,
   type Renderer,
@@ -90,6 +92,19 @@ async function makeRenderer(options: Partial<AutoDetectOptions>): Promise<Render
  */
 export function prepareImage(image: KitImage): void {
   if (renderer instanceof WebGLRenderer) renderer.texture.initSource(textureOf(image).source);
+}
+
+let prepareTarget: RenderTexture | null = null;
+
+/**
+ * Draws a display object once where nothing shows, so that what it needs on the GPU (a text's
+ * texture above all) is made and uploaded now, not in the first frame that shows it. Without a
+ * renderer it does nothing.
+ */
+export function prepareDisplay(target: Container): void {
+  if (!renderer) return;
+  prepareTarget ??= RenderTexture.create({ width: 1, height: 1 });
+  renderer.render({ container: target, target: prepareTarget, clear: true });
 }
 
 /** The renderer, null until createStage has resolved (and always in headless mode). */

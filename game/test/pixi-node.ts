@@ -20,6 +20,15 @@ export function installPixiNode(): void {
       'Lilita One',
     );
   }
+  // The faces put behind the display font for Thai and Japanese texts (game/fonts.ts).
+  GlobalFonts.registerFromPath(
+    require.resolve('@fontsource/kanit/files/kanit-thai-700-normal.woff2'),
+    'Kanit',
+  );
+  GlobalFonts.registerFromPath(
+    require.resolve('@fontsource/mochiy-pop-one/files/mochiy-pop-one-japanese-400-normal.woff2'),
+    'Mochiy Pop One',
+  );
   DOMAdapter.set({
     // @napi-rs/canvas implements the 2-D canvas that PixiJS measures text with; its types are
     // its own, hence the casts.

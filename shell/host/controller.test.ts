@@ -153,13 +153,48 @@ describe('a game over', () => {
     expect(submit).not.toHaveBeenCalled();
   });
 
-  it('lifts its mute once the menu shows, so the menu sounds as its toggle says', async () => {
+  it("waits for the game's own game-over beat: until the menu shows, nothing changes", async () => {
+    useUserStore().nickname = 'Kim';
     game.menu = false;
     play(10_000, 70_000, 5);
     await answerConsents();
-    expect(game.muted).toBe(true);
+    const store = useGameStore();
+    // The game keeps its sound and the play flag; no screen, no submission yet.
+    expect([game.muted, store.isPlaying, store.showHighscoreScreen]).toEqual([false, true, false]);
+    expect(submit).not.toHaveBeenCalled();
+    game.later.splice(0).forEach((fn) => fn());
+    await answerConsents();
+    expect(store.showHighscoreScreen).toBe(false);
     game.menu = true;
     game.later.splice(0).forEach((fn) => fn());
+    await answerConsents();
+    expect([store.isPlaying, store.showHighscoreScreen]).toEqual([false, true]);
+    // The times are the game's own, not the beat's end.
+    expect(submit).toHaveBeenCalledExactlyOnceWith(5, {
+      startTimeStamp: '10000',
+      endTimeStamp: '70000',
+    });
+  });
+
+  it('stops waiting for the menu once a new game has started, and still submits the old one', async () => {
+    useUserStore().nickname = 'Kim';
+    game.menu = false;
+    play(10_000, 70_000, 5);
+    await answerConsents();
+    clock = 75_000;
+    host.onStartSession();
+    game.later.splice(0).forEach((fn) => fn());
+    await answerConsents();
+    expect(submit).toHaveBeenCalledExactlyOnceWith(5, {
+      startTimeStamp: '10000',
+      endTimeStamp: '70000',
+    });
+    expect(useGameStore().showHighscoreScreen).toBe(false);
+  });
+
+  it('lifts its mute once the menu shows, so the menu sounds as its toggle says', async () => {
+    play(10_000, 70_000, 5);
+    await answerConsents();
     expect(game.muted).toBe(false);
 
     // With the toggle off the menu stays silent.

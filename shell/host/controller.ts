@@ -81,6 +81,8 @@ async function gameOver(host: Host, score: number): Promise<void> {
   const finished = host.sessions.end(score, endingReplay);
   endingReplay = null;
   await ads.checkConsent();
+  // The game shows the score on its own field first (a lost game's beat), with its sound.
+  await menuShows(host, finished);
   const latest = host.sessions.isLatest(finished);
   if (latest) {
     port.setMuted(true);
@@ -91,6 +93,18 @@ async function gameOver(host: Host, score: number): Promise<void> {
   if (host.sessions.isLatest(finished)) game.isPlaying = false;
   await ads.checkConsent();
   finishGame(host, finished);
+}
+
+/** Resolves once the game's menu is up again, or a game started since this one ended. */
+function menuShows(host: Host, finished: FinishedGame): Promise<void> {
+  const { port } = hosts.get(host)!;
+  return new Promise((resolve) => {
+    const attempt = (): void => {
+      if (port.menuShowing() || !host.sessions.isLatest(finished)) resolve();
+      else port.later(attempt);
+    };
+    attempt();
+  });
 }
 
 /**
