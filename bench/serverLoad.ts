@@ -14,6 +14,8 @@ import { encodeTimestamp } from '../common/timestamp.ts';
 
 export interface LoadSpec {
   kind: 'search' | 'submit' | 'register';
+  /** search: the method of the fixed request (POST by default). */
+  method?: 'GET' | 'POST';
   url: string;
   connections: number;
   seconds: number;
@@ -36,6 +38,8 @@ export interface LoadResult {
   p99: number;
   non2xx: number;
   errors: number;
+  /** Answers by status, and "errors" for requests that got none. */
+  statuses: Record<string, number>;
 }
 
 const spec = JSON.parse(readFileSync(process.argv[2] ?? '', 'utf8')) as LoadSpec;
@@ -75,7 +79,7 @@ const result = await autocannon({
   url: spec.url,
   connections: spec.connections,
   duration: spec.seconds,
-  method: 'POST',
+  method: spec.method ?? 'POST',
   headers: spec.kind === 'search' ? { ...json, authorization: `Bearer ${spec.token ?? ''}` } : json,
   body: spec.body,
   requests: spec.kind === 'search' ? undefined : [{ setupRequest: setup }],
@@ -89,5 +93,11 @@ const out: LoadResult = {
   p99: result.latency.p99,
   non2xx: result.non2xx,
   errors: result.errors,
+  statuses: {
+    ...Object.fromEntries(
+      Object.entries(result.statusCodeStats ?? {}).map(([code, stat]) => [code, stat.count ?? 0]),
+    ),
+    ...(result.errors > 0 && { errors: result.errors }),
+  },
 };
 process.stdout.write(JSON.stringify(out));

@@ -158,8 +158,8 @@ export function frames(page: HostPage, count: number): Promise<void> {
 
 /**
  * Waits for a whole fruit high on the field while no bomb flies, then strokes down across the
- * place on the screen where the player sees it: the canvas's place on the page, scaled as it is
- * drawn. Resolves to the score before and after, or null when no stroke cut anything. With
+ * place on the screen where the player sees it, in one go: the canvas's place on the page,
+ * scaled as it is drawn. Resolves to the score before and after, or null when no stroke cut anything. With
  * `besideX`, one stroke passes that far to the side of the fruit's centre instead, and it
  * resolves after that stroke whatever it did.
  */
@@ -177,11 +177,14 @@ export function cutFruit(
         );
         if (fruit && !bodies.some((b) => b.getType() === BOMB_SYMBOL)) {
           const before = s_oGame!.getScore();
+          // The whole stroke between two steps, across where the fruit is: the blade cuts what
+          // a stroke crossed however its events fall between steps, so the stroke meets the
+          // fruit however slowly a busy machine draws (a stroke spread over frames would chase
+          // a fruit that a catch-up of several steps has moved on).
+          const c = fruit.getCenter();
           for (let k = 0; k <= 8; k++) {
-            const c = fruit.getCenter();
             const type = k === 0 ? 'pointerdown' : k === 8 ? 'pointerup' : 'pointermove';
             fieldPointer(type, c.getX() + dx, c.getY() - 150 + (300 * k) / 8, touch);
-            await frame();
           }
           for (let w = 0; w < 10 && s_oGame!.getScore() === before; w++) await frame();
           if (dx !== 0 || s_oGame!.getScore() > before)

@@ -15,10 +15,11 @@ import health from './routes/health.ts';
 import inbox from './routes/inbox.ts';
 import logs from './routes/logs.ts';
 import pages from './routes/pages.ts';
-import scores from './routes/scores.ts';
+import scores, { BOARD_VERSION } from './routes/scores.ts';
 import tickets from './routes/tickets.ts';
 import type { Services } from './services.ts';
 import staticApp from './static.ts';
+import { openVerifier, type VerifierOptions } from './verifier.ts';
 
 export const API_PREFIX = '/api';
 
@@ -31,6 +32,8 @@ export interface AppOptions {
   dealSeed?: () => number;
   /** Logger setting for Fastify; defaults to the configured level. */
   logger?: boolean;
+  /** The verification pool's job and time budget, for tests; threads and queue come from config. */
+  verification?: Pick<VerifierOptions, 'job' | 'budgetMs'>;
 }
 
 export async function buildApp({
@@ -39,6 +42,7 @@ export async function buildApp({
   now = Date.now,
   dealSeed = randomSeed,
   logger,
+  verification,
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger === false ? false : { level: config.logLevel },
@@ -64,7 +68,14 @@ export async function buildApp({
   const store = metrics.timedStore(untimed);
   store.onError((err) => app.log.error({ err }, 'database connection error'));
   const accounts = new AccountMemory(now);
-  const services: Services = { config, store, now, metrics, dealSeed, accounts };
+  const verifier = await openVerifier({
+    threads: config.verifyThreads,
+    queue: config.verifyQueue || undefined,
+    ...verification,
+  });
+  // Closed after the requests still in flight have their answers.
+  app.addHook('onClose', () => verifier.close());
+  const services: Services = { config, store, now, metrics, dealSeed, accounts, verifier };
 
   // Once closing has begun, answers to the requests still in flight end their connections, so
   // that shutdown does not wait out the keep-alive time of each client.
@@ -112,6 +123,7 @@ export async function buildApp({
         origin: config.allowedOrigins.includes('*') ? true : config.allowedOrigins,
         methods: ['GET', 'POST', 'PATCH'],
         allowedHeaders: ['Authorization', 'Content-Type'],
+        exposedHeaders: [BOARD_VERSION, 'Retry-After'],
         maxAge: 600,
       });
       // Servers on one PostgreSQL database count together; SQLite's one server in its memory.

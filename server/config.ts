@@ -58,8 +58,12 @@ export interface Config {
   metricsToken: string | null;
   /** Mean event-loop delay past which API requests are answered 503 at once, ms; 0 never. */
   shedEventLoopDelayMs: number;
-  /** The Retry-After of those answers, seconds. */
+  /** The Retry-After of those answers (and of a full verification queue), seconds. */
   shedRetryAfterSeconds: number;
+  /** Threads that verify replays; 0: one for every core but the request thread's. */
+  verifyThreads: number;
+  /** Verifications that may wait for a thread; 0: four for every thread. */
+  verifyQueue: number;
 }
 
 export class ConfigError extends Error {
@@ -173,6 +177,8 @@ export function loadConfig(env: Env = process.env): Config {
     metricsToken,
     shedEventLoopDelayMs: int('SHED_EVENT_LOOP_DELAY_MS', 1000, 0, 60_000),
     shedRetryAfterSeconds: int('SHED_RETRY_AFTER_SECONDS', 10, 1, 3600),
+    verifyThreads: int('VERIFY_THREADS', 0, 0, 256),
+    verifyQueue: int('VERIFY_QUEUE', 0, 0, 100_000),
   };
   if (problems.length > 0) throw new ConfigError(problems);
   return config;

@@ -13,7 +13,15 @@ const FAST_SECONDS = [
 ];
 
 /** The store's members that answer at once or are not calls to the database. */
-const NOT_QUERIES = new Set(['onError', 'watchBoards', 'boardsWatched', 'close']);
+const NOT_QUERIES = new Set([
+  'onError',
+  'watchBoards',
+  'boardsWatched',
+  'boardVersion',
+  'boardsSeen',
+  'announceBoards',
+  'close',
+]);
 
 /**
  * A refusal's message as a label: its quoted parts (a package name the client made up) and its
@@ -47,9 +55,23 @@ export class Metrics {
 
   readonly verification = new Histogram({
     name: 'frutzel_verification_seconds',
-    help: "Time the re-run of a submitted game's replay took, by outcome.",
+    help: "Time the re-run of a submitted game's replay took on its thread, by outcome.",
     labelNames: ['outcome'] as const,
     buckets: FAST_SECONDS,
+    registers: [this.registry],
+  });
+
+  readonly verificationWait = new Histogram({
+    name: 'frutzel_verification_wait_seconds',
+    help: 'Time from a verification handed to the pool of threads to its verdict, queueing included.',
+    buckets: FAST_SECONDS,
+    registers: [this.registry],
+  });
+
+  readonly verificationsNotRun = new Counter({
+    name: 'frutzel_verifications_not_run_total',
+    help: 'Verifications not run to a verdict: queue full, past their time, or failed (a fault).',
+    labelNames: ['why'] as const,
     registers: [this.registry],
   });
 
@@ -87,12 +109,25 @@ export class Metrics {
     return this;
   }
 
-  /** Runs a replay's verification and counts its time. */
-  timeVerification<T extends { ok: boolean }>(run: () => T): T {
-    const start = process.hrtime.bigint();
-    const result = run();
-    const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-    this.verification.observe({ outcome: result.ok ? 'reproduced' : 'refused' }, seconds);
+  /**
+   * Runs a replay's verification in the pool and counts it: its own time on its thread by its
+   * verdict, the time to its verdict, or why it was not run.
+   */
+  async timeVerification<T extends { verdict: { ok: boolean }; seconds: number }>(
+    run: () => Promise<T>,
+  ): Promise<T> {
+    const end = this.verificationWait.startTimer();
+    let result: T;
+    try {
+      result = await run();
+    } catch (e) {
+      const why = (e as { why?: unknown }).why;
+      this.verificationsNotRun.inc({ why: why === 'full' || why === 'late' ? why : 'failed' });
+      throw e;
+    }
+    end();
+    const outcome = result.verdict.ok ? 'reproduced' : 'refused';
+    this.verification.observe({ outcome }, result.seconds);
     return result;
   }
 

@@ -2,9 +2,12 @@ import pg from 'pg';
 import { randomBytes } from 'node:crypto';
 import { migrations } from './migrations.ts';
 import {
+  boardVersion,
   HIDDEN_BY_BAR,
   HIDDEN_BY_OPERATOR,
   inTransaction,
+  newServerName,
+  readBoardVersion,
   returnedId,
   selectedScores,
   toUser,
@@ -123,20 +126,70 @@ const CHANNEL = 'frutzel_boards';
 /** Wait before the listening connection is opened again after it was lost. */
 const RELISTEN_MS = 1000;
 
-/** The payload of a change notice: {} is every leaderboard. */
-const notice = (packageName: string, game?: string, at?: number): string =>
-  JSON.stringify({ p: packageName, g: game, t: at });
+// A server tells the others of its changes after they are committed, in one notice for all the
+// changes of a short while, never from inside the transaction that makes them: PostgreSQL
+// commits the transactions that notify one at a time, behind one lock for the whole database, so
+// a notice in every insert queued every commit of every server behind the others. A notice is
+// sent at most every NOTICE_EVERY_MS (and at once when none was sent for as long), one at a
+// time; while one is under way the next gathers what comes. It is sent without waiting for its
+// commit record to reach the disk (a notice is never kept anyway), so the lock is held briefly.
+export const NOTICE_EVERY_MS = 10;
+/** Wait before a notice that could not be sent is tried again. */
+const NOTICE_RETRY_MS = 1000;
+/** PostgreSQL takes payloads below 8000 bytes; a larger batch tells of every board instead. */
+const NOTICE_MAX = 7000;
+/** Other servers' counts of changes remembered; past this many the memory starts afresh. */
+const SERVERS_KEPT = 1000;
 
-function readNotice(payload: string | undefined): BoardChange {
+/** One board change in a notice: [package, game, first instant, last instant]. */
+type NoticeChange = [string | null, string | null, number | null, number | null];
+
+/**
+ * What a notice says: the changes of boards, and, from a server, its name and how many changes
+ * it had made when it sent it (all of them in this notice or before). The tool's moderation
+ * statements send one change of their own as {p}: its package's every board; {} is every board.
+ */
+interface Notice {
+  server: string | null;
+  changes: number;
+  boards: BoardChange[];
+}
+
+const EVERYTHING: BoardChange = { packageName: null, game: null, at: null };
+
+function readNotice(payload: string | undefined): Notice {
+  const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+  const time = (v: unknown): number | null => (typeof v === 'number' ? v : null);
   try {
-    const n = JSON.parse(payload ?? '{}') as { p?: unknown; g?: unknown; t?: unknown };
-    return {
-      packageName: typeof n.p === 'string' ? n.p : null,
-      game: typeof n.g === 'string' ? n.g : null,
-      at: typeof n.t === 'number' ? n.t : null,
+    const n = JSON.parse(payload ?? '{}') as { s?: unknown; n?: unknown; c?: unknown } & {
+      p?: unknown;
+      g?: unknown;
+      t?: unknown;
     };
+    const server = text(n.s);
+    if (server === null) {
+      return {
+        server,
+        changes: 0,
+        boards: [{ packageName: text(n.p), game: text(n.g), at: time(n.t) }],
+      };
+    }
+    const boards = Array.isArray(n.c)
+      ? (n.c as unknown[]).map((c): BoardChange => {
+          const [p, g, at, until] = Array.isArray(c) ? (c as unknown[]) : [];
+          const first = time(at);
+          const last = time(until);
+          return {
+            packageName: text(p),
+            game: text(g),
+            at: first,
+            ...(first !== null && last !== null && { until: last }),
+          };
+        })
+      : [EVERYTHING];
+    return { server, changes: typeof n.n === 'number' ? n.n : 0, boards };
   } catch {
-    return { packageName: null, game: null, at: null };
+    return { server: null, changes: 0, boards: [EVERYTHING] };
   }
 }
 
@@ -179,7 +232,7 @@ const LIVE_TICKET = `t.user_id = $1 AND t.package_name = $2 AND t.game = $3
 
 export async function openPostgres(
   url: string,
-  { plan = 'auto' }: StoreOptions = {},
+  { plan = 'auto', noticeEveryMs = NOTICE_EVERY_MS }: StoreOptions = {},
 ): Promise<Store> {
   const pool = new pg.Pool({ connectionString: url, types, max: 10 });
   // An idle client that loses its connection must not take the process down; the loss is
@@ -211,7 +264,77 @@ export async function openPostgres(
   const changed = (change: BoardChange): void => {
     for (const watcher of watchers) watcher(change);
   };
-  const everything: BoardChange = { packageName: null, game: null, at: null };
+  const everything = EVERYTHING;
+
+  // This server's changes: counted and told to its watchers at once, and gathered for the next
+  // notice to the others. Each other server's count is remembered as its notices are heard.
+  const name = newServerName();
+  let made = 0;
+  const heard = new Map<string, number>();
+  const outbox = new Map<string, NoticeChange>();
+  const gather = (c: BoardChange): void => {
+    const key = `${c.packageName}\n${c.game}`;
+    const last = c.at === null ? null : (c.until ?? c.at);
+    const kept = outbox.get(key);
+    if (!kept) outbox.set(key, [c.packageName, c.game, c.at, last]);
+    else if (kept[2] !== null) {
+      if (c.at === null || last === null) [kept[2], kept[3]] = [null, null];
+      else [kept[2], kept[3]] = [Math.min(kept[2], c.at), Math.max(kept[3] ?? last, last)];
+    }
+  };
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let sending: Promise<void> | null = null;
+  let nextAt = 0;
+  const sendNotice = async (): Promise<void> => {
+    timer = null;
+    if (outbox.size === 0) return;
+    const batch = [...outbox.values()];
+    outbox.clear();
+    let payload = JSON.stringify({ s: name, n: made, c: batch });
+    if (payload.length > NOTICE_MAX) payload = JSON.stringify({ s: name, n: made });
+    let wait = noticeEveryMs;
+    try {
+      await pool.query(
+        `SELECT set_config('synchronous_commit', 'off', true), pg_notify('${CHANNEL}', $1)`,
+        [payload],
+      );
+    } catch (err) {
+      // Sent again with what comes meanwhile; until then the others read what they keep.
+      for (const [packageName, game, at, until] of batch) {
+        gather({ packageName, game, at, ...(until !== null && { until }) });
+      }
+      logError(err as Error);
+      wait = NOTICE_RETRY_MS;
+    }
+    nextAt = Date.now() + wait;
+  };
+  const flushSoon = (): void => {
+    if (timer || sending || outbox.size === 0) return;
+    timer = setTimeout(
+      () => {
+        sending = sendNotice().finally(() => {
+          sending = null;
+          flushSoon();
+        });
+      },
+      Math.max(0, nextAt - Date.now()),
+    );
+  };
+  /** A change this server made (committed): told here at once, and to the others soon. */
+  const local = (change: BoardChange): void => {
+    made++;
+    changed(change);
+    gather(change);
+    flushSoon();
+  };
+  const hear = (notice: Notice): void => {
+    if (notice.server === name) return;
+    for (const board of notice.boards) changed(board);
+    if (notice.server === null) return;
+    if (heard.size >= SERVERS_KEPT && !heard.has(notice.server)) heard.clear();
+    heard.set(notice.server, Math.max(heard.get(notice.server) ?? 0, notice.changes));
+  };
+
   let listening = false;
   let started = false;
   let closed = false;
@@ -233,7 +356,7 @@ export async function openPostgres(
     };
     client.on('error', lose);
     client.on('end', () => lose());
-    client.on('notification', (n) => changed(readNotice(n.payload)));
+    client.on('notification', (n) => hear(readNotice(n.payload)));
     try {
       await client.connect();
       await client.query(`LISTEN ${CHANNEL}`);
@@ -246,6 +369,46 @@ export async function openPostgres(
     changed(everything);
   };
   await listen();
+
+  // Hits of one key are counted one statement at a time per server: the hits that arrive while
+  // one is under way wait and are added together in the next, and each gets its own count from
+  // the total it returns. Every hit is still counted in the database before it is answered, in
+  // one order for every server, so the limits hold exactly; a key's row is written at most once
+  // at a time per server, however many requests of one address come at once (one row taken by
+  // thousands of statements a second made every server wait on its lock).
+  type HitWaiter = {
+    resolve: (r: { hits: number; windowEnd: number }) => void;
+    reject: (e: Error) => void;
+  };
+  const hitsToCount = new Map<string, { now: number; windowMs: number; waiting: HitWaiter[] }>();
+  const countingKeys = new Set<string>();
+  const countHits = async (key: string): Promise<void> => {
+    const batch = hitsToCount.get(key);
+    if (!batch) return;
+    hitsToCount.delete(key);
+    countingKeys.add(key);
+    const n = batch.waiting.length;
+    try {
+      const rows = await q<{ hits: number; windowEnd: number }>(
+        `INSERT INTO rate_limits AS r (key, hits, window_end) VALUES ($1, $4, $2::bigint + $3)
+         ON CONFLICT (key) DO UPDATE SET
+           hits = CASE WHEN r.window_end <= $2 THEN $4 ELSE r.hits + $4 END,
+           window_end = CASE WHEN r.window_end <= $2 THEN $2::bigint + $3 ELSE r.window_end END
+         RETURNING hits, window_end AS "windowEnd"`,
+        [key, batch.now, batch.windowMs, n],
+      );
+      const row = rows[0];
+      if (!row) throw new Error('the hit count returned no row');
+      batch.waiting.forEach((w, i) =>
+        w.resolve({ hits: row.hits - n + 1 + i, windowEnd: row.windowEnd }),
+      );
+    } catch (e) {
+      for (const w of batch.waiting) w.reject(e as Error);
+    } finally {
+      countingKeys.delete(key);
+      if (hitsToCount.has(key)) void countHits(key);
+    }
+  };
 
   /** Tells this server's watchers of a moderation change; answers how many scores it changed. */
   const moderated = (rows: { n: number; package_name: string }[]): number => {
@@ -279,20 +442,22 @@ export async function openPostgres(
       watchers.push(listener);
     },
     boardsWatched: () => listening,
+    boardVersion: () => boardVersion(name, made),
+    boardsSeen(version) {
+      const v = readBoardVersion(version);
+      if (!v) return false;
+      return v.server === name ? v.changes <= made : (heard.get(v.server) ?? -1) >= v.changes;
+    },
+    announceBoards: local,
     sharedHits: {
-      async hit(key, now, windowMs) {
-        // One statement, so that servers counting the same key at once each get their own hit.
-        const rows = await q<{ hits: number; windowEnd: number }>(
-          `INSERT INTO rate_limits AS r (key, hits, window_end) VALUES ($1, 1, $2::bigint + $3)
-           ON CONFLICT (key) DO UPDATE SET
-             hits = CASE WHEN r.window_end <= $2 THEN 1 ELSE r.hits + 1 END,
-             window_end = CASE WHEN r.window_end <= $2 THEN $2::bigint + $3 ELSE r.window_end END
-           RETURNING hits, window_end AS "windowEnd"`,
-          [key, now, windowMs],
-        );
-        const row = rows[0];
-        if (!row) throw new Error('the hit count returned no row');
-        return row;
+      hit(key, now, windowMs) {
+        return new Promise((resolve, reject) => {
+          let batch = hitsToCount.get(key);
+          if (!batch) hitsToCount.set(key, (batch = { now, windowMs, waiting: [] }));
+          batch.now = Math.max(batch.now, now);
+          batch.waiting.push({ resolve, reject });
+          if (!countingKeys.has(key)) void countHits(key);
+        });
       },
       async forgetBefore(now) {
         const rows = await q<{ n: number }>(
@@ -368,14 +533,11 @@ export async function openPostgres(
     async setNickname(userId, nickname, nicknameKey) {
       try {
         const rows = await q<{ package_name: string }>(
-          `WITH u AS (UPDATE users SET nickname = $1, nickname_key = $2 WHERE id = $3
-             RETURNING package_name)
-           SELECT package_name, pg_notify('${CHANNEL}', json_build_object('p', package_name)::text)
-           FROM u`,
+          'UPDATE users SET nickname = $1, nickname_key = $2 WHERE id = $3 RETURNING package_name',
           [nickname, nicknameKey, userId],
         );
         const packageName = rows[0]?.package_name;
-        if (packageName !== undefined) changed({ packageName, game: null, at: null });
+        if (packageName !== undefined) local({ packageName, game: null, at: null });
         return true;
       } catch (e) {
         if (isUniqueViolation(e)) return false;
@@ -424,22 +586,31 @@ export async function openPostgres(
     },
     async priorGames(userId, startedAt) {
       const rows = await q<StoredGame & { same: boolean }>(
-        `SELECT true AS same, id, score, started_at AS "startedAt", ended_at AS "endedAt"
+        `SELECT true AS same, id, score, started_at AS "startedAt", ended_at AS "endedAt",
+           created_at AS "createdAt"
          FROM scores WHERE user_id = $1 AND started_at = $2
          UNION ALL
-         (SELECT false, id, score, started_at, ended_at FROM scores WHERE user_id = $1
+         (SELECT false, id, score, started_at, ended_at, created_at FROM scores WHERE user_id = $1
           ORDER BY started_at DESC LIMIT 1)`,
         [userId, startedAt],
       );
       const game = (same: boolean): StoredGame | null => {
         const r = rows.find((row) => row.same === same);
-        return r ? { id: r.id, score: r.score, startedAt: r.startedAt, endedAt: r.endedAt } : null;
+        return r
+          ? {
+              id: r.id,
+              score: r.score,
+              startedAt: r.startedAt,
+              endedAt: r.endedAt,
+              createdAt: r.createdAt,
+            }
+          : null;
       };
       return { same: game(true), last: game(false) };
     },
     async addScore(s, replay) {
-      // The notice goes out when the insert commits, and only when a row was inserted; so does
-      // the replay, in the same statement. A game that comes in as its player is barred is stored
+      // The replay is stored in the same statement, only when a row was inserted; the other
+      // servers hear of the game once it is committed (local). A game that comes in as its player is barred is stored
       // off the boards like the others: the player's row is held while the game is stored, so a
       // bar waits for it, or it for the bar (and then reads it).
       let rows: { id: number }[];
@@ -454,9 +625,9 @@ export async function openPostgres(
                ORDER BY started_at DESC LIMIT 1) l WHERE l.ended_at > $5)
              ON CONFLICT (user_id, started_at) DO NOTHING RETURNING id),
            kept AS (INSERT INTO score_replays (score_id, replay, created_at)
-             SELECT id, $13::text, $7 FROM ins WHERE $13::text IS NOT NULL)
-           SELECT id, pg_notify('${CHANNEL}', $12) FROM ins`,
-          [...scoreValues(s), notice(s.packageName, s.game, s.createdAt), replay ?? null],
+             SELECT id, $12::text, $7 FROM ins WHERE $12::text IS NOT NULL)
+           SELECT id FROM ins`,
+          [...scoreValues(s), replay ?? null],
         );
       } catch (e) {
         // Only the start is the conflict the statement settles itself; a digest another game
@@ -466,7 +637,7 @@ export async function openPostgres(
         throw e;
       }
       const id = rows[0]?.id ?? null;
-      if (id !== null) changed({ packageName: s.packageName, game: s.game, at: s.createdAt });
+      if (id !== null) local({ packageName: s.packageName, game: s.game, at: s.createdAt });
       return id;
     },
     async addScores(scores: NewScore[]) {
@@ -693,6 +864,11 @@ export async function openPostgres(
       );
     },
     async close() {
+      // What this server changed last is told to the others before it goes.
+      if (timer) clearTimeout(timer);
+      timer = null;
+      await sending;
+      await sendNotice();
       closed = true;
       await listener?.end().catch(() => undefined);
       if (!pool.ended) await pool.end();

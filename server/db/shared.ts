@@ -1,5 +1,6 @@
 // Pieces both engine modules share. Only parameter placeholders are spliced into the SQL here,
 // never values.
+import { randomBytes } from 'node:crypto';
 import type { ScoreSelection, UserRow } from './store.ts';
 
 /**
@@ -94,4 +95,19 @@ export function selectedScores(
       selection.to ?? Number.MAX_SAFE_INTEGER,
     ],
   };
+}
+
+/**
+ * The name under which a server counts its changes of the boards: new at every start, so that
+ * the count of one run is never taken for another's.
+ */
+export const newServerName = (): string => randomBytes(6).toString('base64url');
+
+/** A board version as boardVersion() writes it: the server's name and its count of changes. */
+export const boardVersion = (server: string, changes: number): string => `${server}.${changes}`;
+
+/** The parts of a board version, or null for text that is none. */
+export function readBoardVersion(text: string): { server: string; changes: number } | null {
+  const m = /^([A-Za-z0-9_-]{8})\.(\d{1,15})$/.exec(text);
+  return m ? { server: m[1] as string, changes: Number(m[2]) } : null;
 }

@@ -4,8 +4,11 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { migrations } from './migrations.ts';
 import {
+  boardVersion,
   HIDDEN_BY_BAR,
   HIDDEN_BY_OPERATOR,
+  newServerName,
+  readBoardVersion,
   selectedScores,
   SMALL_RANGE,
   toUser,
@@ -69,7 +72,8 @@ const BOARD_COLUMNS = `s.id AS id, s.score AS score, s.user_id AS userId, u.nick
 // only where the query states it.
 const BOARD_WHERE = `s.package_name = ? AND s.game = ? AND s.created_at >= ? AND s.created_at < ?
   AND s.hidden = 0`;
-const GAME_COLUMNS = 'id, score, started_at AS startedAt, ended_at AS endedAt';
+const GAME_COLUMNS =
+  'id, score, started_at AS startedAt, ended_at AS endedAt, created_at AS createdAt';
 const RECORD_COLUMNS = `id, user_id AS userId, package_name AS packageName, game, score,
   started_at AS startedAt, ended_at AS endedAt, created_at AS createdAt, verified,
   replay_digest AS replayDigest, play_digest AS playDigest, ticket_id AS ticketId,
@@ -105,12 +109,15 @@ function promised(sync: SyncStore): Store {
           }
         : value;
   }
-  // The three members that answer at once stay as they are.
+  // The members that answer at once stay as they are.
   return {
     ...(store as unknown as Store),
     onError: sync.onError,
     watchBoards: sync.watchBoards,
     boardsWatched: sync.boardsWatched,
+    boardVersion: sync.boardVersion,
+    boardsSeen: sync.boardsSeen,
+    announceBoards: sync.announceBoards,
   };
 }
 
@@ -273,7 +280,12 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
   };
 
   const watchers: ((change: BoardChange) => void)[] = [];
+  // One server owns the file, so its own count of changes is all there is to name; another
+  // process's commits (the operator's tool) are found before every leaderboard answer.
+  const name = newServerName();
+  let made = 0;
   const changed = (change: BoardChange): void => {
+    made++;
     for (const watcher of watchers) watcher(change);
   };
   /** A moderation change: every board of the packages whose scores it touched. */
@@ -392,6 +404,12 @@ export function openSqlite(path: string, { plan = 'auto' }: StoreOptions = {}): 
       }
       return true;
     },
+    boardVersion: () => boardVersion(name, made),
+    boardsSeen(version) {
+      const v = readBoardVersion(version);
+      return v !== null && v.server === name && v.changes <= made;
+    },
+    announceBoards: changed,
     sharedHits: null,
     appliedMigrations() {
       return st.applied.all() as number[];

@@ -572,6 +572,21 @@ describe.runIf(PG_URL)('request counts shared on PostgreSQL', () => {
       expect(await hits.forgetBefore(1800)).toBe(1);
       expect(await hits.hit('b', 1800, 500)).toEqual({ hits: 1, windowEnd: 2300 });
       expect(await hits.hit('a', 1900, 500)).toEqual({ hits: 3, windowEnd: 2000 });
+      // Hits that come at once, on this server and on another, each get a count of their own.
+      const other = await openStore({ databaseUrl: db.url, sqlitePath: '' });
+      try {
+        const counted = await Promise.all(
+          Array.from({ length: 60 }, (_, i) =>
+            (i % 3 ? hits : (other.sharedHits ?? hits)).hit('c', 3000, 500),
+          ),
+        );
+        expect(counted.map((c) => c.hits).sort((x, y) => x - y)).toEqual(
+          Array.from({ length: 60 }, (_, i) => i + 1),
+        );
+        expect(new Set(counted.map((c) => c.windowEnd))).toEqual(new Set([3500]));
+      } finally {
+        await other.close();
+      }
     } finally {
       await store.close();
       await db.drop();

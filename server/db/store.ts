@@ -66,6 +66,8 @@ export interface StoredGame {
   score: number;
   startedAt: number;
   endedAt: number;
+  /** When it was stored: the instant of the boards it is on. */
+  createdAt: number;
 }
 
 export interface PriorGames {
@@ -211,6 +213,8 @@ export interface BoardChange {
   packageName: string | null;
   game: string | null;
   at: number | null;
+  /** With `at`: every instant from `at` to this one (inclusive) may have changed. */
+  until?: number;
 }
 
 export interface NewMessage {
@@ -246,6 +250,8 @@ export type LeaderboardPlan = 'auto' | 'score-order' | 'date-range';
 
 export interface StoreOptions {
   plan?: LeaderboardPlan;
+  /** PostgreSQL: the shortest time between two notices of this server's changes, ms. */
+  noticeEveryMs?: number;
 }
 
 export interface Store {
@@ -265,6 +271,23 @@ export interface Store {
    * served. On SQLite it first tells the watchers of a commit made by another process.
    */
   boardsWatched(): boolean;
+  /**
+   * This server's version of the boards: the changes it made so far, under a name of its own.
+   * The answer to a change carries it, so that a later request, to any server of the database,
+   * can ask for boards that hold that change (boardsSeen).
+   */
+  boardVersion(): string;
+  /**
+   * Whether the watchers here have been told of every change up to `version`: always for a
+   * version of this server's own, for another server's once its notice has been heard, never
+   * for one this server cannot read.
+   */
+  boardsSeen(version: string): boolean;
+  /**
+   * Tells the watchers here, and those of every other server of the database, of a change that
+   * is stored already (a game sent again, whose first answer was lost on the way).
+   */
+  announceBoards(change: BoardChange): void;
 
   /**
    * Request counts that every server of the database shares, or null where the database has

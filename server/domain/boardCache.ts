@@ -75,8 +75,10 @@ export class BoardCache {
     for (const [id, b] of this.boards) {
       if (c.packageName !== null && b.packageName !== c.packageName) continue;
       if (c.game !== null && b.game !== c.game) continue;
-      if (c.at !== null && ((b.from !== null && c.at < b.from) || (b.to !== null && c.at >= b.to)))
-        continue;
+      if (c.at !== null) {
+        const last = c.until ?? c.at;
+        if ((b.from !== null && last < b.from) || (b.to !== null && c.at >= b.to)) continue;
+      }
       this.answers -= b.answers.size;
       this.boards.delete(id);
     }

@@ -4,7 +4,12 @@
 // the time since the deal. Everything here is a function of the replay, the claim, the ticket and
 // the time of arrival alone, so it may run anywhere, a worker thread included.
 import { createHash } from 'node:crypto';
-import { decodeReplay, ReplayError, replayLimits } from '../../common/replay/codec.ts';
+import {
+  decodeReplay,
+  ReplayError,
+  replayLimits,
+  type ReplayLimits,
+} from '../../common/replay/codec.ts';
 import { KIND_DOWN, KIND_MOVE, KIND_UP, STEPS_PER_SECOND } from '../../common/replay/format.ts';
 import type { PlaySim, SimEvent } from '../../common/sim/play.ts';
 import type { Replay } from '../../common/sim/replay.ts';
@@ -15,6 +20,20 @@ import { judgeTicket, type Player } from './tickets.ts';
 
 /** What a replay may hold: enough for the longest game the server accepts, and no more. */
 export const REPLAY_LIMITS = replayLimits(MAX_GAME_MS);
+
+/**
+ * What the replay of a submission may hold: as much as a game twice as long as its stamps say,
+ * and ten seconds more (never beyond the longest game; the text may always be as long as any
+ * replay's). A replay a little off its stamps is still read, and refused for its length; one far
+ * longer is refused as soon as its payload inflates past the cap. So what decoding and playing a
+ * submission may cost, in time and in memory, follows the length of game it claims, which the
+ * server knows before any of that work is begun.
+ */
+export function claimLimits(claim: Claim): ReplayLimits {
+  const longest = 2 * Math.max(0, claim.endedAt - claim.startedAt) + 10_000;
+  if (longest >= MAX_GAME_MS) return REPLAY_LIMITS;
+  return { ...replayLimits(longest), maxTextLength: REPLAY_LIMITS.maxTextLength };
+}
 
 // The replay's length (its steps' ms and the time held) and the stamps measure one game with two
 // clocks. The app takes the start at the menu's PLAY, when the play is built, and the end at game
@@ -99,7 +118,7 @@ export function verifySubmission(
   if (unfit) return refused(unfit);
   let replay: Replay;
   try {
-    replay = decodeReplay(text, REPLAY_LIMITS);
+    replay = decodeReplay(text, claimLimits(claim));
   } catch (e) {
     if (e instanceof ReplayError) return refused(e.message);
     throw e;

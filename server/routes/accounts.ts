@@ -5,6 +5,7 @@ import { hashToken, newToken, TOKENS_PER_DEVICE } from '../domain/tokens.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
 import { Message } from './schemas.ts';
+import { BOARD_VERSION } from './scores.ts';
 
 // Device fields are bounded by the body limit only: one that runs long (a referrer, an odd
 // model name) is cut to its stored length, never the reason a device is left without an account
@@ -101,7 +102,7 @@ export default function accounts(
   app.patch<{ Body: Static<typeof NicknameChange> }>(
     '/user/update',
     { schema: { body: NicknameChange, response: { 200: Me, '4xx': Message } } },
-    async (request) => {
+    async (request, reply) => {
       const user = userOf(request);
       const check = checkNickname(request.body.nickname);
       if (!check.ok) throw new HttpError(422, check.message);
@@ -114,6 +115,8 @@ export default function accounts(
       ) {
         throw new HttpError(409, 'This nickname is already taken. Please choose another one.');
       }
+      // As a score's: the boards' version that shows the new nickname.
+      void reply.header(BOARD_VERSION, store.boardVersion());
       return { id: user.id, nickname: check.nickname };
     },
   );

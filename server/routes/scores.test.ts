@@ -440,3 +440,63 @@ describe.runIf(PG_URL)('several servers on one PostgreSQL database', () => {
     }
   });
 });
+
+describe.runIf(PG_URL)(
+  "a player's own change on several servers of one PostgreSQL database",
+  () => {
+    it('is on the boards of any server at once for a request that names its version', async () => {
+      const db = await freshPgDatabase();
+      const env = PLAIN_SCORES;
+      const one = await startServer({ engine: 'postgres', database: db.url, env });
+      // The second server's notices go out a minute apart: after its first one, the first server
+      // hears nothing of it during the test, and keeps what it read.
+      const two = await startServer({
+        engine: 'postgres',
+        database: db.url,
+        env,
+        store: { noticeEveryMs: 60_000 },
+      });
+      try {
+        const player = await two.register('Before');
+        const body = { package_name: PACKAGE, game: GAME, filters: [], self: true };
+        const board = (version?: string | null) =>
+          one.call('POST', '/api/scores/search', {
+            token: player.token,
+            body: { ...body, ...(version && { version }) },
+          });
+        await vi.waitFor(async () => expect((await board()).body.self).toBeNull());
+        const now = Date.now();
+        two.clock.now = now;
+        const res = await two.call('POST', '/api/scores', {
+          token: player.token,
+          body: { score: 100, package_name: PACKAGE, game: GAME, ...stamps(now - MINUTE, now) },
+        });
+        expect(res.status).toBe(201);
+        const own = {
+          id: res.body.id,
+          score: 100,
+          user_id: player.id,
+          nickname: 'Before',
+          rank: 1,
+        };
+        const version = res.headers.get('board-version');
+        expect((await board(version)).body).toEqual({ data: [own], self: own });
+        const renamed = await two.call('PATCH', '/api/user/update', {
+          token: player.token,
+          body: { nickname: 'After' },
+        });
+        const after = { ...own, nickname: 'After' };
+        expect((await board(renamed.headers.get('board-version'))).body).toEqual({
+          data: [after],
+          self: after,
+        });
+        // A version no server wrote is read from the database too, never refused.
+        expect((await board('not a version')).body.data).toEqual([after]);
+      } finally {
+        await one.stop();
+        await two.stop();
+        await db.drop();
+      }
+    });
+  },
+);

@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { decodeTimestamp } from '../../common/timestamp.ts';
 import {
   ReplayTakenError,
@@ -12,9 +12,11 @@ import { BoardCache, type BoardKey } from '../domain/boardCache.ts';
 import { canonicalZone, FilterError, filtersToRange } from '../domain/periods.ts';
 import { judgeSubmission } from '../domain/plausibility.ts';
 import { judgeTicket } from '../domain/tickets.ts';
-import { REPLAY_LIMITS, verifySubmission, type Digests } from '../domain/verification.ts';
+import { MAX_GAME_MS } from '../domain/plausibility.ts';
+import { REPLAY_LIMITS, type Digests } from '../domain/verification.ts';
 import { HttpError, userOf } from '../plugins/index.ts';
 import type { Services } from '../services.ts';
+import { VerifierBusyError } from '../verifier.ts';
 import { Message } from './schemas.ts';
 
 const Name = Type.String({ minLength: 1, maxLength: 100 });
@@ -38,6 +40,23 @@ const Submission = Type.Object({
  */
 export const SCORE_BODY_MAX_BYTES = REPLAY_LIMITS.maxTextLength + 4096;
 
+/**
+ * Bodies larger than this carry replays of long games (a three-minute game of swiping without
+ * pause takes some 16 KB): while the queue of long games is full they are answered at once,
+ * before they are read.
+ */
+const LARGE_BODY_BYTES = 64 * 1024;
+
+/**
+ * The answer to a change of the boards (a score stored, a nickname) names the boards' version
+ * that holds it in this header; a leaderboard query that names it as its `version` is answered
+ * with boards no older, by any server of the database.
+ */
+export const BOARD_VERSION = 'board-version';
+
+/** What a busy server answers; the app keeps the score and sends it again later. */
+export const BUSY = 'The server is busy. Please try again later.';
+
 const Query = Type.Object({
   package_name: Name,
   game: Name,
@@ -55,6 +74,9 @@ const Query = Type.Object({
   // use (a zone this server does not know, anything but true) is answered as if it had not.
   time_zone: Type.Optional(Type.Unknown()),
   self: Type.Optional(Type.Unknown()),
+  // Added member: the BOARD_VERSION of the answer to the player's latest change (a score, a
+  // nickname); the boards answered hold that change, on whichever server of the database.
+  version: Type.Optional(Type.Unknown()),
 });
 
 const BoardEntry = Type.Object({
@@ -80,9 +102,15 @@ const entry = (r: Omit<RankedRow, 'rank'>, rank: number): Static<typeof BoardEnt
 
 export default function scores(
   app: FastifyInstance,
-  { config, store, now, metrics }: Services,
+  { config, store, now, metrics, verifier }: Services,
   done: () => void,
 ) {
+  const busy = (reply: FastifyReply) =>
+    reply
+      .code(503)
+      .header('retry-after', String(config.shedRetryAfterSeconds))
+      .send({ message: BUSY });
+
   const known = (packageName: string, game: string): void => {
     if (!config.packageNames.includes(packageName)) {
       throw new HttpError(400, `Unknown package_name "${packageName}".`);
@@ -100,7 +128,12 @@ export default function scores(
     {
       bodyLimit: Math.max(config.bodyMaxBytes, SCORE_BODY_MAX_BYTES),
       config: { rateLimit: { max: config.rateScores.max, timeWindow: config.rateScores.windowMs } },
-      schema: { body: Submission, response: { 201: Stored, '4xx': Message } },
+      schema: { body: Submission, response: { 201: Stored, '4xx': Message, '5xx': Message } },
+      onRequest: (request, reply, next) => {
+        const declared = Number(request.headers['content-length']);
+        if (declared > LARGE_BODY_BYTES && verifier.full(MAX_GAME_MS)) void busy(reply);
+        else next();
+      },
     },
     async (request, reply) => {
       const user = userOf(request);
@@ -128,8 +161,15 @@ export default function scores(
       if (startedAt === null || endedAt === null) {
         throw new HttpError(422, "The game's time stamps are not valid.");
       }
-      const stored = (prior: StoredGame) =>
-        reply.code(201).send({ id: prior.id, score: prior.score });
+      // A game stored already (maybe by another server, whose notice may still be on its way)
+      // is told of once more, so that the version answered names it here.
+      const stored = (prior: StoredGame) => {
+        store.announceBoards({ packageName, game, at: prior.createdAt });
+        return reply
+          .code(201)
+          .header(BOARD_VERSION, store.boardVersion())
+          .send({ id: prior.id, score: prior.score });
+      };
       // A game sent again (its answer lost on the way) is answered as the first time, whatever
       // the bounds say now and without playing it again; the same start with another end is
       // another game claiming that start.
@@ -172,9 +212,21 @@ export default function scores(
       }
       let digests: Digests | null = null;
       if (replay !== undefined) {
-        const check = metrics.timeVerification(() =>
-          verifySubmission(replay, claim, ticket, at, config.minStepsPerSecond),
-        );
+        let check;
+        try {
+          const task = {
+            text: replay,
+            claim,
+            ticket,
+            arrivedAt: at,
+            minPace: config.minStepsPerSecond,
+          };
+          check = (await metrics.timeVerification(() => verifier.run(task))).verdict;
+        } catch (e) {
+          if (!(e instanceof VerifierBusyError)) throw e;
+          if (e.why === 'late') request.log.warn('a verification ran past its time');
+          return busy(reply);
+        }
         if (!check.ok) throw new HttpError(422, check.message);
         digests = check;
       } else if (ticket) {
@@ -202,7 +254,9 @@ export default function scores(
         else if (e instanceof TicketTakenError) taken = 'This game ticket was already used.';
         else throw e;
       }
-      if (id !== null) return reply.code(201).send({ id, score });
+      if (id !== null) {
+        return reply.code(201).header(BOARD_VERSION, store.boardVersion()).send({ id, score });
+      }
       // The player's own game sent twice at once may meet any index first; it is answered with
       // its record all the same.
       const again = await repeat();
@@ -240,9 +294,14 @@ export default function scores(
         if (e instanceof FilterError) throw new HttpError(400, e.message);
         throw e;
       }
+      // A version this server has not heard of yet (its notice is still on its way) is answered
+      // from the database, which holds the change since it was acknowledged. That costs a query,
+      // as a range nobody asked for before does.
+      const fresh = typeof body.version === 'string' && !store.boardsSeen(body.version);
       const kept = async (part: string, read: () => Promise<string>): Promise<string> => {
         // Asked first: it also brings in the changes another process made to a SQLite file.
         const watched = store.boardsWatched();
+        if (fresh) return read();
         const known = boards.get(board, part);
         if (known !== undefined) return known;
         const stamp = boards.stamp();

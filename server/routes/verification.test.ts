@@ -1,4 +1,7 @@
 import { deflateSync, inflateSync } from 'fflate';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { fromBase64, toBase64 } from '../../common/replay/base64.ts';
 import { encodeReplay } from '../../common/replay/codec.ts';
@@ -16,6 +19,7 @@ import {
   stamps,
   startServer,
   verifiedGame,
+  type Answer,
   type DealtTicket,
   type Running,
 } from '../test/harness.ts';
@@ -256,6 +260,73 @@ describeEngines('a game sent again under other stamps', (engine) => {
     expect(twice.map((a) => [a.status, a.body.id])).toEqual([
       [201, twice[0]?.body.id],
       [201, twice[0]?.body.id],
+    ]);
+  });
+});
+
+describeEngines('verification in the pool of threads', (engine) => {
+  // One thread and one place in the queue; the job of server/test/faultyJob.ts picks its fault
+  // by the claimed score's last digit (1 throws, 2 never ends, 3 waits for the release file).
+  const release = join(mkdtempSync(join(tmpdir(), 'frutzel-pool-')), 'release');
+  let s: Running;
+  beforeAll(async () => {
+    process.env.FRUTZEL_TEST_RELEASE = release;
+    s = await startServer({
+      engine,
+      env: { ACCEPT_UNTICKETED_SCORES: 'true', VERIFY_THREADS: '1', VERIFY_QUEUE: '1' },
+      verification: { job: join(import.meta.dirname, '../test/faultyJob.ts'), budgetMs: 4000 },
+    });
+  });
+  afterAll(async () => {
+    await s.stop();
+    rmSync(dirname(release), { recursive: true, force: true });
+  });
+
+  /** A new player's game that claims `score`, one of its own stamps, with any replay text. */
+  const submit = async (score: number, replay = 'x') => {
+    s.clock.now = END - 3_600_000;
+    const { token } = await s.register();
+    s.clock.now = END;
+    const body = { package_name: PACKAGE, game: GAME, score, replay, ...stamps(END - 60_000, END) };
+    return s.call('POST', '/api/scores', { token, body });
+  };
+  /** The bot's game, verified for real: the pool works after a fault. */
+  const genuine = async (seed: number) => {
+    s.clock.now = END - 3_600_000;
+    const { token } = await s.register();
+    s.clock.now = END;
+    const body = { package_name: PACKAGE, game: GAME, ...verifiedGame(END, seed) };
+    return s.call('POST', '/api/scores', { token, body });
+  };
+  const busy = (res: Answer) => [res.status, res.body.message, res.headers.get('retry-after')];
+  const BUSY_ANSWER = [503, 'The server is busy. Please try again later.', '10'];
+
+  it.each([
+    ['throws', 101, [500, 'Internal server error.', null], 8],
+    ['runs past its time budget (its thread ended)', 102, BUSY_ANSWER, 9],
+  ] as const)(
+    'answers a job that %s as a fault of the server, and goes on verifying',
+    async (_name, score, answer, seed) => {
+      expect(busy(await submit(score))).toEqual(answer);
+      expect(busy(await submit(score))).toEqual(answer);
+      const after = await genuine(seed);
+      expect(after.status, after.text).toBe(201);
+      expect(await s.store.findScore(after.body.id)).toMatchObject({ verified: true });
+      rmSync(release, { force: true });
+    },
+  );
+
+  it('turns a job away with 503 and Retry-After once the thread and the queue are taken', async () => {
+    // Three held jobs at once: one runs, one waits, the third finds no room, whichever it is.
+    const answers = [1, 2, 3].map(() => submit(103));
+    const first = await Promise.race(answers);
+    expect(busy(first)).toEqual(BUSY_ANSWER);
+    writeFileSync(release, '');
+    const all = await Promise.all(answers);
+    expect(all.map((a) => [a.status, a.body.message]).sort()).toEqual([
+      [422, 'The replay was held.'],
+      [422, 'The replay was held.'],
+      [503, 'The server is busy. Please try again later.'],
     ]);
   });
 });

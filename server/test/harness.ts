@@ -12,9 +12,9 @@ import type { Replay } from '../../common/sim/replay.ts';
 import { botReplay } from '../../common/sim/bot.ts';
 import { runReplay, type RunResult } from '../../common/sim/run.ts';
 import { encodeTimestamp } from '../../common/timestamp.ts';
-import { buildApp } from '../app.ts';
+import { buildApp, type AppOptions } from '../app.ts';
 import { loadConfig, type Config } from '../config.ts';
-import { openStore, type Store } from '../db/index.ts';
+import { openStore, type Store, type StoreOptions } from '../db/index.ts';
 
 export const PACKAGE = 'com.frutzel.game';
 export const GAME = 'frutzel';
@@ -196,6 +196,8 @@ export interface StartOptions {
   env?: Record<string, string>;
   /** A database to use and keep (file path or PostgreSQL URL); a fresh one otherwise. */
   database?: string;
+  store?: StoreOptions;
+  verification?: AppOptions['verification'];
 }
 
 export async function startServer(options: StartOptions): Promise<Running> {
@@ -222,7 +224,7 @@ export async function startServer(options: StartOptions): Promise<Running> {
     env.SQLITE_PATH = options.database ?? ':memory:';
   }
   const config = loadConfig(env);
-  const store = await openStore(config);
+  const store = await openStore(config, options.store);
   const clock = { now: Date.now() };
   const seeds: number[] = [];
   const app = await buildApp({
@@ -231,6 +233,7 @@ export async function startServer(options: StartOptions): Promise<Running> {
     now: () => clock.now,
     dealSeed: () => seeds.shift() ?? randomBytes(4).readUInt32LE(0),
     logger: false,
+    verification: options.verification,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

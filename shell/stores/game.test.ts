@@ -14,6 +14,7 @@ import {
   type Running,
 } from '../../server/test/harness';
 import { Highscore, useGameStore } from './game';
+import { useUserStore } from './user';
 import { addPending, listPending, type Submission } from './pendingScores';
 import { setPlatform } from '../platform';
 import { closedOrigin } from '../test/closedOrigin';
@@ -200,6 +201,22 @@ describe('submitting a score', () => {
     const filters = sent[1]!.body.filters as { value: string }[];
     expect(filters.map((f) => f.value)).toEqual(['2027-06-13 00:00:00', '2027-06-19 23:59:59']);
     expect(await listPending()).toEqual([]);
+  });
+
+  it("names the boards' version of its latest acknowledged change in every later board request", async () => {
+    const store = useGameStore();
+    await store.fetchHighscores('daily');
+    expect(sent.at(-1)!.body).not.toHaveProperty('version');
+    sent.length = 0;
+    await store.setHighscores(260, times());
+    const named = sent.map((s) => s.body.version);
+    expect(named).toEqual([undefined, expect.stringMatching(/^[\w-]{8}\.\d+$/)]);
+    // A nickname's answer names a later version; a board request that fails keeps it.
+    await useUserStore().updateUser({ nickname: 'tester' });
+    const renamed = store.boardVersion;
+    expect(renamed).not.toBe(named[1]);
+    await store.fetchHighscores('weekly');
+    expect(sent.at(-1)!.body.version).toBe(renamed);
   });
 
   it('keeps a submission without an answer and sends it again, exactly, at the next start', async () => {

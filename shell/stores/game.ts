@@ -112,6 +112,7 @@ interface GameState {
   submitting: number;
   offline: boolean;
   unranked: boolean;
+  boardVersion: string | null;
 }
 
 /** Scores, the leaderboard and the flags of the game's overlays. */
@@ -136,8 +137,19 @@ export const useGameStore = defineStore('game', {
     offline: false,
     /** The score of the latest game could not go to the leaderboard (no ticket, or refused). */
     unranked: false,
+    /**
+     * The boards' version named by the answer to the player's latest change (a score, a
+     * nickname); the leaderboard is asked for boards that hold it, whichever server answers.
+     */
+    boardVersion: null,
   }),
   actions: {
+    /** Keeps the boards' version that an answer to a change names, when it names one. */
+    noteBoardVersion(headers: Headers): void {
+      const version = headers.get('board-version');
+      if (version) this.boardVersion = version;
+    },
+
     /** Makes `period` the one shown and fetches it. */
     async selectPeriod(period: Period): Promise<void> {
       this.period = period;
@@ -158,6 +170,7 @@ export const useGameStore = defineStore('game', {
           time_zone: deviceTimeZone(),
           // The player's own best entry of the period, for when it is not among the ten.
           self: true,
+          ...(this.boardVersion !== null && { version: this.boardVersion }),
         });
         const body: unknown = answer.data;
         if (!isRow(body)) return;
@@ -266,6 +279,7 @@ export const useGameStore = defineStore('game', {
         });
       try {
         const answer = await apiClient.post('/scores', entry);
+        this.noteBoardVersion(answer.headers);
         await forget();
         if (!answer.data) return 'refused';
         log.setMessage('setting new highscores in API succeeded');

@@ -3,6 +3,7 @@ import { watch } from 'vue';
 import { BEARER_PREFERENCE, apiClient, setBearer } from '../api/client';
 import { errorText } from '../errorText';
 import { platform } from '../platform';
+import { useGameStore } from './game';
 import { isOffline, keepAnswer, lastAnswer } from './lastAnswers';
 import { useLogStore } from './log';
 
@@ -71,7 +72,8 @@ export const useUserStore = defineStore('user', {
     async updateUser(change: { nickname: string }): Promise<void> {
       this.saving = true;
       try {
-        await apiClient.patch('/user/update', { nickname: change.nickname });
+        const answer = await apiClient.patch('/user/update', { nickname: change.nickname });
+        useGameStore().noteBoardVersion(answer.headers);
         this.nickname = change.nickname;
       } finally {
         this.saving = false;
