@@ -1,5 +1,6 @@
 import { Graphics, Rectangle, type Container } from 'pixi.js';
-import type { PlaySim, SimSegment } from '../common/sim/play';
+import { RELEASE_FADE_MS, RELEASE_HOLD_MS, type SimSegment } from '../common/sim/blade';
+import type { PlaySim } from '../common/sim/play';
 import type { PointerInput } from '../common/sim/replay';
 import type { CBomb } from './CBomb';
 import type { CFruit } from './CFruit';
@@ -34,8 +35,6 @@ const TRAIL_GLOW: readonly (readonly [number, number])[] = [
 ];
 /** The glow's layers and the white core, as width factor and alpha. */
 const TRAIL_LAYERS: readonly (readonly [number, number])[] = [...TRAIL_GLOW, [1, 1]];
-const RELEASE_HOLD_MS = 120;
-const RELEASE_FADE_MS = 200;
 
 /**
  * The outline of a blade drawn along a polyline (x, y pairs, tail first): its width grows from

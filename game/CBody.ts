@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import { flyBody, makeBody, type SimBody } from '../common/sim/play';
+import { flyBody, makeBody, type SimBody } from '../common/sim/bodies';
 import type { KindSize } from './globals';
 import { CVector2 } from './kit/CVector2';
 import { createSprite, type KitSprite, type SpriteSheet } from './kit/display';

@@ -1,5 +1,5 @@
 import { Container, type Sprite } from 'pixi.js';
-import type { SimBody } from '../common/sim/play';
+import type { SimBody } from '../common/sim/bodies';
 import type { KindSize } from './globals';
 import type { CGame } from './CGame';
 import { CBody } from './CBody';

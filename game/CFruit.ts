@@ -1,10 +1,10 @@
 import type { Container } from 'pixi.js';
-import type { SimBody } from '../common/sim/play';
+import { flyStep, halvesAfterSlice, type Flying } from '../common/sim/flight';
+import type { SimBody } from '../common/sim/bodies';
 import type { KindSize } from './globals';
 import { CBody } from './CBody';
 import type { KitSprite, SpriteSheet } from './kit/display';
 import { playSound } from './kit/sound';
-import { flyStep, halvesAfterSlice, type Flying } from './rules/flight';
 import { isSoundInUse } from './rules/audio';
 
 /**

@@ -16,9 +16,9 @@ import { CVector2 } from './kit/CVector2';
 import type { KitImage } from './kit/display';
 import { dealNextPlay, seedPlays, setPlayRandomSource, setRandomSource } from './kit/random';
 import { Ticker } from './kit/ticker';
-import { flyStep, runFactorOf } from './rules/flight';
 import { DEFAULT_CONFIG, GAME_EVENTS, takeReplay, type GameConfig, type Replay } from './host';
 import { botReplay, playBot } from '../common/sim/bot';
+import { flyStep, runFactorOf } from '../common/sim/flight';
 import { replaySim, runReplay } from '../common/sim/run';
 
 // --- fixture -------------------------------------------------------------------------------
@@ -340,6 +340,30 @@ describe('cutting', () => {
       [401, y],
     ]);
     expect(oFruit.isSliced()).toBe(cut);
+  });
+
+  it("hands the kit's vectors to the rules' geometry and leaves them as they were", () => {
+    start();
+    const v = (x: number, y: number) => new CVector2(x, y);
+    const [A, B, C] = [v(500, 700), v(500, 300), v(500, 500)];
+    const xy = (o: CVector2) => [o.getX(), o.getY()];
+    expect(oGame.getCircleLineIntersectionPoint(A, B, C, 45).map(xy)).toEqual([
+      [500, 545],
+      [500, 455],
+    ]);
+    expect(oGame.getCircleLineIntersectionPoint(v(0, 546), v(10, 546), C, 45)).toEqual([]);
+    expect([xy(A), xy(B), xy(C)]).toEqual([
+      [500, 700],
+      [500, 300],
+      [500, 500],
+    ]);
+    expect(xy(oGame.closestPointOnLine(v(0, 0), v(10, 0), v(4, 3)))).toEqual([4, 0]);
+    expect(oGame.collideEdgeWithCircle(v(300, 545), v(700, 545), C, 45)).toBe(true);
+    expect(oGame.collideEdgeWithCircle(v(300, 500), v(454, 500), C, 45)).toBe(false);
+    expect(oGame.distance(v(1, 1), v(4, 5))).toBe(25);
+    expect(oGame.distanceV2(v(1, 1), v(4, 5))).toBe(5);
+    expect(oGame.dotProductV2(v(2, 3), v(4, -1))).toBe(5);
+    expect(oGame.angleBetweenVectors(v(1, 0), v(0, -1))).toBeCloseTo(Math.PI / 2, 12);
   });
 });
 

@@ -1,8 +1,11 @@
 import { Container, Graphics, type Sprite } from 'pixi.js';
 import { PLAY_TUNING, type PlayTuning } from '../common/play';
-import { PlaySim, type SimBody, type SimEvent } from '../common/sim/play';
+import type { SimBody } from '../common/sim/bodies';
+import { PlaySim, type SimEvent } from '../common/sim/play';
 import type { PointerInput, Replay, ReplayStep } from '../common/sim/replay';
+import * as geo from '../common/sim/geometry';
 import { snapshotOf } from '../common/sim/trace';
+import { drawIndex } from '../common/sim/volley';
 import { raiseGameEvent, setReplay, type GameConfig } from './host';
 import { applyPlayConfig } from './settings';
 import { isPlayTraced } from './playTrace';
@@ -25,10 +28,8 @@ import { isPlayRandomScripted, nextPlaySeed, playRandom, random } from './kit/ra
 import { playSound, setVolume, stopSound, type SoundHandle } from './kit/sound';
 import { Tween } from './kit/tween';
 import { isSoundInUse } from './rules/audio';
-import { chooseCut } from './rules/cut';
-import * as geo from './rules/geometry';
-import { missMarkerX, missMarkerY } from './rules/score';
-import { drawIndex } from './rules/volley';
+import { angleBetween, chooseCut } from './rules/cut';
+import { missMarkerX, missMarkerY } from './rules/marks';
 
 export type { Body, Segment };
 
@@ -201,7 +202,7 @@ export class CGame {
     const oSim = this._oSim;
     oSim.pointer(oInput);
     // What an event stores the blade draws at once; nothing else comes of a pointer event.
-    oSim.events.length = 0;
+    oSim.takeEvents();
     if (!this._bStarted) {
       // Behind the help panel the blade never runs a step, so no event can store a segment or
       // start a timer: all that counts is whether a press is held, from where, and where the
@@ -275,9 +276,8 @@ export class CGame {
 
   /** Draws and sounds what the rules did, in their order. */
   private _applyEvents(): void {
-    const a = this._oSim.events;
+    const a = this._oSim.takeEvents();
     for (let i = 0; i < a.length && !this._bExit; i++) this._apply(a[i]!);
-    a.length = 0;
     if (this._bExit) return;
     for (const oBody of this._aActiveFruits) if (!oBody.isSliced()) oBody.update();
   }
@@ -302,7 +302,7 @@ export class CGame {
         const oFruit = this._viewOf(e.body) as CFruit | undefined;
         if (!oFruit) break;
         const vDir = new CVector2(e.x2 - e.x1, e.y2 - e.y1);
-        const fAngle = toDegree(geo.angleBetweenVectors(vDir, oFruit.getVectorDir()));
+        const fAngle = toDegree(this.angleBetweenVectors(vDir, oFruit.getVectorDir()));
         oFruit[chooseCut(fAngle, e.body.x, e.x2)]();
         this._showCut(oFruit.getCenter(), oFruit.getType());
         break;
@@ -405,7 +405,7 @@ export class CGame {
   assignScore(oPoint: CVector2, iType: number): void {
     this._offRecord();
     this._oSim.scoreCut(iType);
-    this._oSim.events.length = 0;
+    this._oSim.takeEvents();
     this._showCut(oPoint, iType);
   }
 
@@ -576,33 +576,43 @@ export class CGame {
     this._oBlade.removeAllLines();
   }
 
-  // The blade's geometry, also reachable on the play.
+  // The blade's geometry on the kit's vectors, also reachable on the play: the rules' own
+  // arithmetic (common/sim/geometry.ts), and the cut's angle (rules/cut.ts). None of them
+  // changes its arguments.
   dotProductV2(a: CVector2, b: CVector2): number {
-    return geo.dotProductV2(a, b);
+    return a.x * b.x + a.y * b.y;
   }
 
   distanceV2(a: CVector2, b: CVector2): number {
-    return geo.distanceV2(a, b);
+    return Math.sqrt(this.distance(a, b));
   }
 
+  /** Squared distance: compared against squared lengths, so no root is taken. */
   distance(a: CVector2, b: CVector2): number {
-    return geo.distance(a, b);
+    return geo.squaredDistance(a.x, a.y, b.x, b.y);
   }
 
   closestPointOnLine(A: CVector2, B: CVector2, P: CVector2): CVector2 {
-    return geo.closestPointOnLine(A, B, P);
+    const out = [0, 0];
+    geo.closestPoint(A.x, A.y, B.x, B.y, P.x, P.y, out);
+    return new CVector2(out[0], out[1]);
   }
 
   collideEdgeWithCircle(A: CVector2, B: CVector2, C: CVector2, r: number): boolean {
-    return geo.collideEdgeWithCircle(A, B, C, r);
+    return geo.segmentTouchesCircle(A.x, A.y, B.x, B.y, C.x, C.y, r, [0, 0]);
   }
 
+  /** Crossings of the whole line AB with the circle, in the order met from A towards B. */
   getCircleLineIntersectionPoint(A: CVector2, B: CVector2, C: CVector2, r: number): CVector2[] {
-    return geo.getCircleLineIntersectionPoint(A, B, C, r);
+    const out = [0, 0, 0, 0];
+    const n = geo.lineCircleCrossings(A.x, A.y, B.x, B.y, C.x, C.y, r, out);
+    const aOut: CVector2[] = [];
+    for (let i = 0; i < n; i++) aOut.push(new CVector2(out[2 * i], out[2 * i + 1]));
+    return aOut;
   }
 
   angleBetweenVectors(a: CVector2, b: CVector2): number {
-    return geo.angleBetweenVectors(a, b);
+    return angleBetween(a.x, a.y, b.x, b.y);
   }
 
   // --- read-only views for checks and the browser test hook --------------------------------

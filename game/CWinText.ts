@@ -2,7 +2,7 @@ import { Text, TextStyle, type Container } from 'pixi.js';
 import { random } from './kit/random';
 import { prepareDisplay } from './kit/stage';
 import { Ease, Tween } from './kit/tween';
-import { pointsRiseTime } from './rules/score';
+import { pointsRiseTime } from './rules/marks';
 
 // One style per colour: texts with the same string and style share one texture while any of
 // them is alive, so a flurry of cuts does not draw the same "+30" again and again.

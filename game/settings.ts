@@ -1,6 +1,7 @@
 // The game's constants and the start values of its runtime globals. Every global is declared,
 // with its type, in globals.d.ts; this module gives them their values.
 import { FRUIT_KINDS, PLAY_FIELD } from '../common/play';
+import { STEPS_PER_SECOND } from '../common/replay/format';
 import { DEFAULT_CONFIG, type GameConfig } from './host';
 
 // The host's record lives with the rest of the host contract; re-exported for the game's own use.
@@ -20,7 +21,8 @@ export function initSettings(): void {
   g.EDGEBOARD_X = PLAY_FIELD.edgeX;
   g.EDGEBOARD_Y = 40;
   g.DISABLE_SOUND_MOBILE = false;
-  g.FPS = 35;
+  // The loop's rate is the one the server's pace check holds a replay's steps to.
+  g.FPS = STEPS_PER_SECOND;
   g.FPS_TIME = 1000 / g.FPS;
   // The display font has Latin letters only: Cyrillic, Greek and the other scripts of the
   // catalogue's languages come from the device's own sans-serif, not from a serif default.

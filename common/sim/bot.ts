@@ -2,13 +2,15 @@
 // state, which a real player cannot, and flicks the blade through one fruit at a time where no
 // bomb will fly into the stroke while it can still cut.
 import { seededRandom } from '../random';
+import { STEPS_PER_SECOND } from '../replay/format';
 import { flyStep } from './flight';
 import { segmentCuts } from './geometry';
-import { PlaySim, type SimBody } from './play';
+import type { SimBody } from './bodies';
+import { PlaySim } from './play';
 import type { PointerInput, Replay, ReplayStep } from './replay';
 
 /** The loop's step period; the game's whole-ms steps are differences of rounded clock readings. */
-const STEP_MS = 1000 / 35;
+const STEP_MS = 1000 / STEPS_PER_SECOND;
 /** A stroke is stored one step after its press and cuts for at most this many steps after. */
 const STROKE_LIFE_STEPS = 15;
 /** Strokes stay above this line, where nothing launched after them can reach them in time. */
@@ -140,7 +142,7 @@ export function playBot(seed: number, plan: BotPlan): { replay: Replay; sim: Pla
 /**
  * A scripted player on the simulation: it swipes through fruits and spares bombs for about
  * `playMs` of play, then stops cutting so the game ends by lost lives. Deterministic for a seed.
- * Steps are 1000/35 ms apart, rounded the way the game rounds them.
+ * Steps are 1000/STEPS_PER_SECOND ms apart, rounded the way the game rounds them.
  */
 export function botReplay(seed: number, playMs: number): Replay {
   return playBot(seed, { playMs }).replay;

@@ -31,9 +31,6 @@ export function runFactorOf(speed: number): number {
   return speed / 9;
 }
 
-// A body's circle comes with the kind table, which the tools read too.
-export { radiusOf, sliceOffsetOf } from '../play';
-
 /** Bodies thrown right of the middle drift left and the others right (middle included). */
 export function driftRange(x: number, canvasWidth: number): [number, number] {
   return x > canvasWidth / 2 ? [-0.5, 0] : [0, 0.5];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BODY_KINDS, PLAY_FIELD, PLAY_TUNING } from '../play';
 import { botReplay } from './bot';
-import { segmentCuts } from './geometry';
-import { PlaySim, type SimBody, type SimEvent } from './play';
+import type { SimBody } from './bodies';
+import { PlaySim, type SimEvent } from './play';
 import { ReplayError } from '../replay/format';
 import type { PointerInput, Replay } from './replay';
 import { replaySim, runReplay } from './run';
@@ -38,7 +38,27 @@ function flick(sim: PlaySim, ax: number, ay: number, bx: number, by: number, ms 
 }
 
 const ids = (sim: PlaySim): number[] => sim.segments.map((s) => s.id);
-const types = (a: SimEvent[]): string[] => a.map((e) => e.type);
+const types = (a: readonly SimEvent[]): string[] => a.map((e) => e.type);
+
+describe('the events', () => {
+  it('are handed over in order, once, to whoever takes them, and kept only when asked for', () => {
+    const sim = play();
+    flick(sim, 100, 100, 200, 100);
+    const aTaken = sim.takeEvents();
+    expect(types(aTaken)).toEqual(['launch', 'volley', 'stored']);
+    expect([sim.takeEvents(), sim.events]).toEqual([[], []]);
+    // What comes after goes to the next taker, not into what was handed over.
+    flick(sim, 300, 300, 400, 300);
+    expect([types(aTaken), types(sim.events)]).toEqual([
+      ['launch', 'volley', 'stored'],
+      ['stored'],
+    ]);
+    const oQuiet = new PlaySim(() => 0.5);
+    oQuiet.start();
+    flick(oQuiet, 100, 100, 200, 100);
+    expect([oQuiet.takeEvents(), oQuiet.segments.length]).toEqual([[], 1]);
+  });
+});
 
 describe('segment timers', () => {
   it.each([
@@ -104,26 +124,13 @@ describe('segment timers', () => {
     flick(sim, 100, 100, 200, 100);
     sim.step(30);
     sim.clearSegments();
-    sim.events.length = 0;
+    sim.takeEvents();
     for (let i = 0; i < 20; i++) sim.step(30);
     expect(types(sim.events).filter((t) => t === 'removed')).toEqual([]);
   });
 });
 
 describe('cuts', () => {
-  it.each([
-    ['through the centre', true, 400, 500, 600, 500],
-    ['30 px off the centre', true, 400, 530, 600, 530],
-    ['39 px off: a chord of 2016² against 2025', false, 400, 539, 600, 539],
-    ['along a tangent: the line touches once', false, 400, 545, 600, 545],
-    ['short, inside the circle: its line crosses it', true, 495, 500, 505, 500],
-    ['ending before the circle', false, 300, 500, 450, 500],
-    ['of no length, on the centre', false, 500, 500, 500, 500],
-  ])('a segment %s cuts a radius-45 circle: %s', (_case, bCut, ax, ay, bx, by) => {
-    const out = [0, 0, 0, 0];
-    expect(segmentCuts(ax, ay, bx, by, 500, 500, 45, 2025, out)).toBe(bCut);
-  });
-
   it('never cuts with a stored segment whose two ends coincide', () => {
     const sim = play();
     // The press lies inside its circle, 40 px from the centre; what is drawn from it goes
@@ -146,7 +153,7 @@ describe('cuts', () => {
     const oAfter = hover(sim, 104, 0, 700, 300);
     // The combo window closes in the fifth step (504 > 500), the one that tests the flick.
     for (let i = 0; i < 4; i++) sim.step(101);
-    sim.events.length = 0;
+    sim.takeEvents();
     flick(sim, 100, 300, 860, 300, 100);
     expect(aBefore.map((b) => b.sliced)).toEqual([true, true]);
     expect([oBomb.sliced, oAfter.sliced]).toEqual([true, false]);
@@ -229,7 +236,7 @@ describe('behind the help panel', () => {
     for (let i = 0; i < 200; i++) sim.step(30);
     expect([sim.bodies.length, sim.segments.length, sim.score]).toEqual([0, 0, 0]);
     sim.start();
-    sim.events.length = 0;
+    sim.takeEvents();
     for (let i = 1; i <= 4; i++) {
       sim.step(30);
       sim.pointer(move(260 + 10 * i, 200));

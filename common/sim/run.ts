@@ -59,7 +59,7 @@ export function runReplay(replay: Replay, afterStep?: (sim: PlaySim) => void): R
     }
     if (!afterStep) return;
     afterStep(s);
-    s.events.length = 0;
+    s.takeEvents();
   };
   const sim = replaySim(replay, watch, { events: afterStep !== undefined });
   return {

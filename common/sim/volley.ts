@@ -1,6 +1,5 @@
 // Launch rules: lanes, volley size, kind draw with the bomb rule, the volley timer.
-
-export type RandomSource = () => number;
+import type { RandomSource } from '../random';
 
 /** Number of launch lanes stays fixed at 23 with the 960 px field: x = 116 + 32k. */
 export function launchLanes(canvasWidth: number, edgeboardX: number): number[] {

@@ -2,6 +2,7 @@
 // since the last step is gathered, and every whole period that is due runs a step, the remainder
 // being carried to the next frame. So the average is exactly FPS steps per second on a 60 Hz,
 // 120 Hz or 144 Hz display alike, where a ticker that only skips frames would fall to 30.
+import { STEPS_PER_SECOND } from '../../common/replay/format';
 
 export interface TickEvent {
   /** ms since the previous step (0 for the later steps of a catch-up burst). */
@@ -20,7 +21,7 @@ type TickListener = (e: TickEvent) => void;
 const MAX_STEPS_PER_FRAME = 10;
 
 class KitTicker {
-  private _fPeriod = 1000 / 35;
+  private _fPeriod = 1000 / STEPS_PER_SECOND;
   private _fCarry = 0;
   private _fLastFrame: number | null = null;
   private _fLastStep: number | null = null;
@@ -132,7 +133,7 @@ class KitTicker {
   reset(): void {
     this._aListeners.length = 0;
     this._aFrameEnd.length = 0;
-    this._fPeriod = 1000 / 35;
+    this._fPeriod = 1000 / STEPS_PER_SECOND;
     this._fCarry = 0;
     this._fLastFrame = null;
     this._fLastStep = null;

@@ -1,22 +1,30 @@
 import { describe, expect, it } from 'vitest';
+import { lineCircleCrossings } from '../../common/sim/geometry';
 import { CVector2 } from '../kit/CVector2';
 import { rotateVector2D, toDegree, toRadian } from '../kit/math';
-import { chooseCut } from './cut';
-import { angleBetweenVectors, getCircleLineIntersectionPoint } from './geometry';
+import { angleBetween, chooseCut } from './cut';
 
 /** Cut a fruit at C turned by `turn` degrees gets from a blade from A to B, as the play computes it. */
 function cutFor(ax: number, ay: number, bx: number, by: number, turn = 0) {
-  const C = new CVector2(500, 500);
-  const [p1, p2] = getCircleLineIntersectionPoint(
-    new CVector2(ax, ay),
-    new CVector2(bx, by),
-    C,
-    45,
-  );
-  const dir = new CVector2(p2!.getX() - p1!.getX(), p2!.getY() - p1!.getY());
+  const out = [0, 0, 0, 0];
+  lineCircleCrossings(ax, ay, bx, by, 500, 500, 45, out);
   const axis = rotateVector2D(toRadian(-turn), new CVector2(0, -1));
-  return chooseCut(toDegree(angleBetweenVectors(dir, axis)), C.getX(), p2!.getX());
+  const fAngle = angleBetween(out[2]! - out[0]!, out[3]! - out[1]!, axis.getX(), axis.getY());
+  return chooseCut(toDegree(fAngle), 500, out[2]!);
 }
+
+describe('the angle between two vectors', () => {
+  it.each<[[number, number], [number, number], number]>([
+    [[0, -1], [0, -1], 0],
+    [[1, 0], [0, -1], 90],
+    [[0, 1], [0, -1], 180],
+    [[1, 1], [0, -1], 135],
+    [[0, 0], [0, -1], 0],
+    [[1e-300, 0], [1e-300, 0], 0],
+  ])('between %j and %j is %i degrees', ([ax, ay], [bx, by], deg) => {
+    expect(toDegree(angleBetween(ax, ay, bx, by))).toBeCloseTo(deg, 9);
+  });
+});
 
 describe('cut choice', () => {
   it.each([

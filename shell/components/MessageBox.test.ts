@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests point the client at their own backend
+// eslint-disable-next-line import-x/no-restricted-paths -- tests point the client at their own backend
 import { apiClient } from '../api/client';
 import { flushPromises } from '@vue/test-utils';
 import { useGlobalStore } from '../stores/global';

@@ -4,7 +4,7 @@
 //   const backend = useBackend();                 // in a describe block, node environment
 //   backend.sent  // [{ method: 'post', url: '/users', authorization: undefined }, ...]
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- tests point the client at their own backend
+// eslint-disable-next-line import-x/no-restricted-paths -- tests point the client at their own backend
 import { apiClient, resetApiClient } from '../api/client';
 import { startServer, type Running } from '../../server/test/harness';
 

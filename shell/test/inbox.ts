@@ -1,6 +1,6 @@
 // The real backend for the top bar's and the inbox's tests: a fresh SQLite service on an
 // ephemeral port, one registered player, and `apiClient` pointed at it with that player's token.
-// eslint-disable-next-line no-restricted-imports -- tests point the client at their own backend
+// eslint-disable-next-line import-x/no-restricted-paths -- tests point the client at their own backend
 import { apiClient } from '../api/client';
 import { PACKAGE, startServer, type Running } from '../../server/test/harness';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-// eslint-disable-next-line no-restricted-imports -- tests point the client at their own backend
+// eslint-disable-next-line import-x/no-restricted-paths -- tests point the client at their own backend
 import { apiClient } from '../api/client';
 import { useMessageStore } from '../stores/message';
 import { startInbox, type Inbox } from '../test/inbox';

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  driftRange,
-  flyStep,
-  halvesAfterSlice,
-  radiusOf,
-  runFactorOf,
-  sliceOffsetOf,
-  type Flying,
-} from './flight';
+import { radiusOf, sliceOffsetOf } from '../play';
+import { driftRange, flyStep, halvesAfterSlice, runFactorOf, type Flying } from './flight';
 
 /** Flies a body from the launch height until it is below it again. */
 function flight(speed: number, drift = 0) {

@@ -1,6 +1,5 @@
-// Scoring rules: miss marker placement and effect timing; level-up and the combo window clock
-// live with the play's simulation.
-export { maxVolleyAfterCut, stepComboClock } from '../../common/sim/score';
+// Where and for how long the play's marks show: the miss markers and the points texts. The
+// scoring itself is the simulation's (common/sim/score.ts).
 
 /**
  * X of a miss marker (registered at its horizontal middle): under the fruit, but with the whole

@@ -1,2 +1,0 @@
-// The launch rules live with the play's simulation.
-export * from '../../common/sim/volley';
